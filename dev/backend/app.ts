@@ -1,0 +1,30 @@
+// The development backend: stands in for the REST backend and the realtime database.
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { registerDevRoutes } from "./routes/dev_routes";
+import { registerRealtimeDb } from "./routes/realtime_db";
+import { DevState, type Json } from "./state";
+
+export function createApp(state = new DevState()): { app: Hono; state: DevState } {
+  const app = new Hono();
+  app.use(
+    "*",
+    cors({
+      origin: (origin) => origin,
+      allowHeaders: ["Authorization", "Content-Type", "Cache-Control", "X-Client-Type"],
+      allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
+      credentials: true,
+    }),
+  );
+
+  // Queued one-shot faults answer before any route.
+  app.use("*", async (c, next) => {
+    const fault = state.takeFault(c.req.method, c.req.path);
+    if (fault) return c.json(fault.body as Record<string, Json>, fault.status as 400);
+    await next();
+  });
+
+  registerDevRoutes(app, state);
+  registerRealtimeDb(app, state);
+  return { app, state };
+}

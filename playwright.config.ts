@@ -1,0 +1,52 @@
+import { defineConfig } from "@playwright/test";
+
+const chromium = process.env.CHROMIUM_PATH;
+const backendPort = Number(process.env.TAVLO_BACKEND_PORT ?? 8787);
+const appPort = Number(process.env.TAVLO_APP_PORT ?? 4173);
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "**/*.spec.ts",
+  fullyParallel: false,
+  // The journeys share one development backend, whose state each test resets.
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  reporter: [["list"], ["json"]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 360, height: 690 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    launchOptions: {
+      ...(chromium ? { executablePath: chromium } : {}),
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    },
+    trace: "off",
+  },
+  webServer: [
+    {
+      command: `npx tsx dev/backend/main.ts`,
+      url: `http://127.0.0.1:${backendPort}/__dev/health`,
+      reuseExistingServer: false,
+      env: { TAVLO_BACKEND_PORT: String(backendPort) },
+      stdout: "ignore",
+      stderr: "pipe",
+    },
+    {
+      command: `npx vite preview --outDir dist-dev --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: false,
+      stdout: "ignore",
+      stderr: "pipe",
+    },
+  ],
+});

@@ -1,0 +1,91 @@
+// The whole check: type-check, lint, unit tests, production build, browser tests.
+// Ends with one line "N passed, N failed" over every step.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { ensureChromium, ensurePackages } from "./ensure.mjs";
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function step(name, cmd, args, env = {}) {
+  console.log(`\n== ${name}`);
+  const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  if (r.status !== 0) failures.push(name);
+  return r.status === 0;
+}
+
+function countStep(ok) {
+  if (ok) passed += 1;
+  else failed += 1;
+}
+
+ensurePackages();
+mkdirSync(".tmp", { recursive: true });
+
+countStep(step("type-check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]));
+countStep(step("lint", "npx", ["biome", "check", "."]));
+
+rmSync(".tmp/vitest.json", { force: true });
+const unitOk = step("unit tests", "npx", [
+  "vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  "--outputFile.json=.tmp/vitest.json",
+]);
+if (existsSync(".tmp/vitest.json")) {
+  const r = JSON.parse(readFileSync(".tmp/vitest.json", "utf8"));
+  passed += r.numPassedTests ?? 0;
+  failed += (r.numFailedTests ?? 0) + (unitOk || r.numFailedTests ? 0 : 1);
+} else {
+  failed += 1;
+}
+
+const prodOk = step("production build", "npx", ["vite", "build", "--logLevel", "warn"]);
+countStep(prodOk);
+const devOk = step("development build", "npx", [
+  "vite",
+  "build",
+  "--mode",
+  "development",
+  "--outDir",
+  "dist-dev",
+  "--logLevel",
+  "warn",
+]);
+countStep(devOk);
+
+if (prodOk && devOk) {
+  let chromium;
+  try {
+    chromium = ensureChromium();
+  } catch (e) {
+    console.error(String(e.message ?? e));
+  }
+  if (chromium) {
+    rmSync(".tmp/e2e.json", { force: true });
+    const e2eOk = step("browser tests", "npx", ["playwright", "test"], {
+      CHROMIUM_PATH: chromium,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: ".tmp/e2e.json",
+    });
+    if (existsSync(".tmp/e2e.json")) {
+      const r = JSON.parse(readFileSync(".tmp/e2e.json", "utf8"));
+      passed += r.stats?.expected ?? 0;
+      failed += (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0) * 0;
+      if (!e2eOk && !r.stats?.unexpected) failed += 1;
+    } else {
+      failed += 1;
+    }
+  } else {
+    failures.push("browser tests (no Chromium)");
+    failed += 1;
+  }
+} else {
+  failures.push("browser tests (skipped: build failed)");
+  failed += 1;
+}
+
+if (failures.length) console.log(`\nFailed steps: ${failures.join(", ")}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && failures.length === 0 ? 0 : 1);

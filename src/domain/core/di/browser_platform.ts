@@ -1,0 +1,102 @@
+// Picks the platform implementations for this build: the Capacitor plug-ins on the phone, browser
+// layers on the web, and the development recorders in development builds.
+import { Capacitor } from "@capacitor/core";
+import { FetchAssetLoader } from "../../../platform/assets/asset_loader";
+import { CapacitorCrashReporter } from "../../../platform/crash/capacitor_crash_reporter";
+import type { CrashReporter } from "../../../platform/crash/crash_reporter";
+import { DevCrashReporter } from "../../../platform/crash/dev_crash_reporter";
+import { RecordingCrashReporter } from "../../../platform/crash/recording_crash_reporter";
+import { createDeviceUi } from "../../../platform/device/device_ui";
+import { initializeCloudApp } from "../../../platform/firebase/firebase_app";
+import { createAppLinks } from "../../../platform/links/app_links";
+import { IdbLocalStore } from "../../../platform/local_store/idb_local_store";
+import { CapacitorPreferenceBackend } from "../../../platform/preferences/capacitor_preference_backend";
+import { CapacitorSecurePreferenceBackend } from "../../../platform/preferences/capacitor_secure_preference_backend";
+import { LocalStoragePreferenceBackend } from "../../../platform/preferences/local_storage_preference_backend";
+import { TypedPreferences } from "../../../platform/preferences/typed_preferences";
+import { WebSecurePreferenceBackend } from "../../../platform/preferences/web_secure_preference_backend";
+import { screenUtil } from "../../../platform/screen/screen_util";
+import { ConfigReader } from "../config/config_reader";
+import type { PlatformServices } from "./platform_services";
+import type { InAppReview, PackageInfo } from "./platform_tokens";
+
+export interface UiHost {
+  bindUi(): void;
+  initLocalization(): Promise<void>;
+  runApp(): void;
+}
+
+/** Builds the development recorder on first use, once the configuration names the backend. */
+function lazyReporter(build: () => CrashReporter): CrashReporter {
+  let reporter: CrashReporter | undefined;
+  const get = () => {
+    reporter ??= build();
+    return reporter;
+  };
+  return {
+    setCrashlyticsCollectionEnabled: (enabled) => get().setCrashlyticsCollectionEnabled(enabled),
+    log: (message) => get().log(message),
+    recordError: (error, options) => get().recordError(error, options),
+  };
+}
+
+function createCrashReporter(native: boolean): CrashReporter {
+  if (native) return new CapacitorCrashReporter();
+  if (import.meta.env.DEV) return lazyReporter(() => new DevCrashReporter(ConfigReader.getBaseUrl()));
+  // The web build has no crash service; keep the records in memory so nothing is lost silently.
+  return new RecordingCrashReporter();
+}
+
+const webReview: InAppReview = {
+  isAvailable: async () => false,
+  requestReview: async () => undefined,
+};
+
+async function loadPackageInfo(native: boolean): Promise<PackageInfo> {
+  if (native) {
+    const { App } = await import("@capacitor/app");
+    const info = await App.getInfo();
+    return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+  }
+  return { appName: "Tavlo", packageName: "tavlo.web", version: __APP_VERSION__, buildNumber: "0" };
+}
+
+export function createBrowserPlatform(ui: UiHost): PlatformServices {
+  const native = Capacitor.isNativePlatform();
+  const crashReporter = createCrashReporter(native);
+  const swallow = (p: Promise<unknown>) => {
+    p.catch(() => undefined);
+  };
+  return {
+    bindUi: ui.bindUi,
+    initLocalization: ui.initLocalization,
+    runApp: ui.runApp,
+    assetLoader: new FetchAssetLoader(),
+    initCloud: async (options) => {
+      await initializeCloudApp(options);
+    },
+    waitForScreenSize: async () => {
+      await screenUtil.waitForSize(() => ({ width: window.innerWidth, height: window.innerHeight }));
+    },
+    crashReporter,
+    deviceUi: createDeviceUi(),
+    documentsDirectory: async () => "tavlo",
+    localStore: new IdbLocalStore({
+      onCorruptRecord: (box, key, error) =>
+        swallow(crashReporter.recordError(error, { information: { box, key: String(key) } })),
+    }),
+    appLinks: createAppLinks(),
+    loadPreferences: () => {
+      const onError = (error: unknown) => swallow(crashReporter.recordError(error));
+      return native
+        ? TypedPreferences.load(new CapacitorPreferenceBackend(), new CapacitorSecurePreferenceBackend(), {
+            onError,
+          })
+        : TypedPreferences.load(new LocalStoragePreferenceBackend(), new WebSecurePreferenceBackend(), {
+            onError,
+          });
+    },
+    loadPackageInfo: () => loadPackageInfo(native),
+    inAppReview: webReview,
+  };
+}

@@ -1,0 +1,53 @@
+// The process entry: runs the start-up sequence with the cloud options; a start that fails says so.
+import { StrictMode } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { DefaultFirebaseOptions } from "./domain/core/config/firebase_options";
+import { createBrowserPlatform } from "./domain/core/di/browser_platform";
+import { mainCommon } from "./main_common";
+import { FrameworkErrors } from "./platform/ui/framework_errors";
+import { AppWidget } from "./presentation/core/app_widget";
+
+let root: Root | undefined;
+
+function showStartupFailure(error: unknown): void {
+  const host = document.getElementById("root");
+  if (!host) return;
+  root?.unmount();
+  const line = document.createElement("p");
+  line.setAttribute("role", "alert");
+  line.dataset.testid = "startup-failure";
+  line.style.cssText = "font: 16px/1.4 system-ui, sans-serif; margin: 24px; color: #B00020;";
+  line.textContent = `Tavlo could not start: ${error instanceof Error ? error.message : String(error)}`;
+  host.replaceChildren(line);
+}
+
+const ui = {
+  bindUi(): void {
+    const host = document.getElementById("root");
+    if (!host) throw new Error("The page has no #root element");
+    root = createRoot(host, {
+      onUncaughtError: (error, info) => FrameworkErrors.onError(error, info),
+      onCaughtError: (error, info) => FrameworkErrors.onError(error, info),
+    });
+  },
+  async initLocalization(): Promise<void> {},
+  runApp(): void {
+    root?.render(
+      <StrictMode>
+        <AppWidget />
+      </StrictMode>,
+    );
+  },
+};
+
+export async function main(): Promise<void> {
+  await mainCommon(DefaultFirebaseOptions, createBrowserPlatform(ui));
+}
+
+main().catch((error: unknown) => {
+  showStartupFailure(error);
+  // Still surfaces as an uncaught start-up error for the platform's own handler.
+  setTimeout(() => {
+    throw error;
+  });
+});

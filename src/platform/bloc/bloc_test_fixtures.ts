@@ -1,0 +1,51 @@
+// Small holders shared by this folder's tests.
+import { type Case, variant } from "../union/union";
+import { Bloc } from "./bloc";
+import { Cubit } from "./cubit";
+
+export type CountState = Case<"count", { value: number }>;
+export const count = (value: number): CountState => variant("CountState", "count", { value });
+
+export class CountCubit extends Cubit<CountState> {
+  constructor(value = 0) {
+    super(count(value));
+  }
+  set(value: number): void {
+    this.emit(count(value));
+  }
+}
+
+export function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** Lets queued handlers start and every settled promise run its continuations. */
+export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+export type LoadEvent = Case<"load", { gate?: Promise<void>; value: number }> | Case<"reset">;
+export const LoadEvent = {
+  load: (value: number, gate?: Promise<void>): LoadEvent => variant("LoadEvent", "load", { value, gate }),
+  reset: (): LoadEvent => variant("LoadEvent", "reset"),
+};
+
+/** `load` waits for its gate (if any), then emits its value; `reset` emits 0 at once. */
+export class LoadBloc extends Bloc<LoadEvent, CountState> {
+  constructor() {
+    super(count(0));
+    this.on("load", async (event, emit) => {
+      if (event.gate) await event.gate;
+      emit(count(event.value));
+    });
+    this.on("reset", (_event, emit) => emit(count(0)));
+  }
+}
+
+export function record<S>(holder: { subscribe(listener: (state: S) => void): () => void }): S[] {
+  const states: S[] = [];
+  holder.subscribe((state) => states.push(state));
+  return states;
+}

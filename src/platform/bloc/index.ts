@@ -1,0 +1,13 @@
+export { Bloc, type Emitter, type EventHandler } from "./bloc";
+export { BlocBase, type StateListener } from "./bloc_base";
+export { BlocBuilder, type BlocBuilderProps } from "./bloc_builder";
+export { BlocConsumer, type BlocConsumerProps } from "./bloc_consumer";
+export { BlocKey, type BlocSlot } from "./bloc_key";
+export { BlocListener, type BlocListenerProps } from "./bloc_listener";
+export { BlocProvider, type BlocProviderEntry, type BlocProviderProps } from "./bloc_provider";
+export { BlocProviderError } from "./bloc_provider_error";
+export { Cubit } from "./cubit";
+export { MultiBlocProvider, type MultiBlocProviderProps } from "./multi_bloc_provider";
+export { useBloc } from "./use_bloc";
+export { type BlocSource, type BlocSourceProps, useBlocSource } from "./use_bloc_source";
+export { useBlocState } from "./use_bloc_state";

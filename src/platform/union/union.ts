@@ -1,0 +1,123 @@
+// Closed unions as tagged objects: `kind` names the case, the other own fields are the case's data.
+// Each case is built by a constructor function; `match` and `matchOr` give exhaustive and partial dispatch.
+
+const unionName = Symbol("union");
+
+export type Tagged = { readonly kind: string };
+
+export type Handlers<U extends Tagged, R> = { [K in U["kind"]]: (value: Extract<U, { kind: K }>) => R };
+
+export type PartialHandlers<U extends Tagged, R> = Partial<Handlers<U, R>> & { orElse: () => R };
+
+/** Exhaustive dispatch: one handler per case. */
+export function match<U extends Tagged, R>(value: U, handlers: Handlers<U, R>): R {
+  const handler = (handlers as unknown as Record<string, (v: U) => R>)[value.kind];
+  if (!handler) throw new Error(`No handler for case ${value.kind}`);
+  return handler(value);
+}
+
+/** Partial dispatch: the receiver's handler when given, else `orElse`. */
+export function matchOr<U extends Tagged, R>(value: U, handlers: PartialHandlers<U, R>): R {
+  const handler = (handlers as unknown as Record<string, ((v: U) => R) | undefined>)[value.kind];
+  return handler ? handler(value) : handlers.orElse();
+}
+
+type Equatable = { equals(other: unknown): boolean };
+
+function hasEquals(v: unknown): v is Equatable {
+  return typeof v === "object" && v !== null && typeof (v as Equatable).equals === "function";
+}
+
+/** Structural equality: own enumerable fields, arrays element by element, `equals` where an object has one. */
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (hasEquals(a)) return a.equals(b);
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((x, i) => deepEqual(x, b[i]));
+  }
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  const rb = b as Record<string, unknown>;
+  const ra = a as Record<string, unknown>;
+  return ka.every((k) => Object.hasOwn(rb, k) && deepEqual(ra[k], rb[k]));
+}
+
+/** Hash consistent with `deepEqual` for the values the app keeps in unions. */
+export function deepHash(v: unknown): number {
+  const text =
+    typeof v === "object" && v !== null && !Array.isArray(v) && hasEquals(v) ? String(v) : textOf(v);
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+/** Text form of a field value, as the unions print them. */
+export function textOf(v: unknown): string {
+  if (v === undefined || v === null) return "null";
+  if (Array.isArray(v)) return `[${v.map(textOf).join(", ")}]`;
+  if (typeof v === "object") {
+    if (Object.hasOwn(v, "toString") || Object.getPrototypeOf(v) !== Object.prototype) return String(v);
+    const entries = Object.entries(v as Record<string, unknown>).map(([k, x]) => `${k}: ${textOf(x)}`);
+    return `{${entries.join(", ")}}`;
+  }
+  return String(v);
+}
+
+const caseProto = {
+  toString(this: Tagged & { [unionName]?: string }): string {
+    const fields = Object.entries(this)
+      .filter(([k]) => k !== "kind")
+      .map(([k, v]) => `${k}: ${textOf(v)}`);
+    const name = `${this[unionName] ?? "Union"}.${this.kind}`;
+    return fields.length ? `${name}(${fields.join(", ")})` : `${name}()`;
+  },
+  equals(this: Tagged, other: unknown): boolean {
+    if (this === other) return true;
+    if (typeof other !== "object" || other === null) return false;
+    const o = other as Tagged & { [unionName]?: string };
+    if (o.kind !== this.kind || o[unionName] !== (this as { [unionName]?: string })[unionName]) return false;
+    const ka = Object.keys(this).filter((k) => k !== "kind");
+    const kb = Object.keys(o).filter((k) => k !== "kind");
+    if (ka.length !== kb.length) return false;
+    const ra = this as unknown as Record<string, unknown>;
+    const rb = o as unknown as Record<string, unknown>;
+    return ka.every((k) => Object.hasOwn(rb, k) && deepEqual(ra[k], rb[k]));
+  },
+  hashCode(this: Tagged): number {
+    return deepHash(String(this));
+  },
+};
+
+export type Case<K extends string, F extends object = Record<never, never>> = { readonly kind: K } & {
+  readonly [P in keyof F]: F[P];
+};
+
+/**
+ * Builds one immutable case of the union `union`. The case prints as "Union.case(field: value, ...)"
+ * and compares structurally through `equals` (also used by `deepEqual`).
+ */
+export function variant<K extends string, F extends object = Record<never, never>>(
+  union: string,
+  kind: K,
+  fields?: F,
+): Case<K, F> {
+  const obj = Object.create(caseProto) as Record<string | symbol, unknown>;
+  Object.defineProperty(obj, unionName, { value: union, enumerable: false });
+  obj.kind = kind;
+  if (fields) Object.assign(obj, fields);
+  return Object.freeze(obj) as unknown as Case<K, F>;
+}
+
+/** Copy of a case with some fields replaced (the generated `copyWith`). */
+export function copyCase<T extends Tagged>(value: T, changes: Partial<Omit<T, "kind">>): T {
+  const union = (value as unknown as { [unionName]?: string })[unionName] ?? "Union";
+  const { kind, ...rest } = value as unknown as Record<string, unknown> & { kind: string };
+  return variant(union, kind, { ...rest, ...changes }) as unknown as T;
+}

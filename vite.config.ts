@@ -1,0 +1,46 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import { defineConfig, type Plugin } from "vitest/config";
+
+// The configuration asset is served and shipped as /config/release.json. A deployment build points
+// TAVLO_RELEASE_CONFIG at its own file; development uses the committed one.
+function releaseConfig(): Plugin {
+  const file = () => resolve(process.env.TAVLO_RELEASE_CONFIG ?? "config/release.json");
+  return {
+    name: "tavlo-release-config",
+    configureServer(server) {
+      server.middlewares.use("/config/release.json", (_req, res) => {
+        res.setHeader("Content-Type", "application/json");
+        res.end(readFileSync(file(), "utf8"));
+      });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use("/config/release.json", (_req, res, next) => {
+        if (!process.env.TAVLO_RELEASE_CONFIG) return next();
+        res.setHeader("Content-Type", "application/json");
+        res.end(readFileSync(file(), "utf8"));
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "config/release.json", source: readFileSync(file(), "utf8") });
+    },
+  };
+}
+
+const appVersion = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
+
+export default defineConfig({
+  plugins: [react(), releaseConfig()],
+  define: { __APP_VERSION__: JSON.stringify(appVersion) },
+  server: { host: "127.0.0.1", port: 5173 },
+  preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 2000 },
+  test: {
+    globals: true,
+    environment: "jsdom",
+    setupFiles: ["src/test_setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts"],
+    restoreMocks: true,
+  },
+});
