@@ -10,7 +10,10 @@ test("the built app starts against the development backend and shows its first s
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto("/");
   await expect(page.getByTestId("app-root")).toBeVisible();
-  await expect(page.getByText("Tavlo", { exact: true })).toBeVisible();
+  // The splash route opens first.
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole("heading", { name: "SplashRoute" })).toBeVisible();
+  await page.screenshot({ path: "test-results/first-screen.png" });
   expect(errors).toEqual([]);
 });
 

@@ -4,8 +4,12 @@ import { createRoot, type Root } from "react-dom/client";
 import { DefaultFirebaseOptions } from "./domain/core/config/firebase_options";
 import { createBrowserPlatform } from "./domain/core/di/browser_platform";
 import { mainCommon } from "./main_common";
+import type { Locator } from "./platform/locator/locator";
 import { FrameworkErrors } from "./platform/ui/framework_errors";
 import { AppWidget } from "./presentation/core/app_widget";
+import { AppRouter, AppRouterToken } from "./presentation/router/app_router";
+import { initLocalization } from "./translations/localization";
+import { LocalizationHost } from "./translations/localization_host";
 
 let root: Root | undefined;
 
@@ -30,11 +34,16 @@ const ui = {
       onCaughtError: (error, info) => FrameworkErrors.onError(error, info),
     });
   },
-  async initLocalization(): Promise<void> {},
+  initLocalization: () => initLocalization(),
+  registerUi(locator: Locator): void {
+    locator.registerLazySingleton(AppRouterToken, () => new AppRouter());
+  },
   runApp(): void {
     root?.render(
       <StrictMode>
-        <AppWidget />
+        <LocalizationHost>
+          <AppWidget />
+        </LocalizationHost>
       </StrictMode>,
     );
   },

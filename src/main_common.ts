@@ -6,10 +6,9 @@ import type { PlatformServices } from "./domain/core/di/platform_services";
 import { PreferencesToken } from "./domain/core/di/platform_tokens";
 import { sl } from "./domain/core/di/sl";
 import { handleInitialLink, handleLink, handleLinkError } from "./domain/core/links/referral_links";
+import { BoxNames } from "./domain/local/box_names";
 import { recordAdapters } from "./domain/local/record_adapters";
 import { FrameworkErrors } from "./platform/ui/framework_errors";
-
-export const MAIN_BOX = "Tavlo_ZRK";
 
 export interface FirebaseOptionsSource {
   readonly currentPlatform: FirebaseOptions;
@@ -44,7 +43,7 @@ export async function mainCommon(options: FirebaseOptionsSource, platform: Platf
   const dir = await platform.documentsDirectory();
   platform.localStore.init(dir);
   for (const adapter of recordAdapters) platform.localStore.registerAdapter(adapter);
-  await platform.localStore.openBox(MAIN_BOX);
+  await platform.localStore.openBox(BoxNames.main);
   // 15. The service locator.
   await init(platform);
   // 16-18. Referral codes from the link that opened the app and from later links.

@@ -1,8 +1,11 @@
 // The development backend: stands in for the REST backend and the realtime database.
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { register as registerAuthRefresh } from "./routes/auth_refresh";
 import { registerDevRoutes } from "./routes/dev_routes";
 import { registerRealtimeDb } from "./routes/realtime_db";
+import { register as registerScreenTexts } from "./routes/screen_texts";
+import { register as registerUsage } from "./routes/usage";
 import { DevState, type Json } from "./state";
 
 export function createApp(state = new DevState()): { app: Hono; state: DevState } {
@@ -26,5 +29,8 @@ export function createApp(state = new DevState()): { app: Hono; state: DevState 
 
   registerDevRoutes(app, state);
   registerRealtimeDb(app, state);
+  registerScreenTexts(app, state);
+  registerAuthRefresh(app, state);
+  registerUsage(app, state);
   return { app, state };
 }

@@ -53,14 +53,9 @@ export class WebAppLinks implements AppLinks {
     return parse(this.location());
   }
 
-  onLink(handler: (link: URL) => void): () => void {
-    // A web page gets new links only by navigation within the tab.
-    const listener = () => {
-      const link = parse(this.location());
-      if (link) handler(link);
-    };
-    window.addEventListener("popstate", listener);
-    return () => window.removeEventListener("popstate", listener);
+  onLink(): () => void {
+    // A web page gets its link only when it loads; the tab's own history moves belong to the router.
+    return () => undefined;
   }
 }
 

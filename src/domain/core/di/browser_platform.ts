@@ -1,7 +1,9 @@
 // Picks the platform implementations for this build: the Capacitor plug-ins on the phone, browser
 // layers on the web, and the development recorders in development builds.
+
 import { Capacitor } from "@capacitor/core";
 import { FetchAssetLoader } from "../../../platform/assets/asset_loader";
+import { isDevelopmentBuild } from "../../../platform/build_mode";
 import { CapacitorCrashReporter } from "../../../platform/crash/capacitor_crash_reporter";
 import type { CrashReporter } from "../../../platform/crash/crash_reporter";
 import { DevCrashReporter } from "../../../platform/crash/dev_crash_reporter";
@@ -20,11 +22,7 @@ import { ConfigReader } from "../config/config_reader";
 import type { PlatformServices } from "./platform_services";
 import type { InAppReview, PackageInfo } from "./platform_tokens";
 
-export interface UiHost {
-  bindUi(): void;
-  initLocalization(): Promise<void>;
-  runApp(): void;
-}
+export type UiHost = Pick<PlatformServices, "bindUi" | "initLocalization" | "runApp" | "registerUi">;
 
 /** Builds the development recorder on first use, once the configuration names the backend. */
 function lazyReporter(build: () => CrashReporter): CrashReporter {
@@ -42,7 +40,7 @@ function lazyReporter(build: () => CrashReporter): CrashReporter {
 
 function createCrashReporter(native: boolean): CrashReporter {
   if (native) return new CapacitorCrashReporter();
-  if (import.meta.env.DEV) return lazyReporter(() => new DevCrashReporter(ConfigReader.getBaseUrl()));
+  if (isDevelopmentBuild) return lazyReporter(() => new DevCrashReporter(ConfigReader.getBaseUrl()));
   // The web build has no crash service; keep the records in memory so nothing is lost silently.
   return new RecordingCrashReporter();
 }
@@ -71,6 +69,7 @@ export function createBrowserPlatform(ui: UiHost): PlatformServices {
     bindUi: ui.bindUi,
     initLocalization: ui.initLocalization,
     runApp: ui.runApp,
+    registerUi: ui.registerUi,
     assetLoader: new FetchAssetLoader(),
     initCloud: async (options) => {
       await initializeCloudApp(options);

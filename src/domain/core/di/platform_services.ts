@@ -5,6 +5,7 @@ import type { DeviceUi } from "../../../platform/device/device_ui";
 import type { CloudOptions } from "../../../platform/firebase/firebase_app";
 import type { AppLinks } from "../../../platform/links/app_links";
 import type { LocalStore } from "../../../platform/local_store/local_store";
+import type { Locator } from "../../../platform/locator/locator";
 import type { Preferences } from "../../../platform/preferences/preferences";
 import type { InAppReview, PackageInfo } from "./platform_tokens";
 
@@ -23,4 +24,6 @@ export interface PlatformServices {
   loadPackageInfo(): Promise<PackageInfo>;
   readonly inAppReview: InAppReview;
   runApp(): void;
+  /** Registers what the presentation layer owns (the route table). */
+  registerUi(sl: Locator): void;
 }

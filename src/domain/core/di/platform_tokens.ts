@@ -1,5 +1,6 @@
 // Locator keys of the platform services. Feature keys live beside their interfaces.
 import type { CrashReporter } from "../../../platform/crash/crash_reporter";
+import type { AppLinks } from "../../../platform/links/app_links";
 import type { LocalStore } from "../../../platform/local_store/local_store";
 import { Token } from "../../../platform/locator/locator";
 import type { Preferences } from "../../../platform/preferences/preferences";
@@ -21,3 +22,5 @@ export interface InAppReview {
   requestReview(): Promise<void>;
 }
 export const InAppReviewToken = new Token<InAppReview>("InAppReview");
+
+export const AppLinksToken = new Token<AppLinks>("AppLinks");

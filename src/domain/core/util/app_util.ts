@@ -1,4 +1,5 @@
 import { textOf } from "../../../platform/union/union";
+import { BoxNames } from "../../local/box_names";
 import type { SubCategory } from "../../subject/sub_category";
 import type { Subject } from "../../subject/subject";
 import { LocalStoreToken, PackageInfoToken, PreferencesToken } from "../di/platform_tokens";
@@ -13,8 +14,12 @@ export class FormatError extends Error {
 }
 
 // Boxes emptied at sign-out; the user-type and board caches are kept.
-const FLUSHED_BOXES_OPEN_ORDER = ["products_qorlu", "products", "notifications"] as const;
-const FLUSHED_BOXES_CLEAR_ORDER = ["products", "notifications", "products_qorlu"] as const;
+const FLUSHED_BOXES_OPEN_ORDER = [BoxNames.productsQorlu, BoxNames.products, BoxNames.notifications] as const;
+const FLUSHED_BOXES_CLEAR_ORDER = [
+  BoxNames.products,
+  BoxNames.notifications,
+  BoxNames.productsQorlu,
+] as const;
 
 const wholeNumber = /^[+-]?[0-9]+$/;
 

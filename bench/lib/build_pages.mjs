@@ -1,0 +1,29 @@
+// Builds the production app and the bare page with the same Vite config file, the app's own; the
+// bare page only swaps the root (bench/bare) and its base path.
+import { resolve } from "node:path";
+import { build } from "vite";
+
+const configFile = resolve("vite.config.ts");
+
+/**
+ * @param {{ appOut: string, bareOut: string }} out absolute output folders
+ */
+export async function buildPages({ appOut, bareOut }) {
+  // The app may compile a small bench hook in when this is set (see bench/README.md); nothing else
+  // differs from `vite build`.
+  process.env.VITE_TAVLO_BENCH = "1";
+  await build({
+    configFile,
+    mode: "production",
+    logLevel: "warn",
+    build: { outDir: appOut, emptyOutDir: true },
+  });
+  await build({
+    configFile,
+    mode: "production",
+    logLevel: "warn",
+    root: resolve("bench/bare"),
+    base: "/bare/",
+    build: { outDir: bareOut, emptyOutDir: true },
+  });
+}

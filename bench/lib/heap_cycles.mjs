@@ -1,0 +1,65 @@
+// The JS heap after many push-and-pop cycles of a page against the heap after the first: memory
+// that a popped page leaves behind shows up as growth.
+//
+// A cycle is driven by a hook the app exposes on the page:
+//
+//   window.__tavloBench.pushPop(): Promise<void>
+//     pushes a page above the current one through the app router, waits until it has rendered,
+//     pops it and resolves once the page below shows again.
+//
+// Without the hook the cycle falls back to the browser history (pushState, then back, waiting for
+// popstate); that renders no page of the app and is reported as such.
+
+export const PUSH_POP_HOOK = "window.__tavloBench.pushPop()";
+
+async function usedHeapAfterGc(cdp) {
+  // Two passes: the first can leave objects that only a finalizer or weak callback released.
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return metrics.find((m) => m.name === "JSHeapUsedSize")?.value;
+}
+
+function historyCycle() {
+  return new Promise((resolve) => {
+    addEventListener("popstate", () => resolve(), { once: true });
+    history.pushState({ tavloBench: Date.now() }, "", location.href);
+    history.back();
+  });
+}
+
+/** Runs `cycles` cycles on an open page that shows its first screen. */
+export async function measureHeapCycles(cold, { cycles, cycleTimeoutMs = 15_000 }) {
+  const { page, cdp } = cold;
+  await cdp.send("HeapProfiler.enable");
+  await cdp.send("Performance.enable");
+  const hasHook = await page.evaluate(() => typeof window.__tavloBench?.pushPop === "function");
+  const cycle = hasHook
+    ? () => page.evaluate(() => window.__tavloBench.pushPop())
+    : () => page.evaluate(historyCycle);
+  const runCycle = async () => {
+    let timer;
+    await Promise.race([
+      cycle(),
+      new Promise((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`a push-and-pop cycle took over ${cycleTimeoutMs} ms`)),
+          cycleTimeoutMs,
+        );
+      }),
+    ]).finally(() => clearTimeout(timer));
+  };
+  await runCycle();
+  const afterFirst = await usedHeapAfterGc(cdp);
+  for (let i = 1; i < cycles; i += 1) await runCycle();
+  const afterLast = await usedHeapAfterGc(cdp);
+  return {
+    mode: hasHook ? "app" : "history",
+    driver: hasHook ? PUSH_POP_HOOK : `history.pushState + history.back (${PUSH_POP_HOOK} absent)`,
+    cycles,
+    afterFirstBytes: afterFirst,
+    afterLastBytes: afterLast,
+    growthBytes: afterLast - afterFirst,
+    growthRatio: afterFirst ? (afterLast - afterFirst) / afterFirst : undefined,
+  };
+}

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { ConfigReader } from "../../../src/domain/core/config/config_reader";
+import { LocalizationsRepository } from "../../../src/infrastructure/localization/localizations_repository";
+import { builtInEnglish } from "../../../src/translations/built_in_english";
+import { HttpAssetLoader } from "../../../src/translations/http_asset_loader";
+import { isUiTextRecord, lookUpUiText, type UiTextRecord } from "../../../src/translations/ui_text_record";
+import { createApp } from "../app";
+
+const get = async (app: ReturnType<typeof createApp>["app"], path: string) => {
+  const res = await app.request(path);
+  return { statusCode: res.status, body: (await res.json()) as unknown };
+};
+
+function leafKeys(record: UiTextRecord, prefix = ""): string[] {
+  return Object.entries(record).flatMap(([k, v]) =>
+    isUiTextRecord(v) ? leafKeys(v, `${prefix}${k}.`) : [`${prefix}${k}`],
+  );
+}
+
+describe("UI-text routes of the development backend", () => {
+  it("serves an English record equal to the built-in one and a Hindi record for sign-in, onboarding and the loader", async () => {
+    const { app } = createApp();
+    ConfigReader.setForTest(JSON.parse(readFileSync("config/release.json", "utf8")));
+    try {
+      const loaderOver = () =>
+        new HttpAssetLoader(
+          () => ({ appLanguagesText: () => get(app, "/screen_texts") }),
+          () => undefined,
+        );
+      expect(await loaderOver().load("assets/translations", "en")).toEqual(builtInEnglish());
+
+      const hi = await loaderOver().load("assets/translations", "hi");
+      expect(hi.lcode).toBe("hi");
+      const english = builtInEnglish();
+      const needed = leafKeys(english).filter(
+        (k) => /^(authentication|onBoarding|errorField|loaderText)/.test(k) && !/(icon|color)$/.test(k),
+      );
+      const untranslated = needed.filter((k) => {
+        const text = lookUpUiText(hi, k);
+        return (
+          typeof text !== "string" ||
+          text === "" ||
+          (text === lookUpUiText(english, k) && /[a-z]{3}/.test(text))
+        );
+      });
+      expect(untranslated).toEqual([]);
+    } finally {
+      ConfigReader.setForTest({});
+    }
+  });
+
+  it("serves the seven UI languages in order, which read as catalogue entries", async () => {
+    const { app } = createApp();
+    const result = await new LocalizationsRepository({
+      appLanguages: () => get(app, "/app_languages"),
+    }).reade();
+    const lcodes = result.getOrElse(() => []).map((l) => l.lcode.getOrCrash());
+    expect(lcodes).toEqual(["en", "hi", "gu", "ta", "te", "ur", "pa"]);
+  });
+
+  it("answers with an empty record set when the demo data has none", async () => {
+    const { app, state } = createApp();
+    delete state.data.screen_texts;
+    expect(await get(app, "/screen_texts")).toEqual({ statusCode: 200, body: { data: {} } });
+  });
+});

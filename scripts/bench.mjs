@@ -1,0 +1,302 @@
+// `npm run bench`: start-up time to the first screen, bytes loaded before it and JS heap growth over
+// push-and-pop cycles, for the production app beside a bare React page. Reports; asserts nothing.
+// What the numbers mean: bench/README.md.
+import { readFileSync, writeFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { chromium } from "playwright-core";
+import { buildPages } from "../bench/lib/build_pages.mjs";
+import { CPU_SLOWDOWN, DEVICE, navigateToFirstScreen, openColdPage } from "../bench/lib/cold_page.mjs";
+import { startDevBackend } from "../bench/lib/dev_backend.mjs";
+import { measureHeapCycles } from "../bench/lib/heap_cycles.mjs";
+import { formatTable } from "../bench/lib/report_table.mjs";
+import { seedSignedInStudent } from "../bench/lib/seed_signed_in.mjs";
+import { startStaticServer } from "../bench/lib/static_server.mjs";
+import { summarize } from "../bench/lib/stats.mjs";
+import { ensureChromium, ensurePackages } from "./ensure.mjs";
+
+// What counts as each scenario's first screen: the first selector that shows; later ones are
+// fallbacks used (and labelled) while the page they stand for does not exist yet.
+const SCENARIOS = [
+  { id: "bare", label: "bare page", bare: true, path: "/bare/", selectors: ['[data-testid="bare-root"]'] },
+  {
+    id: "signed-out",
+    label: "signed-out: sign-in page",
+    path: "/",
+    selectors: ['[data-testid="sign-in-page"]', '[data-testid="app-root"]'],
+  },
+  {
+    id: "signed-in",
+    label: "signed-in: dashboard",
+    path: "/",
+    selectors: ['[data-testid="dashboard-page"]'],
+    seed: seedSignedInStudent,
+  },
+];
+// The heap cycles run on the first of these scenarios that is available.
+const HEAP_SCENARIOS = ["signed-in", "signed-out"];
+const HEAP_CYCLES = 30;
+
+const RUNS = Math.max(1, Number(process.env.TAVLO_BENCH_RUNS ?? 7));
+const PROBE_TIMEOUT_MS = 15_000;
+const RUN_TIMEOUT_MS = 30_000;
+const OUT = { app: resolve(".tmp/bench/app"), bare: resolve(".tmp/bench/bare") };
+const RESULTS = "bench/results.json";
+const BROWSER_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+const cleanups = [];
+async function cleanUp() {
+  while (cleanups.length) {
+    try {
+      await cleanups.pop()();
+    } catch {
+      // Keep stopping the rest.
+    }
+  }
+}
+for (const signal of ["SIGINT", "SIGTERM"]) {
+  process.once(signal, () => {
+    cleanUp().finally(() => process.exit(130));
+  });
+}
+
+/** The configuration asset of the build, pointed at this run's backend instead of the default one. */
+function releaseConfigFor(backendOrigin) {
+  const text = readFileSync(resolve(OUT.app, "config/release.json"), "utf8");
+  const from = new URL(JSON.parse(text).baseUrl).origin;
+  return text.replaceAll(from, backendOrigin);
+}
+
+function bytesOf(run) {
+  const chunks = run.loaded
+    .filter((r) => r.kind === "JS" || r.kind === "CSS")
+    .sort((a, b) => a.kind.localeCompare(b.kind) || b.transferred - a.transferred)
+    .map(({ kind, path, transferred, decoded, contentEncoding }) => ({
+      kind,
+      path,
+      transferred,
+      decoded,
+      contentEncoding,
+    }));
+  const totals = {};
+  for (const kind of ["JS", "CSS"]) {
+    const of = chunks.filter((c) => c.kind === kind);
+    totals[kind] = {
+      count: of.length,
+      transferred: of.reduce((a, c) => a + c.transferred, 0),
+      decoded: of.reduce((a, c) => a + c.decoded, 0),
+    };
+  }
+  const other = run.loaded
+    .filter((r) => r.kind !== "JS" && r.kind !== "CSS")
+    .map(({ kind, path, status, transferred, decoded }) => ({ kind, path, status, transferred, decoded }));
+  return { chunks, totals, other };
+}
+
+async function main() {
+  const started = Date.now();
+  ensurePackages();
+  const chromiumPath = ensureChromium();
+
+  console.log("bench: building the production app and the bare page ...");
+  await buildPages({ appOut: OUT.app, bareOut: OUT.bare });
+
+  const backend = await startDevBackend();
+  cleanups.push(() => backend.stop());
+  const server = await startStaticServer({
+    mounts: [
+      { prefix: "/bare/", dir: OUT.bare },
+      { prefix: "/", dir: OUT.app },
+    ],
+    overrides: { "/config/release.json": { body: releaseConfigFor(backend.origin), ext: ".json" } },
+  });
+  cleanups.push(() => server.close());
+  const origin = server.origin;
+  console.log(`bench: pages on ${origin}, development backend on ${backend.origin}`);
+
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: BROWSER_ARGS });
+  cleanups.push(() => browser.close());
+
+  const once = async (scenario, selector, timeoutMs) => {
+    await backend.reset();
+    const cold = await openColdPage(browser, { origin, selectors: scenario.selectors, seed: scenario.seed });
+    if (cold.seedFailure) return { seedFailure: cold.seedFailure };
+    try {
+      return await navigateToFirstScreen(cold, { origin, path: scenario.path, selector, timeoutMs });
+    } finally {
+      await cold.context.close();
+    }
+  };
+
+  // A warm-up load per scenario, not counted: it settles the disk and server and picks the
+  // selector that stands for the first screen today.
+  const state = new Map();
+  for (const s of SCENARIOS) {
+    process.stdout.write(`bench: ${s.label}: warm-up ... `);
+    const probe = await once(s, s.selectors[0], PROBE_TIMEOUT_MS);
+    const [primary, ...fallbacks] = s.selectors;
+    let entry;
+    if (probe.seedFailure) {
+      entry = { available: false, reason: probe.seedFailure };
+    } else if (probe.ms !== null) {
+      entry = { available: true, selector: primary };
+    } else {
+      const fallback = fallbacks.find((f) => probe.found[f] !== undefined);
+      const missing = `${primary} did not show within ${PROBE_TIMEOUT_MS / 1000} s`;
+      entry = fallback
+        ? { available: true, selector: fallback, fallbackReason: missing }
+        : {
+            available: false,
+            reason: s.selectors.length > 1 ? `none of ${s.selectors.join(", ")} showed` : missing,
+          };
+    }
+    entry.errors = new Set(probe.errors ?? []);
+    entry.runs = [];
+    entry.failedRuns = 0;
+    state.set(s.id, entry);
+    console.log(entry.available ? `measuring ${entry.selector}` : `not available yet (${entry.reason})`);
+  }
+
+  // Rounds alternate the scenarios, so drift of the machine spreads over all of them alike.
+  const available = SCENARIOS.filter((s) => state.get(s.id).available);
+  for (let round = 0; round < RUNS; round += 1) {
+    const line = [];
+    for (const s of available) {
+      const entry = state.get(s.id);
+      const run = await once(s, entry.selector, RUN_TIMEOUT_MS);
+      for (const e of run.errors ?? []) entry.errors.add(e);
+      if (run.ms === null || run.ms === undefined) {
+        entry.failedRuns += 1;
+        line.push(`${s.id} -`);
+      } else {
+        entry.runs.push(run);
+        line.push(`${s.id} ${Math.round(run.ms)}`);
+      }
+    }
+    console.log(`bench: run ${round + 1}/${RUNS}: ${line.join(", ")} ms`);
+  }
+
+  const scenarios = SCENARIOS.map((s) => {
+    const entry = state.get(s.id);
+    const base = {
+      id: s.id,
+      label: s.label,
+      bare: Boolean(s.bare),
+      path: s.path,
+      selectors: s.selectors,
+      errors: [...entry.errors].slice(0, 10),
+    };
+    if (!entry.available || entry.runs.length === 0) {
+      return {
+        ...base,
+        status: "not available yet",
+        reason: entry.reason ?? "no run reached the first screen",
+      };
+    }
+    const runsMs = entry.runs.map((r) => r.ms);
+    const stats = summarize(runsMs);
+    // Bytes come from the run nearest the median; the chunks are the same in every run of a build.
+    const medianRun = [...entry.runs].sort((a, b) => a.ms - b.ms)[Math.floor(entry.runs.length / 2)];
+    return {
+      ...base,
+      status: "measured",
+      selector: entry.selector,
+      fallbackReason: entry.fallbackReason,
+      runsMs: runsMs.map((v) => Math.round(v * 10) / 10),
+      failedRuns: entry.failedRuns,
+      stats,
+      bytes: bytesOf(medianRun),
+    };
+  });
+  const bareMedian = scenarios.find((s) => s.bare)?.stats?.median;
+  for (const s of scenarios) if (s.stats && bareMedian) s.ratioToBare = s.stats.median / bareMedian;
+
+  let heap;
+  const heapScenario = HEAP_SCENARIOS.map((id) => SCENARIOS.find((s) => s.id === id)).find(
+    (s) => s && state.get(s.id).available,
+  );
+  if (!heapScenario) {
+    heap = { cycles: HEAP_CYCLES, reason: "no app scenario reaches its first screen" };
+  } else {
+    process.stdout.write(
+      `bench: JS heap over ${HEAP_CYCLES} push-and-pop cycles (${heapScenario.label}) ... `,
+    );
+    await backend.reset();
+    const cold = await openColdPage(browser, {
+      origin,
+      selectors: heapScenario.selectors,
+      seed: heapScenario.seed,
+    });
+    try {
+      if (cold.seedFailure) throw new Error(cold.seedFailure);
+      const nav = await navigateToFirstScreen(cold, {
+        origin,
+        path: heapScenario.path,
+        selector: state.get(heapScenario.id).selector,
+        timeoutMs: RUN_TIMEOUT_MS,
+      });
+      if (nav.ms === null) throw new Error("the first screen did not show");
+      heap = {
+        scenario: heapScenario.id,
+        scenarioLabel: heapScenario.label,
+        ...(await measureHeapCycles(cold, { cycles: HEAP_CYCLES })),
+      };
+      console.log("done");
+    } catch (error) {
+      heap = {
+        scenario: heapScenario.id,
+        scenarioLabel: heapScenario.label,
+        cycles: HEAP_CYCLES,
+        reason: error instanceof Error ? error.message : String(error),
+      };
+      console.log(`failed (${heap.reason})`);
+    } finally {
+      if (cold.context) await cold.context.close();
+    }
+  }
+
+  const results = {
+    date: new Date().toISOString(),
+    durationMs: Date.now() - started,
+    settings: {
+      browser: `Chromium ${browser.version()}`,
+      executablePath: chromiumPath,
+      viewport: DEVICE.viewport,
+      deviceScaleFactor: DEVICE.deviceScaleFactor,
+      isMobile: DEVICE.isMobile,
+      hasTouch: DEVICE.hasTouch,
+      cpuSlowdown: CPU_SLOWDOWN,
+      runs: RUNS,
+      cache: "new browser context per load; Network.clearBrowserCache and Network.setCacheDisabled",
+      timing:
+        "performance.now() in the page at the first animation frame in which the selector's element has a non-empty box (zero = navigation start)",
+      bytes:
+        "transferred = Network.loadingFinished encodedDataLength (compressed body plus response headers); decoded = sum of Network.dataReceived dataLength",
+      compression: "brotli quality 11 (gzip 9 when brotli is not accepted), compressed once at server start",
+      heap: "Performance.getMetrics JSHeapUsedSize after two HeapProfiler.collectGarbage",
+    },
+    scenarios,
+    heap,
+  };
+  writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\n${formatTable(results)}`);
+  for (const s of scenarios) {
+    if (s.errors.length) console.log(`\n${s.label}: page errors seen: ${s.errors.slice(0, 3).join(" | ")}`);
+  }
+  console.log(`\nbench: wrote ${RESULTS} in ${Math.round((Date.now() - started) / 1000)} s`);
+  if (!scenarios.find((s) => s.bare)?.stats)
+    throw new Error("the bare page was not measured; see the errors above");
+}
+
+main()
+  .catch((error) => {
+    console.error(`bench failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    process.exitCode = 1;
+  })
+  .finally(() => cleanUp());

@@ -1,0 +1,78 @@
+// Refreshes an expired identity token and resends the request once; records failed answers.
+import { type Authenticator, REFRESH_ID_TOKEN_PATH } from "./authenticator";
+import {
+  type CrashReporterSource,
+  crashLog,
+  crashRecordNonFatal,
+  locatorCrashReporter,
+} from "./crash_recording";
+import { errorCodeOf } from "./error_code";
+import { FailedResponseError } from "./failed_response_error";
+import type { HttpAnswer } from "./http_answer";
+import { refreshToken } from "./refresh_token";
+import { type RestRequest, withHeader } from "./rest_request";
+
+const TOKEN_EXPIRED = "auth/token-expired";
+const SERVICE_UNAVAILABLE = "Service Unavailable";
+
+export interface AppAuthenticatorOptions {
+  readonly refresh?: () => Promise<string | undefined>;
+  readonly crashReporter?: CrashReporterSource;
+}
+
+export class AppAuthenticator implements Authenticator {
+  private readonly refresh: () => Promise<string | undefined>;
+  private readonly crashReporter: CrashReporterSource;
+  /** The refresh in progress: token-expired answers that arrive meanwhile wait for it instead of starting another. */
+  private inFlight: Promise<string | undefined> | undefined;
+
+  constructor(options: AppAuthenticatorOptions = {}) {
+    this.refresh = options.refresh ?? refreshToken;
+    this.crashReporter = options.crashReporter ?? locatorCrashReporter;
+  }
+
+  async authenticate(
+    request: RestRequest,
+    answer: HttpAnswer,
+    attempt: number,
+  ): Promise<RestRequest | undefined> {
+    // One refresh and one resend per call: a resent request that is refused again goes to the caller,
+    // and the refresh call itself never refreshes, or an expired session would loop.
+    if (
+      answer.statusCode === 401 &&
+      attempt === 0 &&
+      request.path !== REFRESH_ID_TOKEN_PATH &&
+      errorCodeOf(answer.text) === TOKEN_EXPIRED
+    ) {
+      const authorization = await this.sharedRefresh();
+      if (authorization) {
+        return { ...request, headers: withHeader(request.headers, "Authorization", authorization) };
+      }
+    }
+    if (answer.reasonPhrase === SERVICE_UNAVAILABLE) this.record(request, answer);
+    if (answer.statusCode < 200 || answer.statusCode >= 300) this.record(request, answer);
+    return undefined;
+  }
+
+  private sharedRefresh(): Promise<string | undefined> {
+    if (!this.inFlight) {
+      const running = this.refresh().finally(() => {
+        if (this.inFlight === running) this.inFlight = undefined;
+      });
+      this.inFlight = running;
+    }
+    return this.inFlight;
+  }
+
+  private record(request: RestRequest, answer: HttpAnswer): void {
+    const error = new FailedResponseError(
+      request.method,
+      request.path,
+      answer.statusCode,
+      answer.reasonPhrase,
+      errorCodeOf(answer.text),
+    );
+    crashLog(this.crashReporter, SERVICE_UNAVAILABLE);
+    crashRecordNonFatal(this.crashReporter, error, { reason: error.message, information: error.information });
+  }
+}

@@ -1,0 +1,218 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { FakeCloudUser } from "../../../platform/cloud_auth/fake_cloud_auth";
+import { ApiService } from "./api_service";
+import { AppAuthenticator } from "./app_authenticator";
+import { type NetworkTestWorld, settle, setUpNetworkWorld, TEST_BASE_URL } from "./network_test_fixtures";
+import { MalformedRefreshAnswerError } from "./refresh_token";
+
+const EXPIRED = { errorCode: "auth/token-expired" };
+const REFRESH_URL = `${TEST_BASE_URL}/refreshIdToken`;
+const ONBOARD_URL = `${TEST_BASE_URL}/onboard`;
+
+type Seen = { path: string; authorization: string | null; body: string };
+const seen: Seen[] = [];
+const server = setupServer();
+
+function track(request: Request, body: string) {
+  seen.push({
+    path: new URL(request.url).pathname,
+    authorization: request.headers.get("authorization"),
+    body,
+  });
+}
+
+/** "/onboard" refuses every token but `accepted` as expired; after a few refusals it gives in, so a loop fails instead of hanging. */
+function onboardAccepting(accepted: string | undefined) {
+  let served = 0;
+  server.use(
+    http.get(ONBOARD_URL, async ({ request }) => {
+      track(request, "");
+      if (++served > 4) return HttpResponse.json({ data: "endless loop" });
+      return request.headers.get("authorization") === accepted && accepted !== undefined
+        ? HttpResponse.json({ data: "second answer" })
+        : HttpResponse.json(EXPIRED, { status: 401 });
+    }),
+  );
+}
+
+function refreshAnswering(reply: () => Response | Promise<Response>) {
+  server.use(
+    http.post(REFRESH_URL, async ({ request }) => {
+      track(request, await request.text());
+      return reply();
+    }),
+  );
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => {
+  server.resetHandlers();
+  seen.length = 0;
+});
+afterAll(() => server.close());
+
+let world: NetworkTestWorld;
+beforeEach(async () => {
+  world = await setUpNetworkWorld({}, { auth_token: "Bearer old", refreshToken: "refresh-1" });
+});
+
+const paths = () => seen.map((s) => s.path.slice("/v1".length));
+
+describe("refresh through the signed-in cloud user", () => {
+  it("forces a new identity token, stores it and resends once; the caller sees only the second answer", async () => {
+    const user = new FakeCloudUser("fresh");
+    world.cloudAuth.signIn(user);
+    onboardAccepting("Bearer fresh");
+
+    const response = await ApiService.create().onBoarding("Bearer old");
+
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toEqual({ data: "second answer" });
+    expect(user.calls).toEqual([{ op: "reload" }, { op: "getIdToken", forceRefresh: true }]);
+    expect(seen.map((s) => s.authorization)).toEqual(["Bearer old", "Bearer fresh"]);
+    expect(paths()).not.toContain("/refreshIdToken");
+    expect(world.preferences.getString("auth_token")).toBe("Bearer fresh");
+    await settle();
+    expect(world.crash.entries).toEqual([]);
+  });
+
+  it("ends the call with the error of a failed reload", async () => {
+    const user = new FakeCloudUser("fresh");
+    user.reloadError = new Error("user disabled");
+    world.cloudAuth.signIn(user);
+    onboardAccepting("Bearer fresh");
+    await expect(ApiService.create().onBoarding("Bearer old")).rejects.toThrow("user disabled");
+  });
+});
+
+describe("refresh through the backend", () => {
+  it("posts the stored refresh token without Authorization, stores the new token and resends", async () => {
+    onboardAccepting("Bearer t2");
+    refreshAnswering(() => HttpResponse.json({ data: { token: "t2" } }));
+
+    const response = await ApiService.create().onBoarding("Bearer old");
+
+    expect(response.body).toEqual({ data: "second answer" });
+    expect(seen).toEqual([
+      { path: "/v1/onboard", authorization: "Bearer old", body: "" },
+      { path: "/v1/refreshIdToken", authorization: null, body: '{"refreshToken":"refresh-1"}' },
+      { path: "/v1/onboard", authorization: "Bearer t2", body: "" },
+    ]);
+    expect(world.preferences.getString("auth_token")).toBe("Bearer t2");
+  });
+
+  it("resends a request that had no Authorization with one", async () => {
+    server.use(
+      http.post(`${TEST_BASE_URL}/loginWithEmail`, ({ request }) => {
+        track(request, "");
+        return request.headers.get("authorization")
+          ? HttpResponse.json({ ok: true })
+          : HttpResponse.json(EXPIRED, { status: 401 });
+      }),
+    );
+    refreshAnswering(() => HttpResponse.json({ data: { token: "t2" } }));
+    const response = await ApiService.create().loginWithEmailAndPassword({ email: "a@b.test" });
+    expect(response.statusCode).toBe(200);
+    expect(seen.map((s) => s.authorization)).toEqual([null, null, "Bearer t2"]);
+  });
+
+  it.each([
+    [
+      "a 401 of another code",
+      () => HttpResponse.json({ errorCode: "auth/invalid-refresh-token" }, { status: 401 }),
+    ],
+    [
+      "a 201, which is not the 200 expected",
+      () => HttpResponse.json({ data: { token: "t2" } }, { status: 201 }),
+    ],
+  ])("gives the caller the first 401 when the refresh answers %s", async (_name, reply) => {
+    onboardAccepting("Bearer t2");
+    refreshAnswering(reply);
+    const response = await ApiService.create().onBoarding("Bearer old");
+    expect(response.statusCode).toBe(401);
+    expect(response.error).toBe(JSON.stringify(EXPIRED));
+    expect(paths()).toEqual(["/onboard", "/refreshIdToken"]);
+    expect(world.preferences.getString("auth_token")).toBe("Bearer old");
+  });
+
+  it.each([
+    ["no data", {}],
+    ["no token", { data: {} }],
+    ["an empty token", { data: { token: "" } }],
+    ["a token that is not text", { data: { token: 42 } }],
+  ])(
+    "keeps the stored session when a 200 has %s, and records that without the answer",
+    async (_name, answer) => {
+      onboardAccepting("Bearer t2");
+      refreshAnswering(() => HttpResponse.json({ ...answer, secret: "SECRET-ANSWER" }));
+      const response = await ApiService.create().onBoarding("Bearer old");
+      await settle();
+      expect(response.statusCode).toBe(401);
+      expect(world.preferences.getString("auth_token")).toBe("Bearer old");
+      expect(world.crash.records.map((r) => r.error)).toContainEqual(expect.any(MalformedRefreshAnswerError));
+      expect(world.crash.text()).not.toMatch(/SECRET|refresh-1|Bearer/);
+    },
+  );
+
+  it("records a network failure of the refresh and gives the caller the 401", async () => {
+    onboardAccepting("Bearer t2");
+    server.use(http.post(REFRESH_URL, () => HttpResponse.error()));
+    const response = await ApiService.create().onBoarding("Bearer old");
+    await settle();
+    expect(response.statusCode).toBe(401);
+    expect(world.crash.records.length).toBeGreaterThan(0);
+  });
+});
+
+describe("bounded resend", () => {
+  it("refreshes once and resends once, then hands the still-refused answer to the caller", async () => {
+    onboardAccepting(undefined);
+    refreshAnswering(() => HttpResponse.json({ data: { token: "t2" } }));
+    const response = await ApiService.create().onBoarding("Bearer old");
+    await settle();
+    expect(response.statusCode).toBe(401);
+    expect(paths()).toEqual(["/onboard", "/refreshIdToken", "/onboard"]);
+    // Only the answer handed to the caller is recorded.
+    expect(world.crash.records.map((r) => r.options?.information?.path)).toEqual(["/onboard"]);
+  });
+
+  it("never starts a refresh from an answer of the refresh call itself", async () => {
+    onboardAccepting("Bearer t2");
+    refreshAnswering(() => HttpResponse.json(EXPIRED, { status: 401 }));
+    const response = await ApiService.create().onBoarding("Bearer old");
+    expect(response.statusCode).toBe(401);
+    expect(paths()).toEqual(["/onboard", "/refreshIdToken"]);
+  });
+
+  it("lets two concurrent token-expired answers share one refresh, and resends both", async () => {
+    const authenticate = vi.spyOn(AppAuthenticator.prototype, "authenticate");
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    onboardAccepting("Bearer t2");
+    refreshAnswering(async () => {
+      await gate;
+      return HttpResponse.json({ data: { token: "t2" } });
+    });
+
+    const api = ApiService.create();
+    const both = Promise.all([api.onBoarding("Bearer old"), api.onBoarding("Bearer old")]);
+    // Both expiries have reached the authenticator (and asked for a refresh) before the refresh answers.
+    await vi.waitFor(() =>
+      expect(authenticate.mock.calls.filter(([req]) => req.path === "/onboard")).toHaveLength(2),
+    );
+    release();
+    const [a, b] = await both;
+
+    expect([a.statusCode, b.statusCode]).toEqual([200, 200]);
+    expect(paths().filter((p) => p === "/refreshIdToken")).toHaveLength(1);
+    expect(seen.filter((s) => s.path === "/v1/onboard").map((s) => s.authorization)).toEqual([
+      "Bearer old",
+      "Bearer old",
+      "Bearer t2",
+      "Bearer t2",
+    ]);
+  });
+});

@@ -1,0 +1,16 @@
+import type { Either } from "../../../platform/either/either";
+import { requireText } from "../../core/value_objects/require_text";
+import { validateSingleLine, validateStringNotEmpty } from "../../core/value_objects/validators";
+import type { ValueFailure } from "../../core/value_objects/value_failure";
+import { ValueObject } from "../../core/value_objects/value_object";
+
+/** A link of the offline copy of a video or its thumbnail; carried, never used. */
+export class OfflineLink extends ValueObject<string> {
+  readonly value: Either<ValueFailure<string>, string>;
+
+  constructor(input: string) {
+    super();
+    this.value = validateStringNotEmpty(requireText(input, "OfflineLink")).flatMap(validateSingleLine);
+    Object.freeze(this);
+  }
+}

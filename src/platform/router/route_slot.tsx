@@ -1,0 +1,66 @@
+// One opened route on screen: its scope for the hooks, and hidden (not unmounted) while covered.
+import { type CSSProperties, memo, useCallback, useMemo, useState } from "react";
+import { ModalRouteView } from "./modal_route_view";
+import type { StackEntry } from "./route_data";
+import { type RouteScope, RouteScopeContext } from "./route_scope";
+import type { Router } from "./router";
+
+export interface RouteSlotProps {
+  readonly router: Router;
+  readonly entry: StackEntry;
+  readonly hidden: boolean;
+  readonly active: boolean;
+  /** Closes this route by id; only modals use it. */
+  readonly closeEntry?: (id: number, result?: unknown) => void;
+}
+
+const hiddenStyle: CSSProperties = { display: "none" };
+const shownStyle: CSSProperties = { display: "contents" };
+
+// The page itself only rebuilds when its entry changes, not when it is covered or uncovered.
+const PageContent = memo(function PageContent({ entry }: { entry: StackEntry }) {
+  return <>{entry.render()}</>;
+});
+
+function ModalContent({
+  entry,
+  closeEntry,
+}: {
+  entry: StackEntry;
+  closeEntry: RouteSlotProps["closeEntry"];
+}) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const close = useCallback((result?: unknown) => closeEntry?.(entry.id, result), [closeEntry, entry.id]);
+  return (
+    <div ref={setContainer}>
+      {container && entry.modal && <ModalRouteView modal={entry.modal} container={container} close={close} />}
+    </div>
+  );
+}
+
+export const RouteSlot = memo(function RouteSlot({
+  router,
+  entry,
+  hidden,
+  active,
+  closeEntry,
+}: RouteSlotProps) {
+  const scope = useMemo<RouteScope>(() => ({ router, route: entry, active }), [router, entry, active]);
+  return (
+    <RouteScopeContext.Provider value={scope}>
+      <div
+        data-route={entry.name ?? ""}
+        data-route-kind={entry.kind}
+        style={hidden ? hiddenStyle : shownStyle}
+        inert={hidden || undefined}
+        aria-hidden={hidden || undefined}
+      >
+        {entry.kind === "modal" ? (
+          <ModalContent entry={entry} closeEntry={closeEntry} />
+        ) : (
+          <PageContent entry={entry} />
+        )}
+      </div>
+    </RouteScopeContext.Provider>
+  );
+});

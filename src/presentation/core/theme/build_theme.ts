@@ -1,0 +1,108 @@
+// The app's one theme: light only (the system's dark mode is ignored), white pages and app bars,
+// blue primary. Sizes here are fixed pixels. App bars sit above the page body (static) with no
+// shadow; a page whose content scrolls under its bar raises it to APP_BAR_SCROLLED_ELEVATION.
+import { alpha, createTheme, type Theme } from "@mui/material/styles";
+import { AppFonts } from "./app_fonts";
+
+export const AppColors = {
+  primary: "#0077FF",
+  bottomNavSelected: "#3399FF",
+  bottomNavUnselected: "#212121",
+  white: "#FFFFFF",
+  black: "#000000",
+} as const;
+
+export const APP_BAR_SCROLLED_ELEVATION = 3;
+
+export type TextDirection = "ltr" | "rtl";
+
+export function buildTheme(direction: TextDirection = "ltr"): Theme {
+  return createTheme({
+    direction,
+    palette: {
+      mode: "light",
+      primary: { main: AppColors.primary },
+      background: { default: AppColors.white, paper: AppColors.white },
+    },
+    typography: { fontFamily: AppFonts.system },
+    transitions: { duration: { standard: 200 } },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: { body: { backgroundColor: AppColors.white } },
+      },
+      MuiCircularProgress: { defaultProps: { color: "primary" } },
+      MuiLinearProgress: { defaultProps: { color: "primary" } },
+      MuiInput: {
+        styleOverrides: {
+          root: { borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+        },
+      },
+      MuiFilledInput: {
+        styleOverrides: {
+          root: { borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+        },
+      },
+      MuiSvgIcon: {
+        styleOverrides: { fontSizeMedium: { fontSize: 30 } },
+      },
+      MuiChip: {
+        styleOverrides: {
+          root: {
+            backgroundColor: alpha(AppColors.primary, 0x1a / 0xff),
+            color: AppColors.primary,
+            fontSize: 20,
+            paddingBlock: 7,
+            paddingInline: 5,
+            height: "auto",
+            boxShadow: "none",
+            "&:active": { boxShadow: "0 0 0.5px rgba(0, 0, 0, 0.2)" },
+          },
+          label: { color: AppColors.primary },
+        },
+      },
+      MuiTooltip: {
+        styleOverrides: {
+          tooltip: {
+            backgroundColor: AppColors.primary,
+            border: `1px solid ${AppColors.white}`,
+            borderRadius: 10,
+            color: "#9E9E9E",
+          },
+        },
+      },
+      MuiDrawer: {
+        defaultProps: { elevation: 10 },
+        styleOverrides: {
+          paper: { backgroundColor: AppColors.white, backgroundImage: "none", border: "none" },
+        },
+      },
+      MuiBottomNavigation: {
+        defaultProps: { showLabels: true },
+        styleOverrides: { root: { backgroundColor: AppColors.white } },
+      },
+      MuiBottomNavigationAction: {
+        styleOverrides: {
+          root: {
+            color: AppColors.bottomNavUnselected,
+            "&.Mui-selected": { color: AppColors.bottomNavUnselected },
+            "&.Mui-selected .MuiSvgIcon-root": { color: AppColors.bottomNavSelected },
+          },
+          label: {
+            fontSize: 10,
+            "&.Mui-selected": { fontSize: 10 },
+          },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: "inherit", position: "static" },
+        styleOverrides: {
+          root: {
+            backgroundColor: AppColors.white,
+            backgroundImage: "none",
+            color: AppColors.black,
+          },
+        },
+      },
+    },
+  });
+}

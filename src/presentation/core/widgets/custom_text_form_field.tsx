@@ -1,0 +1,173 @@
+// The app's labelled text field: an optional label row above a 333-wide outlined field, and the
+// roll-number note under the "Username" field.
+import Box from "@mui/material/Box";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { type ReactNode, useId, useState } from "react";
+import { useScreenUtil } from "../../../platform/screen/use_screen_util";
+import { AppFonts } from "../theme/app_fonts";
+import { height5 } from "./spacers";
+
+export type KeyboardType = "text" | "number" | "phone" | "email" | "url";
+
+const keyboards: Record<
+  KeyboardType,
+  { type: string; inputMode: "text" | "numeric" | "tel" | "email" | "url" }
+> = {
+  text: { type: "text", inputMode: "text" },
+  number: { type: "text", inputMode: "numeric" },
+  phone: { type: "tel", inputMode: "tel" },
+  email: { type: "email", inputMode: "email" },
+  url: { type: "url", inputMode: "url" },
+};
+
+export interface CustomTextFormFieldProps {
+  readonly hintText: string;
+  readonly maxLength?: number;
+  readonly labelText?: string;
+  /** The starting text of an uncontrolled field; ignored when `value` is given. */
+  readonly initialValue?: string;
+  readonly obscureText?: boolean;
+  readonly prefixText?: string;
+  /** Views at the right end of the label row. */
+  readonly labelTrailing?: ReactNode;
+  readonly labelTrailing2?: ReactNode;
+  readonly onChanged?: (value: string) => void;
+  readonly suffix?: ReactNode;
+  /** Gives the error text for a value, or undefined when the value is fine. */
+  readonly validator?: (value: string) => string | undefined;
+  /** Whether the validator's answer is shown (switched on once a submit was refused). */
+  readonly autoValidate?: boolean;
+  readonly keyboardType?: KeyboardType;
+  /** The text of a controlled field (the role of a text controller). */
+  readonly value?: string;
+  readonly disabled?: boolean;
+  readonly name?: string;
+}
+
+const FOCUSED = "#0070FF";
+const ENABLED = "#DEDEDE";
+const LABEL = "#666666";
+
+export function CustomTextFormField(props: CustomTextFormFieldProps) {
+  const screen = useScreenUtil();
+  const id = useId();
+  const { hintText, maxLength, labelText, obscureText = false, prefixText, keyboardType = "text" } = props;
+  const [ownValue, setOwnValue] = useState(props.initialValue ?? "");
+  const value = props.value ?? ownValue;
+  const error = props.autoValidate ? props.validator?.(value) : undefined;
+  const keyboard = keyboards[keyboardType];
+  const hasLabel = labelText !== undefined && labelText !== "";
+  const inter = { fontFamily: AppFonts.inter, fontWeight: 400, fontStyle: "normal" } as const;
+
+  const counter = maxLength !== undefined ? `${value.length}/${maxLength}` : undefined;
+  const helper = error ?? counter;
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+      {hasLabel && (
+        <>
+          <Box
+            sx={{
+              display: "flex",
+              justifyContent: "space-between",
+              alignItems: "center",
+              width: `${screen.w(333)}px`,
+              maxWidth: "100%",
+            }}
+          >
+            <Typography
+              component="label"
+              htmlFor={id}
+              sx={{ ...inter, color: LABEL, fontSize: `${screen.sp(12)}px` }}
+            >
+              {labelText}
+            </Typography>
+            {(props.labelTrailing || props.labelTrailing2) && (
+              <Box sx={{ display: "flex", alignItems: "center" }}>
+                {props.labelTrailing}
+                {props.labelTrailing2}
+              </Box>
+            )}
+          </Box>
+          {height5}
+        </>
+      )}
+      <TextField
+        id={id}
+        name={props.name}
+        variant="outlined"
+        type={obscureText ? "password" : keyboard.type}
+        placeholder={hintText}
+        value={value}
+        disabled={props.disabled}
+        error={error !== undefined}
+        helperText={helper}
+        onChange={(e) => {
+          const next = e.target.value;
+          if (props.value === undefined) setOwnValue(next);
+          props.onChanged?.(next);
+        }}
+        sx={{
+          width: `${screen.w(333)}px`,
+          maxWidth: "100%",
+          "& .MuiFormHelperText-root": {
+            marginInline: 0,
+            textAlign: error === undefined ? "end" : "start",
+          },
+        }}
+        slotProps={{
+          htmlInput: {
+            maxLength,
+            inputMode: keyboard.inputMode,
+            "aria-label": hasLabel ? undefined : hintText,
+            style: { caretColor: LABEL },
+          },
+          input: {
+            startAdornment: prefixText ? (
+              <InputAdornment position="start">{prefixText}</InputAdornment>
+            ) : undefined,
+            endAdornment: props.suffix ? (
+              <InputAdornment position="end">{props.suffix}</InputAdornment>
+            ) : undefined,
+            sx: {
+              "& input::placeholder": {
+                ...inter,
+                color: "#CDCDCD",
+                opacity: 1,
+                fontSize: `${screen.sp(12)}px`,
+              },
+              // Every state but enabled and focused: the toolkit's colour for that state, radius 12.
+              "& .MuiOutlinedInput-notchedOutline": { borderRadius: "12px", borderWidth: "1px" },
+              "&:not(.Mui-error):not(.Mui-disabled) .MuiOutlinedInput-notchedOutline": {
+                borderRadius: "6.6px",
+                borderColor: ENABLED,
+              },
+              "&:not(.Mui-error):not(.Mui-disabled):hover .MuiOutlinedInput-notchedOutline": {
+                borderColor: ENABLED,
+              },
+              "&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline": {
+                borderColor: FOCUSED,
+                borderWidth: "1px",
+              },
+            },
+          },
+        }}
+      />
+      {labelText === "Username" ? (
+        <Box sx={{ display: "flex", alignItems: "baseline", gap: "2px" }}>
+          <Typography
+            component="span"
+            sx={{ color: "#DC2626", fontSize: `${screen.sp(9)}px`, fontWeight: 400 }}
+          >
+            *
+          </Typography>
+          <Typography component="span" sx={{ ...inter, color: LABEL, fontSize: `${screen.sp(10)}px` }}>
+            You can also use your roll number as your username
+          </Typography>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

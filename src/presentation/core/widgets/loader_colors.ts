@@ -1,0 +1,1 @@
+export const LOADER_SPINNER_COLOR = "#7696D1";

@@ -1,0 +1,105 @@
+// The route table of the app. Each row names its page; a row whose page is not built yet shows
+// `PlaceholderPage` — replace that one `page:` line with the real page.
+import { Token } from "../../platform/locator/locator";
+import { NavigatorKey } from "../../platform/router/navigator_key";
+import { RootRouter } from "../../platform/router/root_router";
+import { defineRoute, type RouteDefinition } from "../../platform/router/route_definition";
+import { PlaceholderPage } from "./placeholder_page";
+import {
+  BookViewRouteArgs,
+  MyReportsRouteArgs,
+  PracticeMasteryRouteArgs,
+  PracticePopUpRouteArgs,
+  TestPrepOverviewRouteArgs,
+  TestPrepWebViewRouteArgs,
+  VideoPlayerOverViewRouteArgs,
+} from "./route_args";
+
+/** Child routes of `DashBoardRoute`, shown by the dashboard's tab router. */
+const dashBoardChildren: readonly RouteDefinition[] = [
+  defineRoute({ name: "HomeRoute", page: () => <PlaceholderPage name="HomeRoute" /> }),
+  defineRoute({
+    name: "MyReportsRoute",
+    maintainState: false,
+    args: { type: MyReportsRouteArgs, required: false, empty: () => new MyReportsRouteArgs() },
+    page: () => <PlaceholderPage name="MyReportsRoute" />,
+  }),
+  defineRoute({ name: "MyBatchRoute", page: () => <PlaceholderPage name="MyBatchRoute" /> }),
+];
+
+/** The root routes, in table order. */
+export const appRoutes: readonly RouteDefinition[] = [
+  defineRoute({ name: "SplashRoute", initial: true, page: () => <PlaceholderPage name="SplashRoute" /> }),
+  defineRoute({
+    name: "SignInRoute",
+    maintainState: false,
+    page: () => <PlaceholderPage name="SignInRoute" />,
+  }),
+  defineRoute({ name: "UserOnBoardRoute", page: () => <PlaceholderPage name="UserOnBoardRoute" /> }),
+  defineRoute({ name: "OnBoardingCompRoute", page: () => <PlaceholderPage name="OnBoardingCompRoute" /> }),
+  defineRoute({
+    name: "DashBoardRoute",
+    children: dashBoardChildren,
+    page: () => <PlaceholderPage name="DashBoardRoute" />,
+  }),
+  defineRoute({ name: "VideoChapterRoute", page: () => <PlaceholderPage name="VideoChapterRoute" /> }),
+  defineRoute({ name: "SubjectRoute", page: () => <PlaceholderPage name="SubjectRoute" /> }),
+  defineRoute({
+    name: "PracticeMasteryRoute",
+    args: { type: PracticeMasteryRouteArgs, required: true },
+    page: () => <PlaceholderPage name="PracticeMasteryRoute" />,
+  }),
+  defineRoute({ name: "BookLibraryRoute", page: () => <PlaceholderPage name="BookLibraryRoute" /> }),
+  defineRoute({
+    name: "BookViewRoute",
+    args: { type: BookViewRouteArgs, required: true },
+    page: () => <PlaceholderPage name="BookViewRoute" />,
+  }),
+  defineRoute({ name: "ActivityRoute", page: () => <PlaceholderPage name="ActivityRoute" /> }),
+  defineRoute({
+    name: "PracticePopUpRoute",
+    args: { type: PracticePopUpRouteArgs, required: true },
+    page: () => <PlaceholderPage name="PracticePopUpRoute" />,
+  }),
+  defineRoute({ name: "StreamRoute", page: () => <PlaceholderPage name="StreamRoute" /> }),
+  defineRoute({
+    name: "VideoPlayerOverViewRoute",
+    args: { type: VideoPlayerOverViewRouteArgs, required: true },
+    page: () => <PlaceholderPage name="VideoPlayerOverViewRoute" />,
+  }),
+  defineRoute({ name: "EditProfileRoute", page: () => <PlaceholderPage name="EditProfileRoute" /> }),
+  defineRoute({ name: "ShareAndEarnRoute", page: () => <PlaceholderPage name="ShareAndEarnRoute" /> }),
+  defineRoute({ name: "TavloInfoRoute", page: () => <PlaceholderPage name="TavloInfoRoute" /> }),
+  defineRoute({
+    name: "TestPrepOverviewRoute",
+    args: { type: TestPrepOverviewRouteArgs, required: true },
+    page: () => <PlaceholderPage name="TestPrepOverviewRoute" />,
+  }),
+  defineRoute({ name: "NotificationRoute", page: () => <PlaceholderPage name="NotificationRoute" /> }),
+  defineRoute({ name: "ContactRoute", page: () => <PlaceholderPage name="ContactRoute" /> }),
+  defineRoute({
+    name: "TestPrepWebViewRoute",
+    maintainState: false,
+    args: { type: TestPrepWebViewRouteArgs, required: true },
+    page: () => <PlaceholderPage name="TestPrepWebViewRoute" />,
+  }),
+];
+
+/** The app's route table on the router; one instance for the process, made by the locator. */
+export class AppRouter extends RootRouter {
+  constructor() {
+    super(appRoutes);
+  }
+}
+
+export const AppRouterToken = new Token<AppRouter>("AppRouter");
+
+/**
+ * The root navigator's key, for code outside the page tree. Starts as a fresh key; the root view
+ * sets it to the router's key on every build.
+ */
+export let navigatorKey: NavigatorKey = new NavigatorKey();
+
+export function setNavigatorKey(key: NavigatorKey): void {
+  navigatorKey = key;
+}
