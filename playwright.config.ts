@@ -3,6 +3,7 @@ import { defineConfig } from "@playwright/test";
 const chromium = process.env.CHROMIUM_PATH;
 const backendPort = Number(process.env.TAVLO_BACKEND_PORT ?? 8787);
 const appPort = Number(process.env.TAVLO_APP_PORT ?? 4173);
+const authEmulatorPort = Number(process.env.TAVLO_AUTH_EMULATOR_PORT ?? 9099);
 
 export default defineConfig({
   testDir: "e2e",
@@ -34,10 +35,22 @@ export default defineConfig({
   },
   webServer: [
     {
+      command: `node scripts/auth_emulator.mjs`,
+      url: `http://127.0.0.1:${authEmulatorPort}/`,
+      reuseExistingServer: false,
+      env: { TAVLO_AUTH_EMULATOR_PORT: String(authEmulatorPort) },
+      timeout: 60_000,
+      stdout: "ignore",
+      stderr: "pipe",
+    },
+    {
       command: `npx tsx dev/backend/main.ts`,
       url: `http://127.0.0.1:${backendPort}/__dev/health`,
       reuseExistingServer: false,
-      env: { TAVLO_BACKEND_PORT: String(backendPort) },
+      env: {
+        TAVLO_BACKEND_PORT: String(backendPort),
+        FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${authEmulatorPort}`,
+      },
       stdout: "ignore",
       stderr: "pipe",
     },

@@ -42,5 +42,7 @@ export default defineConfig({
     setupFiles: ["src/test_setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts"],
     restoreMocks: true,
+    // Component tests type through real events; a loaded machine can make that slow.
+    testTimeout: 30_000,
   },
 });

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { resetBackend } from "./support";
+import { pagesShown, recordPagesShown, resetBackend } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -8,11 +8,13 @@ test.beforeEach(async ({ request }) => {
 test("the built app starts against the development backend and shows its first screen", async ({ page }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
+  await recordPagesShown(page);
   await page.goto("/");
   await expect(page.getByTestId("app-root")).toBeVisible();
-  // The splash route opens first.
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole("heading", { name: "SplashRoute" })).toBeVisible();
+  // The splash opens first and hands a signed-out student over to sign-in.
+  await expect(page.getByTestId("sign-in-page")).toBeVisible();
+  expect(await pagesShown(page)).toEqual(["splash-page", "sign-in-page"]);
+  await expect(page).toHaveURL(/\/sign-in-route$/);
   await page.screenshot({ path: "test-results/first-screen.png" });
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
-// Runs the app against the development backend: installs what is missing, starts the backend and
-// the Vite dev server, and prints the address to open.
+// Runs the app against the development backend: installs what is missing, starts the backend, the
+// Auth emulator and the Vite dev server, and prints the address to open.
 import { spawn } from "node:child_process";
 import { ensurePackages } from "./ensure.mjs";
 
@@ -7,6 +7,7 @@ ensurePackages();
 
 const backendPort = process.env.TAVLO_BACKEND_PORT ?? "8787";
 const appPort = process.env.TAVLO_APP_PORT ?? "5173";
+const authEmulatorPort = process.env.TAVLO_AUTH_EMULATOR_PORT ?? "9099";
 const children = [];
 
 function start(name, cmd, args, env = {}) {
@@ -35,7 +36,11 @@ function shutdown(code) {
 process.on("SIGINT", () => shutdown(0));
 process.on("SIGTERM", () => shutdown(0));
 
-start("backend", "npx", ["tsx", "dev/backend/main.ts"], { TAVLO_BACKEND_PORT: backendPort });
+start("auth-emulator", "node", ["scripts/auth_emulator.mjs"], { TAVLO_AUTH_EMULATOR_PORT: authEmulatorPort });
+start("backend", "npx", ["tsx", "dev/backend/main.ts"], {
+  TAVLO_BACKEND_PORT: backendPort,
+  FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${authEmulatorPort}`,
+});
 start("app", "npx", [
   "vite",
   "--port",
@@ -49,7 +54,8 @@ start("app", "npx", [
 
 setTimeout(() => {
   console.log(
-    `\nTavlo is running. Open http://127.0.0.1:${appPort}/ (backend on http://127.0.0.1:${backendPort}).`,
+    `\nTavlo is running. Open http://127.0.0.1:${appPort}/ (backend on http://127.0.0.1:${backendPort}, ` +
+      `Auth emulator on http://127.0.0.1:${authEmulatorPort}).`,
   );
   console.log("Press Ctrl+C to stop.");
 }, 1500);

@@ -51,6 +51,13 @@ const ui = {
 
 export async function main(): Promise<void> {
   await mainCommon(DefaultFirebaseOptions, createBrowserPlatform(ui));
+  if (import.meta.env.VITE_TAVLO_BENCH === "1") {
+    const { installBenchHooks } = await import("./presentation/core/bench_hooks");
+    installBenchHooks({
+      email: import.meta.env.VITE_TAVLO_BENCH_EMAIL ?? "",
+      password: import.meta.env.VITE_TAVLO_BENCH_PASSWORD ?? "",
+    });
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,6 @@
 // Builds the production app and the bare page with the same Vite config file, the app's own; the
 // bare page only swaps the root (bench/bare) and its base path.
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { build } from "vite";
 
@@ -12,6 +13,12 @@ export async function buildPages({ appOut, bareOut }) {
   // The app may compile a small bench hook in when this is set (see bench/README.md); nothing else
   // differs from `vite build`.
   process.env.VITE_TAVLO_BENCH = "1";
+  // The signed-in scenario signs in as the development backend's onboarded demo student.
+  const demo = JSON.parse(readFileSync("dev/backend/data/accounts.json", "utf8")).accounts.find(
+    (a) => a.emailVerified && a.onboarded,
+  );
+  process.env.VITE_TAVLO_BENCH_EMAIL = demo?.email ?? "";
+  process.env.VITE_TAVLO_BENCH_PASSWORD = demo?.password ?? "";
   await build({
     configFile,
     mode: "production",

@@ -1,10 +1,13 @@
 // The development backend: stands in for the REST backend and the realtime database.
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { register as registerAccount } from "./routes/account";
 import { register as registerAuthRefresh } from "./routes/auth_refresh";
 import { registerDevRoutes } from "./routes/dev_routes";
+import { register as registerOnboarding } from "./routes/onboarding";
 import { registerRealtimeDb } from "./routes/realtime_db";
 import { register as registerScreenTexts } from "./routes/screen_texts";
+import { register as registerSignIn } from "./routes/sign_in";
 import { register as registerUsage } from "./routes/usage";
 import { DevState, type Json } from "./state";
 
@@ -30,7 +33,11 @@ export function createApp(state = new DevState()): { app: Hono; state: DevState 
   registerDevRoutes(app, state);
   registerRealtimeDb(app, state);
   registerScreenTexts(app, state);
+  // Ahead of the refresh route, which its token bookkeeping wraps.
+  registerSignIn(app, state);
   registerAuthRefresh(app, state);
+  registerAccount(app, state);
   registerUsage(app, state);
+  registerOnboarding(app, state);
   return { app, state };
 }

@@ -1,3 +1,4 @@
+// Why the board list could not be read.
 import {
   type Case,
   type Handlers,

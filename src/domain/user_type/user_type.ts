@@ -1,66 +1,10 @@
-import type { Colors } from "../core/value_objects/colors";
-import {
-  type FieldList,
-  failureOf,
-  fieldsEqual,
-  fieldsHash,
-  fieldsText,
-} from "../core/value_objects/entity_members";
-import type { Image } from "../core/value_objects/image";
-import type { Name } from "../core/value_objects/name";
-import type { ShortName } from "../core/value_objects/short_name";
-import type { UniqueId } from "../core/value_objects/unique_id";
-import type { ValueFailure } from "../core/value_objects/value_failure";
+import { ChoiceEntity, type ChoiceFields } from "../onboarding/choice_entity";
 
-export interface UserTypeFields {
-  readonly id: UniqueId;
-  readonly name: Name;
-  readonly color: Colors;
-  readonly icon: Image;
-  readonly shortName: ShortName;
-}
+export type UserTypeFields = ChoiceFields;
 
 /** One entry of the user-type catalogue: who the learner is (student, parent, ...). */
-export class UserType {
-  readonly id: UniqueId;
-  readonly name: Name;
-  readonly color: Colors;
-  readonly icon: Image;
-  readonly shortName: ShortName;
-
+export class UserType extends ChoiceEntity {
   constructor(fields: UserTypeFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.color = fields.color;
-    this.icon = fields.icon;
-    this.shortName = fields.shortName;
-    Object.freeze(this);
-  }
-
-  /** The first failure of the shown fields; the id takes no part. */
-  failureOption(): ValueFailure<unknown> | undefined {
-    return failureOf(this.name) ?? failureOf(this.color) ?? failureOf(this.icon) ?? failureOf(this.shortName);
-  }
-
-  private fields(): FieldList {
-    return [
-      ["id", this.id],
-      ["name", this.name],
-      ["color", this.color],
-      ["icon", this.icon],
-      ["shortName", this.shortName],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other === this || (other instanceof UserType && fieldsEqual(this.fields(), other.fields()));
-  }
-
-  hashCode(): number {
-    return fieldsHash("UserType", this.fields());
-  }
-
-  toString(): string {
-    return fieldsText("UserType", this.fields());
+    super("UserType", fields);
   }
 }

@@ -43,6 +43,20 @@ describe("StackRouter", () => {
     await expect(drop).resolves.toBe(7);
   });
 
+  it("replaces a page below the top in place, keeping what lies above it", async () => {
+    const router = started();
+    const home = router.getEntries()[0]!;
+    router.push(KeepRoute).catch(() => undefined);
+    const drop = router.replaceEntry(home.id, DropRoute);
+    expect(names(router)).toEqual(["DropRoute", "KeepRoute"]);
+    // An entry that is gone falls back to replacing the top page.
+    router.replaceEntry(home.id, ItemRoute("a")).catch(() => undefined);
+    expect(names(router)).toEqual(["DropRoute", "ItemRoute"]);
+    expect(router.pop()).toBe(true);
+    expect(names(router)).toEqual(["DropRoute"]);
+    await expect(Promise.race([drop, Promise.resolve("pending")])).resolves.toBe("pending");
+  });
+
   it("replaces the whole stack", async () => {
     const router = started();
     const keep = router.push(KeepRoute);

@@ -97,6 +97,25 @@ export class StackRouter extends Router {
     return promise as Promise<R | undefined>;
   }
 
+  /**
+   * Replaces the page entry `id` in place, keeping whatever lies above it; falls back to `replace`
+   * when the entry is gone. A page that hands over to the next one uses this, so a page pushed
+   * above it meanwhile (an incoming link) stays open.
+   */
+  replaceEntry<R = unknown>(id: number, route: PageRouteInfo): Promise<R | undefined> {
+    const at = this.entries.findIndex((e) => e.id === id && e.kind === "page");
+    const definition = this.findRoute(route.name);
+    if (at < 0 || !definition) return this.replace<R>(route);
+    const entry = routeEntry(definition, route, this.isRoot);
+    const old = this.entries[at] as StackEntry;
+    const promise = this.open(entry);
+    this.entries = [...this.entries.slice(0, at), entry, ...this.entries.slice(at + 1)];
+    this.finish([old], undefined);
+    this.emit();
+    this.notify((o) => o.didReplace?.(entry, old));
+    return promise as Promise<R | undefined>;
+  }
+
   replaceAll(routes: readonly PageRouteInfo[]): void {
     if (routes.length === 0) throw new RouteNotFoundError("replaceAll needs at least one route");
     const definitions = routes.map((r) => this.findRoute(r.name));

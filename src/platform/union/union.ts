@@ -95,9 +95,16 @@ const caseProto = {
   },
 };
 
+/** The members every case carries besides its fields. */
+export interface CaseMembers {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+}
+
 export type Case<K extends string, F extends object = Record<never, never>> = { readonly kind: K } & {
   readonly [P in keyof F]: F[P];
-};
+} & CaseMembers;
 
 /**
  * Builds one immutable case of the union `union`. The case prints as "Union.case(field: value, ...)"

@@ -1,13 +1,32 @@
 // The app-wide state holders the root view provides, in provider order. Each is created from the
 // locator the first time a page reads it.
+import { AnalyticsCubitToken } from "../../application/analytics/analytics_cubit";
+import { AuthBlocToken } from "../../application/auth/auth_bloc";
+import { AuthEvent } from "../../application/auth/auth_event";
+import { SignInFormBlocToken } from "../../application/auth/sign_in_form_bloc";
+import { BoardBlocToken } from "../../application/board/board_bloc";
+import { ClassBlocToken } from "../../application/class/class_bloc";
+import { LanguageBlocToken } from "../../application/language/language_bloc";
 import {
   type LocalizationBloc,
   LocalizationBlocToken,
 } from "../../application/localization/localization_bloc";
+import { PushNotificationCubitToken } from "../../application/push_notification/push_notification_cubit";
+import { type ReportBloc, ReportBlocToken } from "../../application/report/report_bloc";
+import { ShareEarnBlocToken } from "../../application/share_earn/share_earn_bloc";
+import { StreamBlocToken } from "../../application/stream/stream_bloc";
 import { sl } from "../../domain/core/di/sl";
 import type { BlocBase } from "../../platform/bloc/bloc_base";
 import { BlocKey } from "../../platform/bloc/bloc_key";
 import type { BlocProviderEntry } from "../../platform/bloc/bloc_provider";
+import { AuthBlocKey, SignInFormBlocKey } from "../auth/auth_bloc_keys";
+import {
+  BoardBlocKey,
+  ClassBlocKey,
+  LanguageBlocKey,
+  StreamBlocKey,
+} from "../onboarding/onboarding_bloc_keys";
+import { AnalyticsCubitKey, PushNotificationCubitKey, ShareEarnBlocKey } from "./account_bloc_keys";
 
 type AnyEntry = BlocProviderEntry<BlocBase<unknown>>;
 
@@ -16,7 +35,25 @@ function lazy<B extends BlocBase<unknown>>(blocKey: BlocKey<B>, create: () => B)
 }
 
 export const LocalizationBlocKey = new BlocKey<LocalizationBloc>("LocalizationBloc");
+export const ReportBlocKey = new BlocKey<ReportBloc>("ReportBloc");
 
 export function appBlocProviders(): readonly AnyEntry[] {
-  return [lazy(LocalizationBlocKey, () => sl(LocalizationBlocToken))];
+  return [
+    // The auth check starts when the splash first reads the holder.
+    lazy(AuthBlocKey, () => {
+      const bloc = sl(AuthBlocToken);
+      bloc.add(AuthEvent.authCheckRequested());
+      return bloc;
+    }),
+    lazy(LocalizationBlocKey, () => sl(LocalizationBlocToken)),
+    lazy(SignInFormBlocKey, () => sl(SignInFormBlocToken)),
+    lazy(PushNotificationCubitKey, () => sl(PushNotificationCubitToken)),
+    lazy(AnalyticsCubitKey, () => sl(AnalyticsCubitToken)),
+    lazy(LanguageBlocKey, () => sl(LanguageBlocToken)),
+    lazy(BoardBlocKey, () => sl(BoardBlocToken)),
+    lazy(ClassBlocKey, () => sl(ClassBlocToken)),
+    lazy(StreamBlocKey, () => sl(StreamBlocToken)),
+    lazy(ReportBlocKey, () => sl(ReportBlocToken)),
+    lazy(ShareEarnBlocKey, () => sl(ShareEarnBlocToken)),
+  ];
 }

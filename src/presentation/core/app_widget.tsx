@@ -1,9 +1,15 @@
 // The root view: app-wide state holders, screen scaling, theme, the router and the overlay slot.
+import createCache, { type EmotionCache } from "@emotion/cache";
+import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { prefixer } from "stylis";
+import rtlPlugin from "stylis-plugin-rtl";
+import { FirebaseAnalyticsObserver } from "../../application/analytics/firebase_analytics_observer";
 import { AppLinksToken, PreferencesToken } from "../../domain/core/di/platform_tokens";
 import { sl } from "../../domain/core/di/sl";
+import { AnalyticsToken } from "../../platform/analytics/analytics";
 import { MultiBlocProvider } from "../../platform/bloc/multi_bloc_provider";
 import { RouterHost } from "../../platform/router/router_host";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
@@ -16,7 +22,21 @@ import { AppLifecycleObserver } from "./app_lifecycle_observer";
 import { buildTheme } from "./theme/build_theme";
 import { OverlayLoaderSlot } from "./widgets/overlay_loader_slot";
 
-function ScreenSizeAdapter({ children }: { readonly children: React.ReactNode }) {
+let rtlCache: EmotionCache | undefined;
+
+/** Styles of a right-to-left UI language: every left and right in the generated CSS is mirrored. */
+function rightToLeftCache(): EmotionCache {
+  rtlCache ??= createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
+  return rtlCache;
+}
+
+function DirectionalStyles({ rtl, children }: { readonly rtl: boolean; readonly children: ReactNode }) {
+  // Left-to-right languages keep the default style cache.
+  if (!rtl) return children;
+  return <CacheProvider value={rightToLeftCache()}>{children}</CacheProvider>;
+}
+
+function ScreenSizeAdapter({ children }: { readonly children: ReactNode }) {
   // Re-renders the tree when the screen size changes, so scaled sizes follow it.
   useScreenUtil();
   return children;
@@ -25,7 +45,11 @@ function ScreenSizeAdapter({ children }: { readonly children: React.ReactNode })
 export function AppWidget() {
   const [router] = useState(() => sl(AppRouterToken));
   const [providers] = useState(appBlocProviders);
-  const theme = useMemo(() => buildTheme(isRtl(uiLanguage()) ? "rtl" : "ltr"), []);
+  // Screens reach analytics through this one observer.
+  const [observers] = useState(() => [new FirebaseAnalyticsObserver(sl(AnalyticsToken))]);
+  // The UI language is fixed for the run, so the direction is read once.
+  const [rtl] = useState(() => isRtl(uiLanguage()));
+  const theme = useMemo(() => buildTheme(rtl ? "rtl" : "ltr"), [rtl]);
   const deepLinkBuilder = useMemo(() => {
     const prefs = sl(PreferencesToken);
     return (link: URL) => deepLinkHandler(link, prefs);
@@ -51,17 +75,20 @@ export function AppWidget() {
     <AppLifecycleObserver>
       <MultiBlocProvider providers={providers}>
         <ScreenSizeAdapter>
-          <ThemeProvider theme={theme}>
-            <CssBaseline />
-            <div data-testid="app-root" style={{ minHeight: "100dvh" }}>
-              <RouterHost
-                router={router}
-                initialLink={window.location.href}
-                deepLinkBuilder={deepLinkBuilder}
-              />
-            </div>
-            <OverlayLoaderSlot />
-          </ThemeProvider>
+          <DirectionalStyles rtl={rtl}>
+            <ThemeProvider theme={theme}>
+              <CssBaseline />
+              <div data-testid="app-root" style={{ minHeight: "100dvh" }}>
+                <RouterHost
+                  router={router}
+                  initialLink={window.location.href}
+                  deepLinkBuilder={deepLinkBuilder}
+                  observers={observers}
+                />
+              </div>
+              <OverlayLoaderSlot />
+            </ThemeProvider>
+          </DirectionalStyles>
         </ScreenSizeAdapter>
       </MultiBlocProvider>
     </AppLifecycleObserver>

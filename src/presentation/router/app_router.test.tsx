@@ -6,6 +6,7 @@ import { routePath } from "../../platform/router/route_definition";
 import { RouteArgsError } from "../../platform/router/router_errors";
 import { RouterHost } from "../../platform/router/router_host";
 import { AppRouter, appRoutes, navigatorKey, setNavigatorKey } from "./app_router";
+import { placeholderAppRouter } from "./placeholder_router_fixture";
 import { MyReportsRouteArgs, VideoPlayerOverViewRouteArgs } from "./route_args";
 import * as R from "./routes";
 
@@ -60,13 +61,14 @@ const dashBoardChildren: [string, string, boolean][] = [
 ];
 
 function show() {
-  const router = new AppRouter();
+  const router = placeholderAppRouter();
   render(<RouterHost router={router} history={false} />);
   return router;
 }
 
 describe("AppRouter", () => {
   it("has the table's routes in order, with their paths and flags", () => {
+    expect(new AppRouter().getEntries()).toEqual([]);
     expect(appRoutes.map((r) => [r.name, routePath(r, true), r.maintainState])).toEqual(
       rootRoutes.map(([name, path, , keep]) => [name, path, keep]),
     );

@@ -4,6 +4,14 @@ import { Token } from "../../platform/locator/locator";
 import { NavigatorKey } from "../../platform/router/navigator_key";
 import { RootRouter } from "../../platform/router/root_router";
 import { defineRoute, type RouteDefinition } from "../../platform/router/route_definition";
+import { DashBoardPage } from "../dashboard/dash_board_page";
+import { NotificationPage } from "../notification/notification_page";
+import { OnBoardingCompPage } from "../onboarding/on_boarding_comp_page";
+import { StreamPage } from "../onboarding/stream_page";
+import { UserOnBoardPage } from "../onboarding/user_on_board_page";
+import { ShareAndEarnPage } from "../share_earn/share_and_earn_page";
+import { SignInPage } from "../sign_in/sign_in_page";
+import { SplashPage } from "../splash/splash_page";
 import { PlaceholderPage } from "./placeholder_page";
 import {
   BookViewRouteArgs,
@@ -29,18 +37,18 @@ const dashBoardChildren: readonly RouteDefinition[] = [
 
 /** The root routes, in table order. */
 export const appRoutes: readonly RouteDefinition[] = [
-  defineRoute({ name: "SplashRoute", initial: true, page: () => <PlaceholderPage name="SplashRoute" /> }),
+  defineRoute({ name: "SplashRoute", initial: true, page: () => <SplashPage /> }),
   defineRoute({
     name: "SignInRoute",
     maintainState: false,
-    page: () => <PlaceholderPage name="SignInRoute" />,
+    page: () => <SignInPage />,
   }),
-  defineRoute({ name: "UserOnBoardRoute", page: () => <PlaceholderPage name="UserOnBoardRoute" /> }),
-  defineRoute({ name: "OnBoardingCompRoute", page: () => <PlaceholderPage name="OnBoardingCompRoute" /> }),
+  defineRoute({ name: "UserOnBoardRoute", page: () => <UserOnBoardPage /> }),
+  defineRoute({ name: "OnBoardingCompRoute", page: () => <OnBoardingCompPage /> }),
   defineRoute({
     name: "DashBoardRoute",
     children: dashBoardChildren,
-    page: () => <PlaceholderPage name="DashBoardRoute" />,
+    page: () => <DashBoardPage />,
   }),
   defineRoute({ name: "VideoChapterRoute", page: () => <PlaceholderPage name="VideoChapterRoute" /> }),
   defineRoute({ name: "SubjectRoute", page: () => <PlaceholderPage name="SubjectRoute" /> }),
@@ -61,21 +69,21 @@ export const appRoutes: readonly RouteDefinition[] = [
     args: { type: PracticePopUpRouteArgs, required: true },
     page: () => <PlaceholderPage name="PracticePopUpRoute" />,
   }),
-  defineRoute({ name: "StreamRoute", page: () => <PlaceholderPage name="StreamRoute" /> }),
+  defineRoute({ name: "StreamRoute", page: () => <StreamPage /> }),
   defineRoute({
     name: "VideoPlayerOverViewRoute",
     args: { type: VideoPlayerOverViewRouteArgs, required: true },
     page: () => <PlaceholderPage name="VideoPlayerOverViewRoute" />,
   }),
   defineRoute({ name: "EditProfileRoute", page: () => <PlaceholderPage name="EditProfileRoute" /> }),
-  defineRoute({ name: "ShareAndEarnRoute", page: () => <PlaceholderPage name="ShareAndEarnRoute" /> }),
+  defineRoute({ name: "ShareAndEarnRoute", page: () => <ShareAndEarnPage /> }),
   defineRoute({ name: "TavloInfoRoute", page: () => <PlaceholderPage name="TavloInfoRoute" /> }),
   defineRoute({
     name: "TestPrepOverviewRoute",
     args: { type: TestPrepOverviewRouteArgs, required: true },
     page: () => <PlaceholderPage name="TestPrepOverviewRoute" />,
   }),
-  defineRoute({ name: "NotificationRoute", page: () => <PlaceholderPage name="NotificationRoute" /> }),
+  defineRoute({ name: "NotificationRoute", page: () => <NotificationPage /> }),
   defineRoute({ name: "ContactRoute", page: () => <PlaceholderPage name="ContactRoute" /> }),
   defineRoute({
     name: "TestPrepWebViewRoute",

@@ -4,8 +4,8 @@ import { MemoryPreferenceBackend } from "../../platform/preferences/memory_prefe
 import type { Preferences } from "../../platform/preferences/preferences";
 import { TypedPreferences } from "../../platform/preferences/typed_preferences";
 import { RouterHost } from "../../platform/router/router_host";
-import { AppRouter } from "./app_router";
 import { deepLinkHandler } from "./deep_link_handler";
+import { placeholderAppRouter } from "./placeholder_router_fixture";
 import { SignInRoute } from "./routes";
 
 async function prefs(): Promise<Preferences> {
@@ -44,7 +44,7 @@ describe("deepLinkHandler", () => {
 
   it("opens the splash for a referral link at start and above the pages for a later one", async () => {
     const p = await prefs();
-    const router = new AppRouter();
+    const router = placeholderAppRouter();
     render(
       <RouterHost
         router={router}
@@ -84,7 +84,7 @@ describe("deepLinkHandler", () => {
     const p = await prefs();
     render(
       <RouterHost
-        router={new AppRouter()}
+        router={placeholderAppRouter()}
         history={false}
         initialLink="https://tavlo.test/share-and-earn-route?referralCode=S"
         deepLinkBuilder={(link) => deepLinkHandler(link, p)}

@@ -25,7 +25,13 @@ export function PlaceholderPage({ name }: { readonly name: string }) {
           routes={route.children.map((c) => new PageRouteInfo(c.name))}
           builder={(tabs, content) => (
             <>
-              <Tabs value={tabs.activeIndex} onChange={(_, index: number) => tabs.setActiveIndex(index)}>
+              <Tabs
+                value={tabs.activeIndex}
+                onChange={(_, index: number) => tabs.setActiveIndex(index)}
+                variant="scrollable"
+                scrollButtons="auto"
+                allowScrollButtonsMobile
+              >
                 {tabs.tabs.map((t) => (
                   <Tab key={t.id} label={t.name} />
                 ))}

@@ -1,6 +1,17 @@
 // The composition root: registers every repository, data source, service and state holder.
 
+import { getApp } from "firebase/app";
 import { isDevelopmentBuild } from "../../../platform/build_mode";
+import {
+  AppleSignInToken,
+  CloudAuthToken,
+  GoogleSignInToken,
+  PushTokenSourceToken,
+} from "../../../platform/cloud_auth/cloud_auth";
+import { createCloudSignIn } from "../../../platform/cloud_auth/create_cloud_sign_in";
+import { DevPhoneCodes, DevPhoneCodesToken } from "../../../platform/cloud_auth/dev_phone_codes";
+import { ConfigReader } from "../config/config_reader";
+import { DefaultFirebaseOptions } from "../config/firebase_options";
 import { installDevHooks } from "./dev_hooks";
 import type { PlatformServices } from "./platform_services";
 import {
@@ -11,8 +22,11 @@ import {
   PackageInfoToken,
   PreferencesToken,
 } from "./platform_tokens";
+import { registerAccountPeriphery } from "./register_account_periphery";
+import { registerAuth } from "./register_auth";
 import { registerLocalization } from "./register_localization";
 import { registerNetworkAndReport } from "./register_network";
+import { registerOnboarding } from "./register_onboarding";
 import { registerUserStore } from "./register_user_store";
 import { sl } from "./sl";
 
@@ -21,12 +35,21 @@ export async function init(platform: PlatformServices): Promise<void> {
   const preferences = await platform.loadPreferences();
   const packageInfo = await platform.loadPackageInfo();
 
+  // The cloud sign-in services, once an earlier session's user is restored.
+  const emulatorUrl = isDevelopmentBuild
+    ? (ConfigReader.get("authEmulatorUrl") as string | undefined)
+    : undefined;
+  const cloud = await createCloudSignIn({ app: getApp(), authEmulatorUrl: emulatorUrl });
+
   // The route table.
   platform.registerUi(sl);
 
   // State holders, repositories and services of the features.
+  registerAuth(sl);
+  registerAccountPeriphery(sl);
   registerLocalization(sl);
   registerNetworkAndReport(sl);
+  registerOnboarding(sl);
 
   // Data sources, caches and mappers.
   registerUserStore(sl);
@@ -37,6 +60,14 @@ export async function init(platform: PlatformServices): Promise<void> {
   sl.registerLazySingleton(CrashReporterToken, () => platform.crashReporter);
   sl.registerLazySingleton(LocalStoreToken, () => platform.localStore);
   sl.registerLazySingleton(AppLinksToken, () => platform.appLinks);
+  sl.registerLazySingleton(CloudAuthToken, () => cloud.cloudAuth);
+  sl.registerLazySingleton(GoogleSignInToken, () => cloud.googleSignIn);
+  sl.registerLazySingleton(AppleSignInToken, () => cloud.appleSignIn);
+  sl.registerLazySingleton(PushTokenSourceToken, () => cloud.pushTokenSource);
+  if (isDevelopmentBuild && emulatorUrl) {
+    const projectId = DefaultFirebaseOptions.currentPlatform.projectId;
+    sl.registerLazySingleton(DevPhoneCodesToken, () => new DevPhoneCodes(emulatorUrl, projectId));
+  }
 
   if (isDevelopmentBuild) installDevHooks();
 }

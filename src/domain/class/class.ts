@@ -1,0 +1,10 @@
+import { ChoiceEntity, type ChoiceFields } from "../onboarding/choice_entity";
+
+export type ClassFields = ChoiceFields;
+
+/** One school class; its id is a whole number in text form. */
+export class Class extends ChoiceEntity {
+  constructor(fields: ClassFields) {
+    super("Class", fields);
+  }
+}

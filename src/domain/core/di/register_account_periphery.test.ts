@@ -1,0 +1,73 @@
+import { AnalyticsCubitToken } from "../../../application/analytics/analytics_cubit";
+import { NotificationBlocToken } from "../../../application/notification/notification_bloc";
+import { PushNotificationCubitToken } from "../../../application/push_notification/push_notification_cubit";
+import { ShareEarnBlocToken } from "../../../application/share_earn/share_earn_bloc";
+import { AnalyticsToken } from "../../../platform/analytics/analytics";
+import { CapacitorAnalytics } from "../../../platform/analytics/capacitor_analytics";
+import { DevAnalytics } from "../../../platform/analytics/dev_analytics";
+import { RecordingCrashReporter } from "../../../platform/crash/recording_crash_reporter";
+import { createLocator, type Token } from "../../../platform/locator/locator";
+import type { Preferences } from "../../../platform/preferences/preferences";
+import { CapacitorLocalNotifier } from "../../../platform/push/capacitor_local_notifier";
+import { CapacitorPushMessaging } from "../../../platform/push/capacitor_push_messaging";
+import { DevLocalNotifier } from "../../../platform/push/dev_local_notifier";
+import { DevPushMessaging } from "../../../platform/push/dev_push_messaging";
+import { LocalNotifierToken } from "../../../platform/push/local_notifier";
+import { PushMessagingToken } from "../../../platform/push/push_messaging";
+import { CapacitorShareSheet } from "../../../platform/share/capacitor_share_sheet";
+import { DevShareSheet } from "../../../platform/share/dev_share_sheet";
+import { ShareSheetToken } from "../../../platform/share/share_sheet";
+import { INotificationRepositoryToken } from "../../notification/i_notification_repository";
+import { IShareEarnRepositoryToken } from "../../share_earn/i_share_earn_repository";
+import { ConfigReader } from "../config/config_reader";
+import { type ApiService, ApiServiceToken } from "../network_client/api_service";
+import { CrashReporterToken, PreferencesToken } from "./platform_tokens";
+import { registerAccountPeriphery } from "./register_account_periphery";
+
+function locator(native: boolean) {
+  ConfigReader.setForTest({ baseUrl: "http://127.0.0.1:8787", app_variant: "TavloAppZRK" });
+  const sl = createLocator();
+  registerAccountPeriphery(sl, { native, android: native });
+  sl.registerLazySingleton(PreferencesToken, () => ({}) as Preferences);
+  sl.registerLazySingleton(CrashReporterToken, () => new RecordingCrashReporter());
+  sl.registerLazySingleton(ApiServiceToken, () => ({}) as ApiService);
+  return sl;
+}
+
+describe("registerAccountPeriphery", () => {
+  it("gives new state holders per request over one repository each", () => {
+    const sl = locator(false);
+    for (const token of [
+      PushNotificationCubitToken,
+      ShareEarnBlocToken,
+      NotificationBlocToken,
+      AnalyticsCubitToken,
+    ] as Token<unknown>[]) {
+      expect(sl(token)).not.toBe(sl(token));
+    }
+    for (const token of [
+      IShareEarnRepositoryToken,
+      INotificationRepositoryToken,
+      AnalyticsToken,
+    ] as Token<unknown>[]) {
+      expect(sl(token)).toBe(sl(token));
+    }
+  });
+
+  it.each([
+    [false, [DevAnalytics, DevPushMessaging, DevLocalNotifier, DevShareSheet]],
+    [true, [CapacitorAnalytics, CapacitorPushMessaging, CapacitorLocalNotifier, CapacitorShareSheet]],
+  ])("on a phone (%s) takes the matching platform layers", (native, classes) => {
+    const sl = locator(native);
+    const tokens = [
+      AnalyticsToken,
+      PushMessagingToken,
+      LocalNotifierToken,
+      ShareSheetToken,
+    ] as Token<unknown>[];
+    const layers = tokens.map((t) => sl(t));
+    layers.forEach((layer, i) => {
+      expect(layer).toBeInstanceOf(classes[i]!);
+    });
+  });
+});

@@ -1,0 +1,10 @@
+import { ChoiceEntity, type ChoiceFields } from "../onboarding/choice_entity";
+
+export type LanguageFields = ChoiceFields;
+
+/** One content language, the language of the learning material (not the UI language). */
+export class Language extends ChoiceEntity {
+  constructor(fields: LanguageFields) {
+    super("Language", fields);
+  }
+}

@@ -1,0 +1,17 @@
+import { Board } from "../../domain/board/board";
+import { ChoiceDto, type ChoiceJson, readChoiceJson } from "../onboarding/choice_dto";
+
+export class BoardDto extends ChoiceDto {
+  constructor(json: ChoiceJson) {
+    super("BoardDto", json);
+  }
+
+  /** Throws when a required text is missing or not a text. */
+  static fromJson(json: unknown): BoardDto {
+    return new BoardDto(readChoiceJson(json));
+  }
+
+  toDomain(): Board {
+    return new Board(this.commonFields());
+  }
+}

@@ -1,0 +1,17 @@
+import { Streams } from "../../domain/stream/streams";
+import { ChoiceDto, type ChoiceJson, readChoiceJson } from "../onboarding/choice_dto";
+
+export class StreamsDto extends ChoiceDto {
+  constructor(json: ChoiceJson) {
+    super("StreamsDto", json);
+  }
+
+  /** Throws when a required text is missing or not a text. */
+  static fromJson(json: unknown): StreamsDto {
+    return new StreamsDto(readChoiceJson(json));
+  }
+
+  toDomain(): Streams {
+    return new Streams(this.commonFields());
+  }
+}

@@ -1,0 +1,17 @@
+import { UserType } from "../../domain/user_type/user_type";
+import { ChoiceDto, type ChoiceJson, readChoiceJson } from "../onboarding/choice_dto";
+
+export class UserTypeDto extends ChoiceDto {
+  constructor(json: ChoiceJson) {
+    super("UserTypeDto", json);
+  }
+
+  /** Throws when a required text is missing or not a text. */
+  static fromJson(json: unknown): UserTypeDto {
+    return new UserTypeDto(readChoiceJson(json));
+  }
+
+  toDomain(): UserType {
+    return new UserType(this.commonFields());
+  }
+}

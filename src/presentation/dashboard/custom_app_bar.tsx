@@ -1,0 +1,47 @@
+// The dashboard's bar: a leading button, the chips in a row that scrolls sideways, a trailing button.
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Toolbar from "@mui/material/Toolbar";
+import type { ReactNode } from "react";
+
+export const CUSTOM_APP_BAR_HEIGHT = 56;
+
+export interface CustomAppBarProps {
+  readonly chips: readonly ReactNode[];
+  readonly leading: ReactNode;
+  readonly trailing: ReactNode;
+}
+
+export function CustomAppBar({ chips, leading, trailing }: CustomAppBarProps) {
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      color="inherit"
+      sx={{ paddingTop: "env(safe-area-inset-top)", backgroundColor: "#FFFFFF" }}
+    >
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: `${CUSTOM_APP_BAR_HEIGHT}px !important`, height: CUSTOM_APP_BAR_HEIGHT, gap: "4px" }}
+      >
+        {leading}
+        <Box
+          data-testid="profile-chips"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: "flex",
+            alignItems: "center",
+            gap: "15px",
+            overflowX: "auto",
+            scrollbarWidth: "none",
+            "&::-webkit-scrollbar": { display: "none" },
+          }}
+        >
+          {chips}
+        </Box>
+        {trailing}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,98 @@
+// The signed-in student's main page: the profile chips and the bell above, the home and reports
+// tabs with their bottom bar, and the side menu.
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import { useState } from "react";
+import { appUser } from "../../domain/user/app_user";
+import { TabsRouterView } from "../../platform/router/tabs_router_view";
+import { useTr } from "../../translations/use_tr";
+import {
+  type ChoiceMap,
+  type DashBoardPageOptions,
+  dashBoardPage,
+} from "../profile_change/profile_change_chain";
+import { useProfileChangeContext } from "../profile_change/profile_change_context";
+import { MyReportsRouteArgs } from "../router/route_args";
+import { HomeRoute, MyReportsRoute } from "../router/routes";
+import { ChipWidget } from "./chip_widget";
+import { CustomAppBar } from "./custom_app_bar";
+import { DashBoardBottomNavigation } from "./dash_board_bottom_navigation";
+import { DrawerIcon } from "./dashboard_icons";
+import { DrawerShell } from "./drawer_shell";
+import { NotificationButton } from "./notification_button";
+import { useAnalyticsLog } from "./use_analytics_log";
+
+const tabRoutes = [HomeRoute, MyReportsRoute(new MyReportsRouteArgs())];
+
+export function DashBoardPage() {
+  const tr = useTr();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const profileChange = useProfileChangeContext();
+  useAnalyticsLog();
+
+  const change = (map?: ChoiceMap, options?: DashBoardPageOptions) => {
+    dashBoardPage(profileChange, map, options).catch((error: unknown) => console.error(error));
+  };
+
+  // Read on every build: a profile change builds a new dashboard from the saved record.
+  const chips = [
+    <ChipWidget
+      key="class"
+      chipKey="class"
+      tooltip={tr("contentPreference.cancelButtonText")}
+      label={`${tr("sidebar.classLabel")} ${appUser.clas ?? ""}`}
+      onTap={() => change(undefined, { languageDa: { isLanguage: true } })}
+    />,
+    <ChipWidget
+      key="language"
+      chipKey="language"
+      tooltip="Change Your Language"
+      label={(appUser.language ?? "").toUpperCase()}
+      onTap={() => change({ isBoard: true })}
+    />,
+    <ChipWidget
+      key="board"
+      chipKey="board"
+      tooltip="Change Your Board"
+      label={(appUser.board ?? "").toUpperCase()}
+      onTap={() => change({ isBoard: false })}
+    />,
+  ];
+
+  return (
+    <Box
+      data-testid="dashboard-page"
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: "background.default",
+      }}
+    >
+      <TabsRouterView
+        routes={tabRoutes}
+        builder={(tabs, content) => (
+          <>
+            <CustomAppBar
+              leading={
+                <Tooltip title="Open navigation menu">
+                  <IconButton aria-label="Open navigation menu" onClick={() => setDrawerOpen(true)}>
+                    <DrawerIcon />
+                  </IconButton>
+                </Tooltip>
+              }
+              chips={chips}
+              trailing={<NotificationButton />}
+            />
+            <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+              {content}
+            </Box>
+            <DashBoardBottomNavigation tabs={tabs} />
+          </>
+        )}
+      />
+      <DrawerShell open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </Box>
+  );
+}

@@ -1,0 +1,31 @@
+// The bell of the dashboard's bar; it opens the notification list.
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import type { AuthBloc } from "../../application/auth/auth_bloc";
+import { BlocBuilder } from "../../platform/bloc/bloc_builder";
+import { useRouter } from "../../platform/router/use_router";
+import { AuthBlocKey } from "../auth/auth_bloc_keys";
+import { NotificationRoute } from "../router/routes";
+import { BellIcon } from "./dashboard_icons";
+
+export function NotificationButton() {
+  const router = useRouter();
+  // Rebuilt on every sign-in change; it looks the same in every state.
+  return (
+    <BlocBuilder<AuthBloc>
+      blocKey={AuthBlocKey}
+      builder={() => (
+        <Tooltip title="Check Notification">
+          <IconButton
+            aria-label="Check Notification"
+            onClick={() => {
+              router.push(NotificationRoute).catch(() => undefined);
+            }}
+          >
+            <BellIcon />
+          </IconButton>
+        </Tooltip>
+      )}
+    />
+  );
+}

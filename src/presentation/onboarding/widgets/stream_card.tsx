@@ -1,0 +1,16 @@
+// A stream on the stream step and in the dashboard's stream dialog.
+import type { Streams } from "../../../domain/stream/streams";
+import { heldText } from "../value_text";
+import { ChoiceTile } from "./choice_tile";
+
+export interface StreamCardProps {
+  readonly entity: Streams;
+  readonly selection: string;
+  readonly onTap: () => void;
+}
+
+export function StreamCard({ entity, selection, onTap }: StreamCardProps) {
+  return (
+    <ChoiceTile entity={entity} selected={selection === heldText(entity.id)} onTap={onTap} titleShift={15} />
+  );
+}

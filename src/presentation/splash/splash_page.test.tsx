@@ -1,0 +1,103 @@
+import { act, render, screen } from "@testing-library/react";
+import { AuthBloc } from "../../application/auth/auth_bloc";
+import { AuthEvent } from "../../application/auth/auth_event";
+import type { PushNotificationCubit } from "../../application/push_notification/push_notification_cubit";
+import type { IAuthFacade } from "../../domain/auth/i_auth_facade";
+import { User } from "../../domain/user/user";
+import { BlocProvider } from "../../platform/bloc/bloc_provider";
+import { defineRoute, RootRouter, RouterHost } from "../../platform/router";
+import { AuthBlocKey } from "../auth/auth_bloc_keys";
+import { PushNotificationCubitKey } from "../core/account_bloc_keys";
+import { SplashPage } from "./splash_page";
+
+function Named({ name }: { readonly name: string }) {
+  return <h1>{name}</h1>;
+}
+
+const routes = [
+  defineRoute({ name: "SplashRoute", initial: true, page: () => <SplashPage /> }),
+  defineRoute({ name: "SignInRoute", page: () => <Named name="SignInRoute" /> }),
+  defineRoute({ name: "UserOnBoardRoute", page: () => <Named name="UserOnBoardRoute" /> }),
+];
+
+const initialise = vi.fn(async () => undefined);
+const push = { initialise } as unknown as PushNotificationCubit;
+
+/** The app-wide holder as the root view makes it: the check starts when it is first read. */
+function show(getSignedInUser: IAuthFacade["getSignedInUser"]) {
+  const facade = { getSignedInUser } as unknown as IAuthFacade;
+  const router = new RootRouter(routes);
+  const create = () => {
+    const bloc = new AuthBloc(facade);
+    bloc.add(AuthEvent.authCheckRequested());
+    return bloc;
+  };
+  render(
+    <BlocProvider blocKey={PushNotificationCubitKey} value={push}>
+      <BlocProvider blocKey={AuthBlocKey} create={create}>
+        <RouterHost router={router} history={false} backButton={false} />
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  return router;
+}
+
+describe("SplashPage", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const cases: { what: string; next: string; getSignedInUser: IAuthFacade["getSignedInUser"] }[] = [
+    {
+      what: "a stored sign-in the backend accepts",
+      next: "UserOnBoardRoute",
+      getSignedInUser: async () => User.empty,
+    },
+    { what: "no stored sign-in", next: "SignInRoute", getSignedInUser: async () => undefined },
+    {
+      what: "a check that cannot reach the backend",
+      next: "SignInRoute",
+      getSignedInUser: async () => {
+        throw new TypeError("Failed to fetch");
+      },
+    },
+  ];
+
+  it.each(cases)(
+    "with $what shows the image, then replaces itself by $next",
+    async ({ getSignedInUser, next }) => {
+      const router = show(getSignedInUser);
+      const image = screen.getByRole("img", { name: "Tavlo" });
+      expect(image).toHaveAttribute("width", "80");
+      expect(image).toHaveAttribute("height", "170");
+
+      // The check holds the splash for its fixed wait.
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(999);
+      });
+      expect(screen.getByTestId("splash-page")).toBeInTheDocument();
+
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.getByRole("heading", { name: next })).toBeInTheDocument();
+      expect(screen.queryByTestId("splash-page")).toBeNull();
+      // Replaced, not pushed: back from the next page does not return to the splash.
+      expect(router.getEntries().map((e) => e.name)).toEqual([next]);
+    },
+  );
+
+  it("stays while the check has not answered", async () => {
+    initialise.mockClear();
+    show(() => new Promise<User | undefined>(() => undefined));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(5000);
+    });
+    expect(screen.getByTestId("splash-page")).toBeInTheDocument();
+    // Push messages are set up once, without waiting for the check.
+    expect(initialise).toHaveBeenCalledTimes(1);
+  });
+});
