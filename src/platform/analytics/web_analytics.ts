@@ -1,6 +1,8 @@
 // Analytics in the browser through the cloud project's web analytics, loaded on first use. A
 // browser the library does not support gets nothing sent, and no error.
+
 import type { FirebaseOptions } from "firebase/app";
+import { getApps, initializeApp } from "firebase/app";
 import { type Analytics, type AnalyticsParams, requireUserPropertyName } from "./analytics";
 
 type AnalyticsModule = typeof import("firebase/analytics");
@@ -39,10 +41,10 @@ export class WebAnalytics implements Analytics {
 
   private open(): Promise<Session | undefined> {
     this.session ??= (async () => {
-      const [app, lib] = await Promise.all([import("firebase/app"), import("firebase/analytics")]);
+      const lib = await import("firebase/analytics");
       if (!(await lib.isSupported())) return undefined;
-      const existing = app.getApps().find((a) => a.name === APP_NAME);
-      const instance = lib.getAnalytics(existing ?? app.initializeApp({ ...this.options }, APP_NAME));
+      const existing = getApps().find((a) => a.name === APP_NAME);
+      const instance = lib.getAnalytics(existing ?? initializeApp({ ...this.options }, APP_NAME));
       return { lib, instance };
     })();
     return this.session;
