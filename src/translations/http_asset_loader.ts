@@ -1,8 +1,8 @@
 // The UI-text loader: fetches every language's record from "/screen_texts" in one request and
 // returns the chosen language's record whole. Texts fall back by language, never by key.
 import type { CrashReporter } from "../platform/crash/crash_reporter";
+import { memberNamesInOrder } from "../platform/json/member_names_in_order";
 import { builtInEnglish } from "./built_in_english";
-import { memberKeysInDocumentOrder } from "./document_order_keys";
 import { storeDyLan } from "./dy_lan";
 import { isUiTextRecord, type UiTextRecord } from "./ui_text_record";
 
@@ -33,7 +33,7 @@ export function languageCodeOf(locale: string): string {
 /** The entry names of "data" as the answer sent them; the decoded order when the text is not at hand. */
 function namesInOrder(data: UiTextRecord, text: string | undefined): string[] {
   const names = Object.keys(data);
-  const sent = text === undefined ? undefined : memberKeysInDocumentOrder(text, "data");
+  const sent = text === undefined ? undefined : memberNamesInOrder(text, "data");
   if (!sent) return names;
   const ordered = sent.filter((name) => Object.hasOwn(data, name));
   return ordered.length === names.length ? ordered : names;

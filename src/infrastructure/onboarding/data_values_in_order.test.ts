@@ -1,9 +1,4 @@
-import {
-  CatalogueFormatError,
-  dataItems,
-  dataValuesInOrder,
-  memberNamesInOrder,
-} from "./data_values_in_order";
+import { CatalogueFormatError, dataItems, dataValuesInOrder } from "./data_values_in_order";
 
 const answer = (text: string) => ({ body: JSON.parse(text) as unknown, text });
 
@@ -55,15 +50,5 @@ describe("dataItems", () => {
   it('gives the items of a "data" list and refuses an object', () => {
     expect(dataItems(answer('{"data": [3, 1, 2]}'))).toEqual([3, 1, 2]);
     expect(() => dataItems(answer('{"data": {"1": 3}}'))).toThrow(CatalogueFormatError);
-  });
-});
-
-describe("memberNamesInOrder", () => {
-  it.each([
-    ["text that is not JSON", "Class 1"],
-    ["a cut-off answer", '{"data": {"1": {"a": '],
-    ["a data member that is not an object", '{"data": [1, 2]}'],
-  ])("gives undefined for %s", (_name, text) => {
-    expect(memberNamesInOrder(text, "data")).toBeUndefined();
   });
 });

@@ -1,27 +1,29 @@
-// `JSON.parse` moves integer-like keys ("2", "10") to the front of an object. Where the order in
-// which the backend sent an object's entries matters, this reads the names from the answer text.
+// `JSON.parse` moves integer-like names ("2", "10") to the front of an object. Where the order in
+// which the backend sent an object's members matters, the names are read again from the text.
 
 /**
- * The entry names of the object under `member` of the answer's top-level object, in the order the
- * text gives them (each name once); undefined when the text is not shaped that way.
+ * The member names of the object under `member` of the top-level object of `text`, in document
+ * order and each once; undefined when the text is not shaped that way.
  */
-export function memberKeysInDocumentOrder(text: string, member: string): string[] | undefined {
+export function memberNamesInOrder(text: string, member: string): string[] | undefined {
   try {
     const scanner = new Scanner(text);
-    let found: string[] | undefined;
+    let names: string[] | undefined;
     scanner.object((name) => {
+      // With a repeated member the last one wins, as in `JSON.parse`.
       if (name === member && scanner.peek() === "{") {
-        const keys: string[] = [];
+        const found: string[] = [];
         scanner.object((key) => {
-          if (!keys.includes(key)) keys.push(key);
+          if (!found.includes(key)) found.push(key);
           scanner.skipValue();
         });
-        found = keys;
+        names = found;
       } else {
+        if (name === member) names = undefined;
         scanner.skipValue();
       }
     });
-    return found;
+    return names;
   } catch {
     return undefined;
   }
@@ -29,14 +31,15 @@ export function memberKeysInDocumentOrder(text: string, member: string): string[
 
 class Scanner {
   #at = 0;
+
   constructor(private readonly text: string) {}
 
   peek(): string {
-    this.#skipSpace();
+    while (/\s/.test(this.text[this.#at] ?? "")) this.#at++;
     return this.text[this.#at] ?? "";
   }
 
-  /** Reads an object, calling `entry` with each name while positioned at that entry's value. */
+  /** Reads an object, calling `entry` with each member's name while positioned at its value. */
   object(entry: (name: string) => void): void {
     this.#expect("{");
     if (this.peek() === "}") {
@@ -47,13 +50,10 @@ class Scanner {
       const name = this.#string();
       this.#expect(":");
       entry(name);
-      if (this.peek() === ",") {
-        this.#at++;
-        continue;
-      }
-      this.#expect("}");
-      return;
+      if (this.peek() !== ",") break;
+      this.#at++;
     }
+    this.#expect("}");
   }
 
   skipValue(): void {
@@ -64,46 +64,40 @@ class Scanner {
     }
     if (c === "{" || c === "[") {
       let depth = 0;
-      while (this.#at < this.text.length) {
+      do {
         const ch = this.text[this.#at];
+        if (ch === undefined) throw new SyntaxError("Unterminated value");
         if (ch === '"') {
           this.#string();
           continue;
         }
         this.#at++;
         if (ch === "{" || ch === "[") depth++;
-        else if (ch === "}" || ch === "]") {
-          depth--;
-          if (depth === 0) return;
-        }
-      }
-      throw new SyntaxError("unterminated value");
+        else if (ch === "}" || ch === "]") depth--;
+      } while (depth > 0);
+      return;
     }
     const literal = /^[^,}\]\s]+/.exec(this.text.slice(this.#at));
-    if (!literal) throw new SyntaxError("value expected");
+    if (!literal) throw new SyntaxError("Value expected");
     this.#at += literal[0].length;
   }
 
   #string(): string {
     this.#expect('"');
     const start = this.#at - 1;
-    while (this.#at < this.text.length) {
+    for (;;) {
       const ch = this.text[this.#at];
+      if (ch === undefined) throw new SyntaxError("Unterminated text");
       if (ch === "\\") this.#at += 2;
-      else if (ch === '"') {
+      else {
         this.#at++;
-        return JSON.parse(this.text.slice(start, this.#at)) as string;
-      } else this.#at++;
+        if (ch === '"') return JSON.parse(this.text.slice(start, this.#at)) as string;
+      }
     }
-    throw new SyntaxError("unterminated text");
   }
 
   #expect(ch: string): void {
     if (this.peek() !== ch) throw new SyntaxError(`"${ch}" expected`);
     this.#at++;
-  }
-
-  #skipSpace(): void {
-    while (/\s/.test(this.text[this.#at] ?? "")) this.#at++;
   }
 }
