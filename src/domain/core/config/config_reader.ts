@@ -1,17 +1,12 @@
 // Reader of the configuration asset "config/release.json".
 import { type AssetLoader, FetchAssetLoader } from "../../../platform/assets/asset_loader";
+import { isLoopbackHost } from "../../../platform/net/loopback";
 
 export class ConfigError extends Error {
   override name = "ConfigError";
 }
 
 type JsonObject = { readonly [key: string]: unknown };
-
-const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]", "::1"]);
-
-export function isLoopbackHost(host: string): boolean {
-  return LOOPBACK_HOSTS.has(host) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
-}
 
 /** True for https links, and for http links to a loopback address (development). */
 export function isSecureOrLoopback(url: string): boolean {
