@@ -23,6 +23,17 @@ export interface OneShotFault {
   readonly body: Json;
 }
 
+const isPlainObject = (v: Json): v is { [k: string]: Json } =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** `extra` laid over `base`: objects merge key by key (base order first), anything else is replaced. */
+export function deepMerge(base: Json, extra: Json): Json {
+  if (!isPlainObject(base) || !isPlainObject(extra)) return extra;
+  const out: { [k: string]: Json } = { ...base };
+  for (const [k, v] of Object.entries(extra)) out[k] = k in out ? deepMerge(out[k] ?? null, v) : v;
+  return out;
+}
+
 export class DevState {
   /** Demo data files by name (without .json), deep-copied so tests can mutate freely. */
   data: Record<string, Json> = {};
@@ -37,9 +48,15 @@ export class DevState {
 
   reset(): void {
     this.data = {};
-    for (const file of readdirSync(dataDir)) {
-      if (!file.endsWith(".json")) continue;
-      this.data[file.slice(0, -5)] = JSON.parse(readFileSync(join(dataDir, file), "utf8")) as Json;
+    // "name.json" is the record "name"; "name.feature.json" files are deep-merged into it, so each
+    // feature keeps its own demo texts and database nodes in a file of its own.
+    const files = readdirSync(dataDir)
+      .filter((f) => f.endsWith(".json"))
+      .sort((a, b) => a.split(".").length - b.split(".").length || a.localeCompare(b));
+    for (const file of files) {
+      const name = file.split(".")[0] ?? file;
+      const value = JSON.parse(readFileSync(join(dataDir, file), "utf8")) as Json;
+      this.data[name] = name in this.data ? deepMerge(this.data[name] ?? null, value) : value;
     }
     this.recorded = [];
     this.faults = [];

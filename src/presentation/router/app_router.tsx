@@ -1,11 +1,12 @@
 // The route table of the app. Each row names its page; a row whose page is not built yet shows
-// `PlaceholderPage` — replace that one `page:` line with the real page.
+// `PlaceholderPage` — replace that one `page:` line with the real page, loaded with `lazyPage` so
+// it comes in its own chunk.
 import { Token } from "../../platform/locator/locator";
+import { lazyPage } from "../../platform/router/lazy_page";
 import { NavigatorKey } from "../../platform/router/navigator_key";
 import { RootRouter } from "../../platform/router/root_router";
 import { defineRoute, type RouteDefinition } from "../../platform/router/route_definition";
 import { DashBoardPage } from "../dashboard/dash_board_page";
-import { NotificationPage } from "../notification/notification_page";
 import { OnBoardingCompPage } from "../onboarding/on_boarding_comp_page";
 import { StreamPage } from "../onboarding/stream_page";
 import { UserOnBoardPage } from "../onboarding/user_on_board_page";
@@ -83,7 +84,13 @@ export const appRoutes: readonly RouteDefinition[] = [
     args: { type: TestPrepOverviewRouteArgs, required: true },
     page: () => <PlaceholderPage name="TestPrepOverviewRoute" />,
   }),
-  defineRoute({ name: "NotificationRoute", page: () => <NotificationPage /> }),
+  defineRoute({
+    name: "NotificationRoute",
+    page: lazyPage(
+      () => import("../notification/notification_page"),
+      (m) => <m.NotificationPage />,
+    ),
+  }),
   defineRoute({ name: "ContactRoute", page: () => <PlaceholderPage name="ContactRoute" /> }),
   defineRoute({
     name: "TestPrepWebViewRoute",
