@@ -10,8 +10,9 @@ export interface OpenVideoChaptersOptions {
 }
 
 /**
- * Reads the subject's chapters into the app-wide chapter holder and pushes the chapter list.
- * Stand-in until the video chapters land: it only pushes the route.
+ * Shows the overlay loader, reads the subject's chapters into the app-wide chapter holder and
+ * pushes the chapter list (the list hides the loader once its read settles). Stand-in until the
+ * video chapters land: it only pushes the route.
  */
 export function useOpenVideoChapters(): (subject: Subject, options?: OpenVideoChaptersOptions) => void {
   const router = useRouter();
