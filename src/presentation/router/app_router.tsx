@@ -31,7 +31,10 @@ const dashBoardChildren: readonly RouteDefinition[] = [
     name: "MyReportsRoute",
     maintainState: false,
     args: { type: MyReportsRouteArgs, required: false, empty: () => new MyReportsRouteArgs() },
-    page: () => <PlaceholderPage name="MyReportsRoute" />,
+    page: lazyPage(
+      () => import("../../report/ui/my_reports_page"),
+      (m) => <m.MyReportsPage />,
+    ),
   }),
   defineRoute({ name: "MyBatchRoute", page: () => <PlaceholderPage name="MyBatchRoute" /> }),
 ];
