@@ -7,6 +7,7 @@ import { register as registerContent } from "./routes/content";
 import { registerDevRoutes } from "./routes/dev_routes";
 import { register as registerOnboarding } from "./routes/onboarding";
 import { registerRealtimeDb } from "./routes/realtime_db";
+import { register as registerReports } from "./routes/reports";
 import { register as registerScreenTexts } from "./routes/screen_texts";
 import { register as registerSignIn } from "./routes/sign_in";
 import { register as registerUsage } from "./routes/usage";
@@ -41,5 +42,6 @@ export function createApp(state = new DevState()): { app: Hono; state: DevState 
   registerUsage(app, state);
   registerOnboarding(app, state);
   registerContent(app, state);
+  registerReports(app, state);
   return { app, state };
 }
