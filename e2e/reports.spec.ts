@@ -49,6 +49,7 @@ test.describe("reports tab", () => {
     await expect(subjectRows(page).nth(1)).toContainText("15m");
     await expect(view(page).getByRole("button", { name: "Videos Watched 3" })).toBeVisible();
     await expect(view(page).getByRole("button", { name: "Practice Completed 1" })).toBeVisible();
+    await expect(subjectRows(page).nth(0).locator("img")).toBeVisible();
     await page.screenshot({ path: "/tmp/reports-week.png" });
 
     await earlier(page).click();
