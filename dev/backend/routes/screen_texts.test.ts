@@ -29,7 +29,7 @@ describe("UI-text routes of the development backend", () => {
           () => ({ appLanguagesText: () => get(app, "/screen_texts") }),
           () => undefined,
         );
-      // Every built-in text, as built in; the backend may carry more (texts with no built-in entry).
+      // Feature texts may add keys the built-in record lacks; every built-in text is served as it is.
       expect(await loaderOver().load("assets/translations", "en")).toMatchObject(builtInEnglish());
 
       const hi = await loaderOver().load("assets/translations", "hi");
