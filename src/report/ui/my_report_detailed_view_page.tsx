@@ -165,7 +165,7 @@ function SubjectRow({
           label={`${name} share of learning time`}
         />
       </Box>
-      <Box sx={{ borderLeft: "1px solid #E0E0E0", pl: 1.5, textAlign: "center", minWidth: 64 }}>
+      <Box sx={{ borderLeft: "1px solid #E0E0E0", pl: 1.5, textAlign: "center", width: 76, flexShrink: 0 }}>
         <Typography
           sx={{ fontWeight: 600, fontSize: 14 }}
         >{`${(model.mastery * 100).toFixed(2)}%`}</Typography>
