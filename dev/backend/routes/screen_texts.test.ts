@@ -29,7 +29,8 @@ describe("UI-text routes of the development backend", () => {
           () => ({ appLanguagesText: () => get(app, "/screen_texts") }),
           () => undefined,
         );
-      expect(await loaderOver().load("assets/translations", "en")).toEqual(builtInEnglish());
+      // Features add texts of their own (data/screen_texts.<feature>.json) beside the built-in ones.
+      expect(await loaderOver().load("assets/translations", "en")).toMatchObject(builtInEnglish());
 
       const hi = await loaderOver().load("assets/translations", "hi");
       expect(hi.lcode).toBe("hi");

@@ -86,24 +86,26 @@ describe("the home list", () => {
   });
 });
 
+/** Builds the sections anew on each tap of its button. */
+function Rebuilding({ course }: { readonly course: CourseListDto }) {
+  const [builds, setBuilds] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => setBuilds((b) => b + 1)}>
+        rebuild
+      </button>
+      <HomeSections key={builds} course={course} />
+    </>
+  );
+}
+
 describe("a broken catalogue item", () => {
   it("is left out of its section and recorded once, however often the section is built", async () => {
     const list = catalogue(
       sectionJson("activity", [itemJson("Art"), itemJson("Broken", { name: null }), itemJson("Yoga")]),
     );
     const world = await setUpHomeWorld(async () => right(list));
-    function Rebuilding() {
-      const [builds, setBuilds] = useState(0);
-      return (
-        <>
-          <button type="button" onClick={() => setBuilds((b) => b + 1)}>
-            rebuild
-          </button>
-          <HomeSections key={builds} course={list} />
-        </>
-      );
-    }
-    showPage(world, () => <Rebuilding />);
+    showPage(world, () => <Rebuilding course={list} />);
     expect((await screen.findAllByTestId("activity-card")).map((c) => c.getAttribute("aria-label"))).toEqual([
       "Art",
       "Yoga",

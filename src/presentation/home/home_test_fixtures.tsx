@@ -63,14 +63,14 @@ export async function setUpHomeWorld(catalogue: () => Promise<Either<CourseFailu
 
 type HomeWorld = Awaited<ReturnType<typeof setUpHomeWorld>>;
 
-/** Shows `page` as the first route, with the subject, video chapter and activity routes behind it. */
-export function showPage(world: HomeWorld, page: () => ReactNode, extra: readonly RouteDefinition[] = []) {
+/** Shows `page` as the first route, with the subject and video chapter routes (or `own` ones) behind it. */
+export function showPage(world: HomeWorld, page: () => ReactNode, own: readonly RouteDefinition[] = []) {
+  const behind = ["SubjectRoute", "VideoChapterRoute"].filter((name) => !own.some((r) => r.name === name));
   return showRoutes(
     [
       defineRoute({ name: "HomeRoute", initial: true, page }),
-      namedRoute("SubjectRoute"),
-      namedRoute("VideoChapterRoute"),
-      ...extra,
+      ...behind.map((name) => namedRoute(name)),
+      ...own,
     ],
     (app) => (
       <BlocProvider blocKey={ShareEarnBlocKey} value={world.shareEarn}>
