@@ -85,7 +85,9 @@ test.describe("the home tab", () => {
     await expect(subject.getByRole("tabpanel")).toHaveText("BookPage");
     await tabs.nth(2).click();
     await expect(subject.getByRole("tabpanel")).toHaveText("TestPage");
-    await page.screenshot({ path: "/tmp/home-subject.png" });
+    // The subject's icon at the end of the bar.
+    await expect(subject.locator("header img")).toBeVisible();
+    await page.screenshot({ path: "/tmp/home-subject.png", animations: "disabled" });
 
     await subject.getByRole("button", { name: "Back" }).click();
     await expect(subjectCard(page, "Maths")).toBeVisible();
