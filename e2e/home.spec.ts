@@ -69,6 +69,23 @@ test.describe("the home tab", () => {
     await page.screenshot({ path: "/tmp/home-home.png" });
   });
 
+  test("while the catalogue is on its way a placeholder shows, then the sections", async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`${backendUrl}/tl/home_category_data`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signInAsPriya(page);
+    await expect(home(page).getByTestId("home-shimmer")).toBeVisible();
+    await page.screenshot({ path: "/tmp/home-shimmer.png", animations: "disabled" });
+    release();
+    await expect(home(page).getByTestId("home-section")).toHaveCount(4);
+    await expect(home(page).getByTestId("home-shimmer")).toHaveCount(0);
+  });
+
   test("a subject with several kinds opens the tabbed subject page", async ({ page }) => {
     await signInAsPriya(page);
     await subjectCard(page, "Science").click();

@@ -42,11 +42,11 @@ export function HomeShimmer() {
   return (
     <Box data-testid="home-shimmer" aria-busy="true" aria-label="Loading">
       <Heading />
-      <Tiles width={80} height={80} />
+      <Tiles width={76} height={76} />
       <Heading />
-      <Tiles width={150} height={56} />
+      <Tiles width={158} height={56} />
       <Heading />
-      <Tiles width={150} height={56} />
+      <Tiles width={158} height={56} />
     </Box>
   );
 }
