@@ -350,7 +350,10 @@ test.describe("share and earn", () => {
   });
 
   test("a referral record without a code shares nothing and leaves no loader", async ({ page, request }) => {
+    // The home list reads the referral record too; the fault is meant for the share page's read.
+    const homeRead = page.waitForResponse((r) => r.url() === `${backendUrl}/referralCode`);
     await signInAsPriya(page);
+    await homeRead;
     await queueFault(request, {
       method: "GET",
       path: "/referralCode",

@@ -5,6 +5,7 @@ import { register as registerAccount } from "./routes/account";
 import { register as registerAuthRefresh } from "./routes/auth_refresh";
 import { register as registerContent } from "./routes/content";
 import { registerDevRoutes } from "./routes/dev_routes";
+import { register as registerHome } from "./routes/home";
 import { register as registerOnboarding } from "./routes/onboarding";
 import { registerRealtimeDb } from "./routes/realtime_db";
 import { register as registerReports } from "./routes/reports";
@@ -43,5 +44,6 @@ export function createApp(state = new DevState()): { app: Hono; state: DevState 
   registerOnboarding(app, state);
   registerContent(app, state);
   registerReports(app, state);
+  registerHome(app, state);
   return { app, state };
 }

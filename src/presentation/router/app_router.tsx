@@ -26,7 +26,13 @@ import {
 
 /** Child routes of `DashBoardRoute`, shown by the dashboard's tab router. */
 const dashBoardChildren: readonly RouteDefinition[] = [
-  defineRoute({ name: "HomeRoute", page: () => <PlaceholderPage name="HomeRoute" /> }),
+  defineRoute({
+    name: "HomeRoute",
+    page: lazyPage(
+      () => import("../home/home_page"),
+      (m) => <m.HomePage />,
+    ),
+  }),
   defineRoute({
     name: "MyReportsRoute",
     maintainState: false,
@@ -55,7 +61,13 @@ export const appRoutes: readonly RouteDefinition[] = [
     page: () => <DashBoardPage />,
   }),
   defineRoute({ name: "VideoChapterRoute", page: () => <PlaceholderPage name="VideoChapterRoute" /> }),
-  defineRoute({ name: "SubjectRoute", page: () => <PlaceholderPage name="SubjectRoute" /> }),
+  defineRoute({
+    name: "SubjectRoute",
+    page: lazyPage(
+      () => import("../subject/subject_page"),
+      (m) => <m.SubjectPage />,
+    ),
+  }),
   defineRoute({
     name: "PracticeMasteryRoute",
     args: { type: PracticeMasteryRouteArgs, required: true },
@@ -67,7 +79,13 @@ export const appRoutes: readonly RouteDefinition[] = [
     args: { type: BookViewRouteArgs, required: true },
     page: () => <PlaceholderPage name="BookViewRoute" />,
   }),
-  defineRoute({ name: "ActivityRoute", page: () => <PlaceholderPage name="ActivityRoute" /> }),
+  defineRoute({
+    name: "ActivityRoute",
+    page: lazyPage(
+      () => import("../activity/activity_page"),
+      (m) => <m.ActivityPage />,
+    ),
+  }),
   defineRoute({
     name: "PracticePopUpRoute",
     args: { type: PracticePopUpRouteArgs, required: true },
