@@ -27,6 +27,7 @@ import { registerAuth } from "./register_auth";
 import { registerLocalization } from "./register_localization";
 import { registerNetworkAndReport } from "./register_network";
 import { registerOnboarding } from "./register_onboarding";
+import { registerPractice } from "./register_practice";
 import { registerUserStore } from "./register_user_store";
 import { sl } from "./sl";
 
@@ -50,6 +51,7 @@ export async function init(platform: PlatformServices): Promise<void> {
   registerLocalization(sl);
   registerNetworkAndReport(sl);
   registerOnboarding(sl);
+  registerPractice(sl);
 
   // Data sources, caches and mappers.
   registerUserStore(sl);
