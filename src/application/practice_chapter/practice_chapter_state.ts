@@ -16,5 +16,6 @@ export const PracticeChapterState = {
   loaded: (practiceChapter: readonly PracticeChapter[], subject: Subject): PracticeChapterState =>
     variant(union, "loaded", { practiceChapter: Object.freeze([...practiceChapter]), subject }),
   error: (): PracticeChapterState => variant(union, "error"),
-  map: <R>(state: PracticeChapterState, handlers: Handlers<PracticeChapterState, R>): R => match(state, handlers),
+  map: <R>(state: PracticeChapterState, handlers: Handlers<PracticeChapterState, R>): R =>
+    match(state, handlers),
 };

@@ -10,7 +10,14 @@ import {
 import type { Title } from "../core/value_objects/title";
 import type { UniqueId } from "../core/value_objects/unique_id";
 import type { ValueFailure } from "../core/value_objects/value_failure";
-import type { AlternateLang, Incorrect, IsDisplay, IsModelTest, QueLevel, StreakCount } from "./value_objects";
+import type {
+  AlternateLang,
+  Incorrect,
+  IsDisplay,
+  IsModelTest,
+  QueLevel,
+  StreakCount,
+} from "./value_objects";
 
 export interface PracticeChapterFields {
   readonly display: IsDisplay;

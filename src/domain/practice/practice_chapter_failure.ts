@@ -3,5 +3,6 @@ import { type Case, variant } from "../../platform/union/union";
 export type PracticeChapterFailure = Case<"insufficientPermission">;
 
 export const PracticeChapterFailure = {
-  insufficientPermission: (): PracticeChapterFailure => variant("PracticeChapterFailure", "insufficientPermission"),
+  insufficientPermission: (): PracticeChapterFailure =>
+    variant("PracticeChapterFailure", "insufficientPermission"),
 };

@@ -8,4 +8,6 @@ export interface PracticeChapterRepository {
   reade(subject: Subject): Promise<Either<PracticeChapterFailure, readonly PracticeChapter[]>>;
 }
 
-export const PracticeChapterRepositoryToken = new Token<PracticeChapterRepository>("PracticeChapterRepository");
+export const PracticeChapterRepositoryToken = new Token<PracticeChapterRepository>(
+  "PracticeChapterRepository",
+);

@@ -55,7 +55,8 @@ export const PracticeChapterDto = {
     }
     const json = raw as JsonRecord;
     const attempts = json.attempts ?? 0;
-    if (typeof attempts !== "number" || !Number.isInteger(attempts)) throw new TypeError('"attempts" is not an integer');
+    if (typeof attempts !== "number" || !Number.isInteger(attempts))
+      throw new TypeError('"attempts" is not an integer');
     const masteryText = String(json.mastery ?? "0").trim();
     const mastery = Number(masteryText);
     if (masteryText === "" || !Number.isFinite(mastery)) throw new TypeError('"mastery" is not a number');

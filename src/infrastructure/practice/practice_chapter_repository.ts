@@ -1,6 +1,7 @@
 // Reads a subject's practice topics from the chapter endpoint; one bad topic fails the list.
-import { crashRecordNonFatal, locatorCrashReporter } from "../../domain/core/network_client/crash_recording";
+
 import type { ApiService } from "../../domain/core/network_client/api_service";
+import { crashRecordNonFatal, locatorCrashReporter } from "../../domain/core/network_client/crash_recording";
 import { PrefKeys } from "../../domain/local/preference_keys";
 import type { PracticeChapter } from "../../domain/practice/practice_chapter";
 import { PracticeChapterFailure } from "../../domain/practice/practice_chapter_failure";
@@ -25,7 +26,9 @@ export class PracticeChapterRepositoryImp implements PracticeChapterRepository {
       if (!response.isSuccessful) throw new Error(`The chapter read answered ${response.statusCode}`);
       const data = (response.body as { data?: unknown } | undefined)?.data;
       if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
-      return right(Object.freeze(data.map((e) => PracticeChapterDto.toDomain(PracticeChapterDto.fromJson(e)))));
+      return right(
+        Object.freeze(data.map((e) => PracticeChapterDto.toDomain(PracticeChapterDto.fromJson(e)))),
+      );
     } catch (e) {
       crashRecordNonFatal(locatorCrashReporter, e, { reason: "practice chapters read" });
       return left(PracticeChapterFailure.insufficientPermission());

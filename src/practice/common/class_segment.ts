@@ -8,7 +8,10 @@ export class MissingPreferenceError extends Error {
  * The class as stored for classes up to 10; above that the class, "_" and the stream
  * ("11_science"). A class that is not a whole number, or a missing stream, is an error.
  */
-export function classSegment(cls: string | null | undefined, stream: () => string | null | undefined): string {
+export function classSegment(
+  cls: string | null | undefined,
+  stream: () => string | null | undefined,
+): string {
   if (cls == null) throw new MissingPreferenceError('No "cls" preference');
   if (!/^-?\d+$/.test(cls.trim())) throw new TypeError(`The class "${cls}" is not a whole number`);
   if (Number.parseInt(cls, 10) <= 10) return cls;

@@ -13,9 +13,24 @@ import { Subject } from "../../domain/subject/subject";
 import type { Router } from "../../platform/router/router";
 
 const demoSubjects: Record<string, { name: string; short: string; color: string; kinds: string[] }> = {
-  sub_maths: { name: "Mathematics", short: "Maths", color: "#3B6FE0", kinds: ["video_lessons", "practice", "books_ncert", "test"] },
-  sub_science: { name: "Science", short: "Science", color: "#1E9E6A", kinds: ["practice", "books_notes", "test", "books_ncert"] },
-  sub_social: { name: "Social Science", short: "Social", color: "#C46A1B", kinds: ["books_ncert", "practice", "test"] },
+  sub_maths: {
+    name: "Mathematics",
+    short: "Maths",
+    color: "#3B6FE0",
+    kinds: ["video_lessons", "practice", "books_ncert", "test"],
+  },
+  sub_science: {
+    name: "Science",
+    short: "Science",
+    color: "#1E9E6A",
+    kinds: ["practice", "books_notes", "test", "books_ncert"],
+  },
+  sub_social: {
+    name: "Social Science",
+    short: "Social",
+    color: "#C46A1B",
+    kinds: ["books_ncert", "practice", "test"],
+  },
 };
 
 export function demoSubject(id: string): Subject {
@@ -23,7 +38,13 @@ export function demoSubject(id: string): Subject {
   if (!d) throw new Error(`No demo subject ${id}`);
   return new Subject({
     subCategory: d.kinds.map(
-      (k) => new SubCategory({ id: UniqueId.fromUniqueString(k), name: new Name(k), color: new Colors(d.color), icon: new Image("") }),
+      (k) =>
+        new SubCategory({
+          id: UniqueId.fromUniqueString(k),
+          name: new Name(k),
+          color: new Colors(d.color),
+          icon: new Image(""),
+        }),
     ),
     color: new Colors(d.color),
     videoCount: new SubTitle(""),
@@ -46,7 +67,14 @@ export function installDevStudyTab(router: () => Router): void {
       router()
         .pushPage({
           builder: () => (
-            <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", backgroundColor: "#F9FAFB" }}>
+            <Box
+              sx={{
+                minHeight: "100dvh",
+                display: "flex",
+                flexDirection: "column",
+                backgroundColor: "#F9FAFB",
+              }}
+            >
               <Typography sx={{ p: 2, fontWeight: 700 }}>{subject.name.getOrCrash()}</Typography>
               <Box sx={{ flex: 1 }}>{page({ subject })}</Box>
             </Box>

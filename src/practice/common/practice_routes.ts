@@ -20,7 +20,11 @@ export function offerPracticeListReload(subjectId: string, reload: () => void): 
 }
 
 /** Opens the session; once it has left the stack, and one second later, the list is read again. */
-export async function openPracticeSession(router: Router, subject: Subject, model: PracticeModel): Promise<void> {
+export async function openPracticeSession(
+  router: Router,
+  subject: Subject,
+  model: PracticeModel,
+): Promise<void> {
   const subjectId = subject.subjectId.getOrCrash();
   await router.push(
     new PageRouteInfo(

@@ -1,9 +1,10 @@
 // The practice module's shared instances, each made on first use and kept for the process.
-import { CloudAuthToken } from "../../platform/cloud_auth/cloud_auth";
+
 import { sl } from "../../domain/core/di/sl";
+import { CloudAuthToken } from "../../platform/cloud_auth/cloud_auth";
+import { TestRepository } from "../../temp/test/repository/test_repository";
 import { APIHandler, databaseAuthEnabled } from "../repository/api_handler";
 import { PracticeRepository } from "../repository/practice_repository";
-import { TestRepository } from "../../temp/test/repository/test_repository";
 
 let handler: APIHandler | undefined;
 let practice: PracticeRepository | undefined;

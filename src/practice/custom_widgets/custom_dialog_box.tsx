@@ -11,7 +11,16 @@ function SheetFrame({ children, label }: { readonly children: React.ReactNode; r
     <Box
       role="dialog"
       aria-label={label}
-      sx={{ backgroundColor: "#FFFFFF", p: 2.5, pt: 1.5, display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5, maxHeight: 400 }}
+      sx={{
+        backgroundColor: "#FFFFFF",
+        p: 2.5,
+        pt: 1.5,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 1.5,
+        maxHeight: 400,
+      }}
     >
       <SheetHandle />
       <WarningIcon />
@@ -44,7 +53,10 @@ export function QuitPracticeWidget({
     <SheetFrame label={title}>
       <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{title}</Typography>
       <Typography sx={{ fontSize: 14, color: "#475467", textAlign: "center" }}>
-        {tr("practice.exitBottomSheet.improveAttempts", "Just a few more attempts shall improve your mastery on this topic")}
+        {tr(
+          "practice.exitBottomSheet.improveAttempts",
+          "Just a few more attempts shall improve your mastery on this topic",
+        )}
       </Typography>
       <Button fullWidth onClick={onContinue} sx={blueButtonSx}>
         {tr("practice.exitBottomSheet.continueText", "Continue practice")}

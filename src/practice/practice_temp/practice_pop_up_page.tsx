@@ -16,16 +16,16 @@ import { usePopGuard } from "../../platform/router/use_pop_guard";
 import { useRouter } from "../../platform/router/use_router";
 import { BackIcon } from "../../presentation/core/widgets/back_icon";
 import { ImageWidget } from "../../presentation/core/widgets/image_widget";
-import { useTrOr } from "../common/texts";
 import { practiceRepository } from "../common/references";
+import { useTrOr } from "../common/texts";
 import { useOnClose } from "../common/use_on_close";
 import { blueButtonSx } from "../custom_widgets/custom_dialog_box";
 import { clampPercent, LinearPercentIndicator } from "../custom_widgets/linear_percent_indicator";
 import type { PracticeModel } from "../models/practice_model";
 import type { PracticeQuestionModel } from "../models/practice_question_model";
-import { PracticeWellDonePage } from "../widgets/practice_well_done_page";
 import { CorrectIcon, CrossIcon, StarIcon } from "../widgets/icons";
 import { BLUE, LIGHT_BLUE, OptionTile, type OptionTone } from "../widgets/option_tile";
+import { PracticeWellDonePage } from "../widgets/practice_well_done_page";
 import {
   closeAnyway,
   currentQuestion,
@@ -66,7 +66,10 @@ function settingsOf(model: PracticeModel, subjectID: string): PracticeSettings {
 
 function Feedback({ title, children }: { readonly title: string; readonly children: React.ReactNode }) {
   return (
-    <Box sx={{ border: "1px solid #D0D5DD", borderRadius: "10px", p: 1.5, mt: 1.5 }} data-testid="practice-feedback">
+    <Box
+      sx={{ border: "1px solid #D0D5DD", borderRadius: "10px", p: 1.5, mt: 1.5 }}
+      data-testid="practice-feedback"
+    >
       <Typography sx={{ fontSize: 13, fontWeight: 700, color: BLUE, mb: 0.5 }}>{title}</Typography>
       {children}
     </Box>
@@ -100,7 +103,8 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
       .then((levels) => {
         if (!live) return;
         setBank(levels ?? []);
-        setSession(resume(settings, latest.current.mastery));
+        latest.current = resume(settings, latest.current.mastery);
+        setSessionState(latest.current);
         setLoaded(true);
       })
       .catch(() => live && setLoaded(true));
@@ -159,7 +163,9 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
     if (outcome === "wellDone") {
       closing.current = true;
       router.pop();
-      router.pushPage({ builder: () => <PracticeWellDonePage topicName={practiceModel.tName} /> }).catch(() => undefined);
+      router
+        .pushPage({ builder: () => <PracticeWellDonePage topicName={practiceModel.tName} /> })
+        .catch(() => undefined);
       return;
     }
     if (outcome === "none") return;
@@ -254,7 +260,9 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
                         ? { text: tr("practice.incorrectLabel", "Incorrect Answer"), tone: "wrong" }
                         : undefined
                   }
-                  onTap={session.answered ? undefined : () => setSession(select(session, letter, o.value ?? ""))}
+                  onTap={
+                    session.answered ? undefined : () => setSession(select(session, letter, o.value ?? ""))
+                  }
                 />
               );
             })}
@@ -271,7 +279,15 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
           </>
         )}
       </Box>
-      <Box sx={{ p: 2, borderTop: "1px solid #EAECF0", position: "sticky", bottom: 0, backgroundColor: "#FFFFFF" }}>
+      <Box
+        sx={{
+          p: 2,
+          borderTop: "1px solid #EAECF0",
+          position: "sticky",
+          bottom: 0,
+          backgroundColor: "#FFFFFF",
+        }}
+      >
         <Button
           fullWidth
           onClick={() => void onButton()}
@@ -279,7 +295,13 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
           sx={
             active
               ? blueButtonSx
-              : { border: "1px solid #98A2B3", color: "#98A2B3", textTransform: "none", borderRadius: "10px", py: 1.25 }
+              : {
+                  border: "1px solid #98A2B3",
+                  color: "#98A2B3",
+                  textTransform: "none",
+                  borderRadius: "10px",
+                  py: 1.25,
+                }
           }
         >
           {session.answered
@@ -290,4 +312,3 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
     </Box>
   );
 }
-

@@ -111,7 +111,10 @@ export function submit(
         outcome: "wellDone",
       };
     }
-    return { session: { ...s, correct, answered: true, mastery: masteryAt(settings, c, s.level) }, outcome: "none" };
+    return {
+      session: { ...s, correct, answered: true, mastery: masteryAt(settings, c, s.level) },
+      outcome: "none",
+    };
   }
   const incorrect = [...s.incorrect, s.questionIndex];
   const correct = lenient ? s.correct.slice(0, -1) : [];

@@ -44,7 +44,10 @@ function question(raw: unknown, random: () => number): PracticeQuestionModel {
 }
 
 /** The bank's levels in order; each entry object's questions in its own order. Any fault fails all. */
-export function readPracticeBank(bank: unknown, random: () => number = Math.random): PracticeQuestionModel[][] {
+export function readPracticeBank(
+  bank: unknown,
+  random: () => number = Math.random,
+): PracticeQuestionModel[][] {
   if (!Array.isArray(bank)) throw new MalformedBankError("The bank is not a list");
   return bank.map((level) => {
     if (!Array.isArray(level)) throw new MalformedBankError("A level is not a list");

@@ -1,7 +1,15 @@
 // The small pictures of the practice and test pages, drawn as SVG.
 import Box from "@mui/material/Box";
 
-function Svg({ size, children, label }: { readonly size: number; readonly children: React.ReactNode; readonly label?: string }) {
+function Svg({
+  size,
+  children,
+  label,
+}: {
+  readonly size: number;
+  readonly children: React.ReactNode;
+  readonly label?: string;
+}) {
   return (
     <Box
       component="svg"
@@ -41,7 +49,12 @@ export function WellDoneIcon({ size = 200 }: { readonly size?: number }) {
   return (
     <Svg size={size}>
       <circle cx="12" cy="12" r="10" fill="#E8F4FF" />
-      <path d="M12 4.5l2.2 4.6 5 .7-3.6 3.5.9 5-4.5-2.4-4.5 2.4.9-5L4.8 9.8l5-.7z" fill="#FFC93C" stroke="#E2A400" strokeWidth=".6" />
+      <path
+        d="M12 4.5l2.2 4.6 5 .7-3.6 3.5.9 5-4.5-2.4-4.5 2.4.9-5L4.8 9.8l5-.7z"
+        fill="#FFC93C"
+        stroke="#E2A400"
+        strokeWidth=".6"
+      />
     </Svg>
   );
 }
@@ -90,5 +103,7 @@ export function StopwatchIcon({ size = 18 }: { readonly size?: number }) {
 }
 
 export function SheetHandle() {
-  return <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: "#D0D5DD", mx: "auto" }} />;
+  return (
+    <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: "#D0D5DD", mx: "auto" }} />
+  );
 }

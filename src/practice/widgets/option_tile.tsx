@@ -85,7 +85,14 @@ export function OptionTile({ letter, value, type, tone, badge, tag, onTap }: Opt
         {tag && (
           <Typography
             component="span"
-            sx={{ position: "absolute", top: 2, right: 8, fontSize: 11, fontWeight: 600, color: toneColor[tag.tone] }}
+            sx={{
+              position: "absolute",
+              top: 2,
+              right: 8,
+              fontSize: 11,
+              fontWeight: 600,
+              color: toneColor[tag.tone],
+            }}
           >
             {tag.text}
           </Typography>

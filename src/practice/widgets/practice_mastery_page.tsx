@@ -1,5 +1,4 @@
 // A mastered topic: back to the list, or practise it again from the start.
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { PracticeChapter } from "../../domain/practice/practice_chapter";
@@ -8,9 +7,16 @@ import { useRouter } from "../../platform/router/use_router";
 import { openPracticeSession } from "../common/practice_routes";
 import { useTrOr } from "../common/texts";
 import { blueButtonSx } from "../custom_widgets/custom_dialog_box";
+import { CentredPage } from "./centred_page";
 import { CupIcon } from "./icons";
 
-export function PracticeMasteryPage({ subject, chapter }: { readonly subject: Subject; readonly chapter: PracticeChapter }) {
+export function PracticeMasteryPage({
+  subject,
+  chapter,
+}: {
+  readonly subject: Subject;
+  readonly chapter: PracticeChapter;
+}) {
   const router = useRouter();
   const tr = useTrOr();
   const reAttempt = () => {
@@ -19,11 +25,7 @@ export function PracticeMasteryPage({ subject, chapter }: { readonly subject: Su
     openPracticeSession(router, subject, model).catch(() => undefined);
   };
   return (
-    <Box
-      component="main"
-      data-testid="practice-mastery-page"
-      sx={{ minHeight: "100dvh", backgroundColor: "#FFFFFF", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, px: 3, textAlign: "center" }}
-    >
+    <CentredPage testId="practice-mastery-page">
       <CupIcon size={140} />
       <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700 }}>
         {tr("practice.comMastery.heading", "Congratulations!")}
@@ -38,6 +40,6 @@ export function PracticeMasteryPage({ subject, chapter }: { readonly subject: Su
       <Button onClick={reAttempt} sx={{ color: "#1B6DE0", textTransform: "none", fontWeight: 600 }}>
         {tr("practice.comMastery.reAttempt", "Re-attempt this topic")}
       </Button>
-    </Box>
+    </CentredPage>
   );
 }

@@ -1,21 +1,17 @@
 // Shown in the session's place once the last level of a topic is cleared.
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useRouter } from "../../platform/router/use_router";
 import { useTrOr } from "../common/texts";
 import { blueButtonSx } from "../custom_widgets/custom_dialog_box";
+import { CentredPage } from "./centred_page";
 import { WellDoneIcon } from "./icons";
 
 export function PracticeWellDonePage({ topicName }: { readonly topicName: string }) {
   const router = useRouter();
   const tr = useTrOr();
   return (
-    <Box
-      component="main"
-      data-testid="practice-well-done-page"
-      sx={{ minHeight: "100dvh", backgroundColor: "#FFFFFF", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, px: 3, textAlign: "center" }}
-    >
+    <CentredPage testId="practice-well-done-page">
       <WellDoneIcon size={200} />
       <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700 }}>
         {tr("practice.wellDoneText", "Well Done!")}
@@ -29,6 +25,6 @@ export function PracticeWellDonePage({ topicName }: { readonly topicName: string
       <Button onClick={() => router.pop()} sx={{ color: "#667085", textTransform: "none" }}>
         {tr("practice.closeTextButton", "Close")}
       </Button>
-    </Box>
+    </CentredPage>
   );
 }

@@ -20,7 +20,9 @@ function PracticeBody({ subject }: { readonly subject: Subject }) {
   const bloc = useBloc(PracticeChapterBlocKey);
   useEffect(() => {
     bloc.add(PracticeChapterEvent.read(subject));
-    return offerPracticeListReload(subject.subjectId.getOrCrash(), () => bloc.add(PracticeChapterEvent.read(subject)));
+    return offerPracticeListReload(subject.subjectId.getOrCrash(), () =>
+      bloc.add(PracticeChapterEvent.read(subject)),
+    );
   }, [bloc, subject]);
   return <PracticeChapterOverviewPage bloc={bloc} />;
 }

@@ -58,7 +58,9 @@ export const appRoutes: readonly RouteDefinition[] = [
     args: { type: PracticeMasteryRouteArgs, required: true },
     page: lazyPage(
       () => import("../../practice/widgets/practice_mastery_page"),
-      (m, a: PracticeMasteryRouteArgs) => <m.PracticeMasteryPage subject={a.subject} chapter={a.chapter as never} />,
+      (m, a: PracticeMasteryRouteArgs) => (
+        <m.PracticeMasteryPage subject={a.subject} chapter={a.chapter as never} />
+      ),
     ),
   }),
   defineRoute({ name: "BookLibraryRoute", page: () => <PlaceholderPage name="BookLibraryRoute" /> }),

@@ -13,7 +13,10 @@ import { PreferencesToken } from "./platform_tokens";
 
 export function registerPractice(sl: Locator): void {
   if (isDevelopmentBuild) installPracticeDevHooks(sl);
-  sl.registerFactory(PracticeChapterBlocToken, () => new PracticeChapterBloc(sl(PracticeChapterRepositoryToken)));
+  sl.registerFactory(
+    PracticeChapterBlocToken,
+    () => new PracticeChapterBloc(sl(PracticeChapterRepositoryToken)),
+  );
   sl.registerLazySingleton(
     PracticeChapterRepositoryToken,
     () => new PracticeChapterRepositoryImp(sl(ApiServiceToken), sl(PreferencesToken)),

@@ -3,7 +3,10 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { crashRecordNonFatal, locatorCrashReporter } from "../../../domain/core/network_client/crash_recording";
+import {
+  crashRecordNonFatal,
+  locatorCrashReporter,
+} from "../../../domain/core/network_client/crash_recording";
 import { AppUtil } from "../../../domain/core/util/app_util";
 import { MASTERED_PERCENT, masteryPercent, PracticeChapter } from "../../../domain/practice/practice_chapter";
 import type { Subject } from "../../../domain/subject/subject";
@@ -27,7 +30,10 @@ function textSubTitle(icon: React.ReactNode, label: string, value: string, color
 }
 
 const dot = (color: string, round: boolean) => (
-  <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: round ? "50%" : "2px", backgroundColor: color, opacity: 0.8 }} />
+  <Box
+    aria-hidden
+    sx={{ width: 10, height: 10, borderRadius: round ? "50%" : "2px", backgroundColor: color, opacity: 0.8 }}
+  />
 );
 
 /** The session's argument, or undefined (recorded) for a topic whose settings cannot make one. */
@@ -65,12 +71,31 @@ export function PracticeChapterCard({
       onClick={inert ? undefined : onTap}
       disabled={inert}
       data-testid="practice-chapter-row"
-      sx={{ width: "100%", justifyContent: "flex-start", alignItems: "center", gap: 1.5, p: 1.5, borderRadius: "12px", border: "1px solid #EAECF0", backgroundColor: "#FFFFFF", textAlign: "left" }}
+      sx={{
+        width: "100%",
+        justifyContent: "flex-start",
+        alignItems: "center",
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: "12px",
+        border: "1px solid #EAECF0",
+        backgroundColor: "#FFFFFF",
+        textAlign: "left",
+      }}
     >
-      <Typography sx={{ fontWeight: 700, color, fontSize: 15, minWidth: 24 }}>{AppUtil.getStringFromWidgetKey(rowKey)}</Typography>
+      <Typography sx={{ fontWeight: 700, color, fontSize: 15, minWidth: 24 }}>
+        {AppUtil.getStringFromWidgetKey(rowKey)}
+      </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
-          sx={{ fontSize: 15, fontWeight: 600, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+          sx={{
+            fontSize: 15,
+            fontWeight: 600,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
         >
           {chapter.title.getOrCrash()}
         </Typography>

@@ -26,7 +26,11 @@ export function PracticeChapterOverviewPage({ bloc }: { readonly bloc: PracticeC
       </Typography>
     ),
     loaded: ({ practiceChapter, subject }) => (
-      <Box component="ul" aria-label="Practice topics" sx={{ listStyle: "none", m: 0, p: 2, display: "flex", flexDirection: "column", gap: 1.25 }}>
+      <Box
+        component="ul"
+        aria-label="Practice topics"
+        sx={{ listStyle: "none", m: 0, p: 2, display: "flex", flexDirection: "column", gap: 1.25 }}
+      >
         {practiceChapter.map((chapter, i) => (
           // Every row keeps its place number; a topic with bad settings is an empty row.
           <li key={String(i + 1)}>

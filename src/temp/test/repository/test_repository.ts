@@ -3,7 +3,10 @@
 import { PreferencesToken } from "../../../domain/core/di/platform_tokens";
 import { sl } from "../../../domain/core/di/sl";
 import { ApiServiceToken } from "../../../domain/core/network_client/api_service";
-import { crashRecordNonFatal, locatorCrashReporter } from "../../../domain/core/network_client/crash_recording";
+import {
+  crashRecordNonFatal,
+  locatorCrashReporter,
+} from "../../../domain/core/network_client/crash_recording";
 import { PrefKeys } from "../../../domain/local/preference_keys";
 import { classSegment, MissingPreferenceError, shuffled } from "../../../practice/common/class_segment";
 import { getStringValuesSF } from "../../../practice/common/shared_preference";
@@ -31,7 +34,16 @@ export function readBankQuestion(raw: unknown, groupId: string, random: () => nu
   const o = asJsonObject(raw, "A bank question");
   const bankOptions = ["A", "B", "C", "D"].map((l) => Option.fromJson(o[l]));
   const [a, b, c, d] = shuffled(bankOptions, random) as [Option, Option, Option, Option];
-  const texts = TestQuestionModel.fromJson({ ...o, A: {}, B: {}, C: {}, D: {}, question_id: null, user_response: null, correctAnswer: null });
+  const texts = TestQuestionModel.fromJson({
+    ...o,
+    A: {},
+    B: {},
+    C: {},
+    D: {},
+    question_id: null,
+    user_response: null,
+    correctAnswer: null,
+  });
   return new TestQuestionModel({
     ...texts,
     question_id: groupId,
@@ -87,7 +99,11 @@ export class TestRepository {
       const language = await getStringValuesSF("language");
       const cls = classKey();
       const token = (await getStringValuesSF(PrefKeys.authToken)) ?? undefined;
-      const response = await sl(ApiServiceToken).videoChapter("subjects", { id1: subjectId, id2: "practice" }, token);
+      const response = await sl(ApiServiceToken).videoChapter(
+        "subjects",
+        { id1: subjectId, id2: "practice" },
+        token,
+      );
       if (!response.isSuccessful) throw new Error(`The topic list answered ${response.statusCode}`);
       const data = (response.body as { data?: unknown } | undefined)?.data;
       if (data == null) return null;
