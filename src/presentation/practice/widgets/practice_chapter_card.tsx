@@ -3,6 +3,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { useEffect, useMemo } from "react";
 import {
   crashRecordNonFatal,
   locatorCrashReporter,
@@ -36,13 +37,12 @@ const dot = (color: string, round: boolean) => (
   />
 );
 
-/** The session's argument, or undefined (recorded) for a topic whose settings cannot make one. */
-function modelOf(chapter: PracticeChapter): PracticeModel | undefined {
+/** The session's argument, or the error of a topic whose settings cannot make one. */
+function modelOf(chapter: PracticeChapter): { model?: PracticeModel; error?: unknown } {
   try {
-    return PracticeChapter.fromDomain(chapter);
-  } catch (e) {
-    crashRecordNonFatal(locatorCrashReporter, e, { reason: "practice topic without a session model" });
-    return undefined;
+    return { model: PracticeChapter.fromDomain(chapter) };
+  } catch (error) {
+    return { error };
   }
 }
 
@@ -60,8 +60,14 @@ export function PracticeChapterCard({
   const mastery = chapter.mastery ?? 0;
   const percent = masteryPercent(mastery);
   const mastered = percent >= MASTERED_PERCENT;
-  const model = mastered ? undefined : modelOf(chapter);
+  const { model, error } = useMemo(() => (mastered ? {} : modelOf(chapter)), [chapter, mastered]);
   const inert = !mastered && model === undefined;
+  useEffect(() => {
+    // Such a row stays inert; the topic's settings are what needs mending.
+    if (error !== undefined) {
+      crashRecordNonFatal(locatorCrashReporter, error, { reason: "practice topic without a session model" });
+    }
+  }, [error]);
   const onTap = () => {
     if (mastered) openPracticeMastery(router, subject, chapter);
     else if (model) openPracticeSession(router, subject, model).catch(() => undefined);
