@@ -21,6 +21,17 @@ const tones: Record<OptionTone, { border: string; fill: string; badge: string; b
 
 export const toneColor = { right: GREEN, wrong: RED } as const;
 
+/** The outlined arrow buttons of the test pages. */
+export const arrowButtonSx = {
+  minWidth: 52,
+  border: "1px solid #D0D5DD",
+  borderRadius: "10px",
+  color: "#344054",
+  fontSize: 26,
+  lineHeight: 1,
+  py: 0.5,
+} as const;
+
 export interface OptionTileProps {
   readonly letter: string;
   readonly value: string | null | undefined;

@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useRouter } from "../../../platform/router/use_router";
 import { useTrOr } from "../../../practice/common/texts";
-import { BLUE, OptionTile, type OptionTone } from "../../../practice/widgets/option_tile";
+import { arrowButtonSx, BLUE, OptionTile, type OptionTone } from "../../../practice/widgets/option_tile";
 import { BackIcon } from "../../../presentation/core/widgets/back_icon";
 import { ImageWidget } from "../../../presentation/core/widgets/image_widget";
 import type { FinishedTest } from "../models/finished_test";
@@ -33,12 +33,7 @@ export function ReviewTestPage({ finished }: { readonly finished: FinishedTest }
   const record = finished.attemptedQuestions[reviewIndex] ?? question;
   const chosen = finished.attemptedQuestions[reviewIndex]?.selectedAnswer;
   const response = question?.user_response ?? "";
-  const arrow = {
-    minWidth: 48,
-    border: "1px solid #D0D5DD",
-    borderRadius: "10px",
-    color: "#344054",
-  } as const;
+  const arrow = arrowButtonSx;
   return (
     <Box
       component="main"

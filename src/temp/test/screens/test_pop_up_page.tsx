@@ -18,7 +18,7 @@ import { testRepository } from "../../../practice/common/references";
 import { useTrOr } from "../../../practice/common/texts";
 import { blueButtonSx } from "../../../practice/custom_widgets/custom_dialog_box";
 import { CloseIcon, SheetHandle, StopwatchIcon } from "../../../practice/widgets/icons";
-import { OptionTile } from "../../../practice/widgets/option_tile";
+import { arrowButtonSx, OptionTile } from "../../../practice/widgets/option_tile";
 import { ImageWidget } from "../../../presentation/core/widgets/image_widget";
 import type { FinishedTest } from "../models/finished_test";
 import type { TestModel } from "../models/test_model";
@@ -300,11 +300,7 @@ export function TestPopUpPage({
                 borderTop: "1px solid #EAECF0",
               }}
             >
-              <Button
-                onClick={onPrevious}
-                aria-label="Previous question"
-                sx={{ minWidth: 48, border: "1px solid #D0D5DD", borderRadius: "10px", color: "#344054" }}
-              >
+              <Button onClick={onPrevious} aria-label="Previous question" sx={arrowButtonSx}>
                 ‹
               </Button>
               <Button
