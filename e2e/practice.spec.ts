@@ -19,6 +19,12 @@ const session = (page: Page) => page.getByTestId("practice-session-page");
 const mastery = (page: Page) => page.getByTestId("practice-mastery");
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
+/** The level of the question on screen. */
+async function shownLevel(page: Page, bank: readonly BankQuestion[]): Promise<number | undefined> {
+  const shown = (await session(page).getByTestId("practice-question").textContent())?.replace(/:$/, "");
+  return bank.find((b) => b.q === shown)?.level;
+}
+
 /** Picks the right (or a wrong) option of the question on screen and submits it. */
 async function answer(page: Page, bank: readonly BankQuestion[], right: boolean): Promise<void> {
   const shown = (await session(page).getByTestId("practice-question").textContent())?.replace(/:$/, "");
@@ -73,7 +79,9 @@ test.describe("practice", () => {
     await answer(page, bank, true);
     await expect(mastery(page)).toHaveText("Mastery 33%");
     await page.screenshot({ path: "/tmp/practice-answered.png" });
+    expect(await shownLevel(page, bank)).toBe(0);
     await button(page, "Next Question").click();
+    expect(await shownLevel(page, bank)).toBe(1);
 
     // Level 2: two wrong answers bring the learner back to level 1.
     await answer(page, bank, false);
@@ -91,7 +99,9 @@ test.describe("practice", () => {
     // The answered question stays until Next.
     await expect(button(page, "Next Question")).toBeVisible();
     await expect(session(page).locator('[data-tone="wrong"]')).toHaveCount(1);
+    expect(await shownLevel(page, bank)).toBe(1);
     await button(page, "Next Question").click();
+    expect(await shownLevel(page, bank)).toBe(0);
 
     for (const expected of ["17%", "33%", "50%", "67%", "83%"]) {
       await answer(page, bank, true);

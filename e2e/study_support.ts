@@ -47,6 +47,8 @@ export interface BankQuestion {
   readonly q: string;
   readonly right: string;
   readonly wrong: string;
+  /** The level of the bank it comes from, from 0. */
+  readonly level: number;
 }
 
 /** The questions of a demo topic's bank, as the database holds them. */
@@ -58,9 +60,9 @@ export async function bankOf(page: Page, topicId: string): Promise<BankQuestion[
     string,
     { q: string; A: { value: string }; B: { value: string } }
   >[][];
-  return levels.flatMap((level) =>
-    level.flatMap((entry) =>
-      Object.values(entry).map((x) => ({ q: x.q, right: x.A.value, wrong: x.B.value })),
+  return levels.flatMap((entries, level) =>
+    entries.flatMap((entry) =>
+      Object.values(entry).map((x) => ({ q: x.q, right: x.A.value, wrong: x.B.value, level })),
     ),
   );
 }
