@@ -166,7 +166,8 @@ test.describe("practice", () => {
     await answer(page, bank, true);
     await expect(mastery(page)).toHaveText("Mastery 67%");
 
-    await page.getByRole("button", { name: "Close practice" }).click();
+    // The phone's back button asks too; it never closes the session by itself.
+    await page.evaluate(() => window.__tavloDev?.back());
     await expect(page.getByText("Closing Midway?")).toBeVisible();
     await page.screenshot({ path: "/tmp/practice-quit.png" });
     await button(page, "Continue practice").click();
