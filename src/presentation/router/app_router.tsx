@@ -71,7 +71,12 @@ export const appRoutes: readonly RouteDefinition[] = [
   defineRoute({
     name: "PracticeMasteryRoute",
     args: { type: PracticeMasteryRouteArgs, required: true },
-    page: () => <PlaceholderPage name="PracticeMasteryRoute" />,
+    page: lazyPage(
+      () => import("../../practice/widgets/practice_mastery_page"),
+      (m, a: PracticeMasteryRouteArgs) => (
+        <m.PracticeMasteryPage subject={a.subject} chapter={a.chapter as never} />
+      ),
+    ),
   }),
   defineRoute({ name: "BookLibraryRoute", page: () => <PlaceholderPage name="BookLibraryRoute" /> }),
   defineRoute({
@@ -89,7 +94,17 @@ export const appRoutes: readonly RouteDefinition[] = [
   defineRoute({
     name: "PracticePopUpRoute",
     args: { type: PracticePopUpRouteArgs, required: true },
-    page: () => <PlaceholderPage name="PracticePopUpRoute" />,
+    page: lazyPage(
+      () => import("../../practice/practice_temp/practice_pop_up_page"),
+      (m, a: PracticePopUpRouteArgs) => (
+        <m.PracticePopUpPage
+          practiceModel={a.practiceModel as never}
+          subjectID={a.subjectID}
+          subjectName={a.subjectName}
+          subject={a.subject}
+        />
+      ),
+    ),
   }),
   defineRoute({ name: "StreamRoute", page: () => <StreamPage /> }),
   defineRoute({

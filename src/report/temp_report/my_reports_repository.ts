@@ -1,7 +1,6 @@
 // Reads the learner's stored usage tree: one model per subject, and the library and STEM trees.
 import { PreferencesToken } from "../../domain/core/di/platform_tokens";
 import { sl } from "../../domain/core/di/sl";
-import { joinPath } from "../../domain/core/network_client/path_segments";
 import { getStringValuesSF } from "../../practice/common/shared_preference";
 import type { APIHandler } from "../../practice/repository/api_handler";
 import { MyReportsModel } from "../model/my_reports_model";
@@ -85,7 +84,7 @@ export class MyReportsRepository {
 
   /** The report node (or its child), or null when the learner cannot be located or the read fails. */
   private async readNode(child: string): Promise<unknown> {
-    let path: string;
+    let path: readonly string[];
     try {
       path = await this.nodePath(child);
     } catch (e) {
@@ -95,7 +94,8 @@ export class MyReportsRepository {
     return this.handler.getAPICall(path);
   }
 
-  private async nodePath(child: string): Promise<string> {
+  /** The node's path as segments; the reader encodes each one and refuses "." and "..". */
+  private async nodePath(child: string): Promise<readonly string[]> {
     const uid = await getStringValuesSF("uid");
     const board = await getStringValuesSF("board");
     const language = await getStringValuesSF("language");
@@ -104,6 +104,6 @@ export class MyReportsRepository {
     const cls = sl(PreferencesToken).getString("cls");
     const key = classKey(cls, await getStringValuesSF("stream"));
     const segments = [uid, "data", key, board, language, ...(child ? [child] : [])];
-    return joinPath("reports/app_reports", ...segments);
+    return ["reports", "app_reports", ...segments];
   }
 }

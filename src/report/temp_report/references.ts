@@ -1,5 +1,5 @@
 // The report module's shared instances, each made on first use and kept for the process.
-import { APIHandler } from "../../practice/repository/api_handler";
+import { APIHandler, databaseIdentityToken } from "../../practice/repository/api_handler";
 import { MyReportsRepository } from "./my_reports_repository";
 import { SubjectRepository } from "./subject_repository";
 import { VideoLessonRepository } from "./video_lesson_repository";
@@ -11,7 +11,7 @@ let videos: VideoLessonRepository | undefined;
 
 /** The report module's own realtime-database reader, apart from the one of practice and tests. */
 export function apiHandler(): APIHandler {
-  handler ??= new APIHandler();
+  handler ??= new APIHandler({ authToken: databaseIdentityToken });
   return handler;
 }
 

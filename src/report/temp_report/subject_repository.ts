@@ -1,5 +1,4 @@
 // The display name and icon of a subject, from the global subject list of the realtime database.
-import { joinPath } from "../../domain/core/network_client/path_segments";
 import { appUser } from "../../domain/user/app_user";
 import type { APIHandler } from "../../practice/repository/api_handler";
 import { isMap } from "../model/report_entry_models";
@@ -44,7 +43,7 @@ export class SubjectRepository {
     const language = this.language();
     // Without a language or an id there is no record to read: never a "null" in the path.
     if (!language || !subjectID) return null;
-    const path = joinPath("content_maps/global_lists/global_subject_list", language, subjectID);
+    const path = ["content_maps", "global_lists", "global_subject_list", language, subjectID];
     const value = await this.handler.getAPICall(path);
     if (value === null || value === undefined) return null;
     if (!isMap(value)) throw new TypeError("a subject record is not an object");

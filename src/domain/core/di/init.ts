@@ -28,6 +28,7 @@ import { registerCourse } from "./register_course";
 import { registerLocalization } from "./register_localization";
 import { registerNetworkAndReport } from "./register_network";
 import { registerOnboarding } from "./register_onboarding";
+import { registerPractice } from "./register_practice";
 import { registerUserStore } from "./register_user_store";
 import { sl } from "./sl";
 
@@ -52,6 +53,7 @@ export async function init(platform: PlatformServices): Promise<void> {
   registerNetworkAndReport(sl);
   registerOnboarding(sl);
   registerCourse(sl);
+  registerPractice(sl);
 
   // Data sources, caches and mappers.
   registerUserStore(sl);
