@@ -95,13 +95,13 @@ test.describe("the home tab", () => {
     const tabs = subject.getByRole("tab");
     await expect(tabs).toHaveText(["Practice", "Notes", "Tests", "NCERT Books"]);
     await expect(tabs.nth(0)).toHaveAttribute("aria-selected", "true");
-    await expect(subject.getByRole("tabpanel")).toHaveText("PracticePage");
+    await expect(subject.getByRole("tabpanel").getByTestId("practice-page")).toBeVisible();
 
     await tabs.nth(1).click();
     await expect(tabs.nth(1)).toHaveAttribute("aria-selected", "true");
     await expect(subject.getByRole("tabpanel")).toHaveText("BookPage");
     await tabs.nth(2).click();
-    await expect(subject.getByRole("tabpanel")).toHaveText("TestPage");
+    await expect(subject.getByRole("tabpanel").getByTestId("test-page")).toBeVisible();
     // The subject's icon at the end of the bar.
     await expect(subject.locator("header img")).toBeVisible();
     await page.screenshot({ path: "/tmp/home-subject.png", animations: "disabled" });

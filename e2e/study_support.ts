@@ -2,12 +2,6 @@
 import { expect, type Page } from "@playwright/test";
 import { backendUrl } from "./support";
 
-declare global {
-  interface Window {
-    __tavloDevStudy?: { open(subjectId: string, kind: "practice" | "test"): Promise<void> };
-  }
-}
-
 export async function signInAsPriya(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.getByTestId("sign-in-page")).toBeVisible();
@@ -17,29 +11,10 @@ export async function signInAsPriya(page: Page): Promise<void> {
   await expect(page.getByTestId("dashboard-page")).toBeVisible();
 }
 
-const subjectIds: Record<string, string> = {
-  Science: "sub_science",
-  Mathematics: "sub_maths",
-  Maths: "sub_maths",
-};
-
-/**
- * From the dashboard: taps the subject's card on the home page and, for tests, its "Tests" tab.
- * While the home page is not part of the build (its route shows the placeholder heading), the
- * development handle opens the same tab instead.
- */
+/** From the dashboard: taps the subject's card on the home page and, for tests, its "Tests" tab. */
 export async function openSubjectTab(page: Page, subject: string, kind: "practice" | "test"): Promise<void> {
-  const homePending = page.getByRole("heading", { name: "HomeRoute", exact: true });
-  if (await homePending.isVisible()) {
-    await page.waitForFunction(() => window.__tavloDevStudy !== undefined);
-    await page.evaluate(
-      ([id, k]) => window.__tavloDevStudy?.open(id as string, k as "practice" | "test"),
-      [subjectIds[subject] ?? subject, kind],
-    );
-  } else {
-    await page.getByTestId("dashboard-page").getByText(subject, { exact: true }).first().click();
-    if (kind === "test") await page.getByRole("tab", { name: "Tests" }).click();
-  }
+  await page.getByTestId("dashboard-page").getByText(subject, { exact: true }).first().click();
+  if (kind === "test") await page.getByRole("tab", { name: "Tests" }).click();
   await expect(page.getByTestId(kind === "practice" ? "practice-page" : "test-page")).toBeVisible();
 }
 

@@ -9,7 +9,7 @@ import {
   TEST_BASE_URL,
 } from "../../domain/core/network_client/network_test_fixtures";
 import { MASTERED_PERCENT, masteryPercent, PracticeChapter } from "../../domain/practice/practice_chapter";
-import { demoSubject } from "../../practice/common/dev_study_tab";
+import { demoSubject } from "../../practice/common/demo_subject_fixture";
 import { PracticeChapterDto } from "./practice_chapter_dtos";
 import { PracticeChapterRepositoryImp } from "./practice_chapter_repository";
 

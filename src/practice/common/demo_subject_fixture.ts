@@ -1,7 +1,4 @@
-// Development builds only: opens a demo subject's practice or test tab as a plain page, so the
-// browser journeys of these tabs run while the subject page is not part of the build.
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+// Demo subjects as the development catalogue has them, for the practice and test unit tests.
 import { Colors } from "../../domain/core/value_objects/colors";
 import { Image } from "../../domain/core/value_objects/image";
 import { Name } from "../../domain/core/value_objects/name";
@@ -10,7 +7,6 @@ import { SubTitle } from "../../domain/core/value_objects/sub_title";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import { SubCategory } from "../../domain/subject/sub_category";
 import { Subject } from "../../domain/subject/subject";
-import type { Router } from "../../platform/router/router";
 
 const demoSubjects: Record<string, { name: string; short: string; color: string; kinds: string[] }> = {
   sub_maths: {
@@ -54,33 +50,4 @@ export function demoSubject(id: string): Subject {
     name: new Name(d.name),
     shortName: new ShortName(d.short),
   });
-}
-
-export function installDevStudyTab(router: () => Router): void {
-  (window as unknown as { __tavloDevStudy?: unknown }).__tavloDevStudy = {
-    open: async (subjectId: string, kind: "practice" | "test") => {
-      const subject = demoSubject(subjectId);
-      const page =
-        kind === "practice"
-          ? (await import("../../presentation/practice/practice_chapter_page")).PracticePage
-          : (await import("../../temp/test/screens/test_page")).TestPage;
-      router()
-        .pushPage({
-          builder: () => (
-            <Box
-              sx={{
-                minHeight: "100dvh",
-                display: "flex",
-                flexDirection: "column",
-                backgroundColor: "#F9FAFB",
-              }}
-            >
-              <Typography sx={{ p: 2, fontWeight: 700 }}>{subject.name.getOrCrash()}</Typography>
-              <Box sx={{ flex: 1 }}>{page({ subject })}</Box>
-            </Box>
-          ),
-        })
-        .catch(() => undefined);
-    },
-  };
 }
