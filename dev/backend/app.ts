@@ -5,6 +5,7 @@ import { register as registerAccount } from "./routes/account";
 import { register as registerAuthRefresh } from "./routes/auth_refresh";
 import { register as registerContent } from "./routes/content";
 import { registerDevRoutes } from "./routes/dev_routes";
+import { register as registerDrawer } from "./routes/drawer";
 import { register as registerOnboarding } from "./routes/onboarding";
 import { registerRealtimeDb } from "./routes/realtime_db";
 import { register as registerScreenTexts } from "./routes/screen_texts";
@@ -41,5 +42,6 @@ export function createApp(state = new DevState()): { app: Hono; state: DevState 
   registerUsage(app, state);
   registerOnboarding(app, state);
   registerContent(app, state);
+  registerDrawer(app, state);
   return { app, state };
 }

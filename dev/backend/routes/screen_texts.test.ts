@@ -29,7 +29,8 @@ describe("UI-text routes of the development backend", () => {
           () => ({ appLanguagesText: () => get(app, "/screen_texts") }),
           () => undefined,
         );
-      expect(await loaderOver().load("assets/translations", "en")).toEqual(builtInEnglish());
+      // Features add texts that have no built-in English; every built-in one is served as it stands.
+      expect(await loaderOver().load("assets/translations", "en")).toMatchObject(builtInEnglish());
 
       const hi = await loaderOver().load("assets/translations", "hi");
       expect(hi.lcode).toBe("hi");
