@@ -1,9 +1,13 @@
 // The dashboard's side menu. It is drawn inside the dashboard, so a page pushed from it covers it
-// and it shows again, still open, when that page is closed.
+// and it shows again, still open, when that page is closed. Its content loads with its first opening.
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
+import { lazy, Suspense } from "react";
 import { useIsRouteActive } from "../../platform/router/use_is_route_active";
-import { CustomDrawer } from "../drawer/custom_drawer_page";
+
+const CustomDrawer = lazy(() =>
+  import("../drawer/custom_drawer_page").then((m) => ({ default: m.CustomDrawer })),
+);
 
 export interface DrawerShellProps {
   readonly open: boolean;
@@ -27,7 +31,9 @@ export function DrawerShell({ open, onClose }: DrawerShellProps) {
         role="navigation"
         sx={{ width: 290, maxWidth: "85vw", height: "100%" }}
       >
-        <CustomDrawer onClose={onClose} />
+        <Suspense fallback={null}>
+          <CustomDrawer onClose={onClose} />
+        </Suspense>
       </Box>
     </Drawer>
   );
