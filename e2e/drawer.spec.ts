@@ -22,6 +22,8 @@ const stack = (page: Page) => page.evaluate(() => window.__tavloDev?.stack());
 async function openDrawer(page: Page) {
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   await expect(drawer(page)).toBeVisible();
+  // Slid fully in before anything in it is tapped.
+  await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
   return drawer(page);
 }
 
@@ -187,12 +189,16 @@ test.describe("logout and the video tour", () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test("a tour address that is not a web address opens no frame", async ({ page, request }) => {
+  test("without its title text the tour entry shows its key; an address that is not a web address opens no frame", async ({
+    page,
+    request,
+  }) => {
     await changeEnglishTexts(request, (r) => {
       (r.videoTutorial as Record<string, unknown>).mobileURL = "javascript:alert(1)";
+      delete (r.sidebar as Record<string, unknown>).videoTutorial;
     });
     await signInAsPriya(page);
-    await (await openDrawer(page)).getByRole("button", { name: "Video tour" }).click();
+    await (await openDrawer(page)).getByRole("button", { name: "sidebar.videoTutorial.text" }).click();
     const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo 👋" });
     await expect(dialog.getByRole("status")).toHaveText("The tour is not available right now.");
     await expect(dialog.locator("iframe")).toHaveCount(0);
