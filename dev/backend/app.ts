@@ -6,6 +6,7 @@ import { register as registerAuthRefresh } from "./routes/auth_refresh";
 import { register as registerContent } from "./routes/content";
 import { registerDevRoutes } from "./routes/dev_routes";
 import { register as registerHome } from "./routes/home";
+import { register as registerDrawer } from "./routes/drawer";
 import { register as registerOnboarding } from "./routes/onboarding";
 import { registerRealtimeDb } from "./routes/realtime_db";
 import { register as registerReports } from "./routes/reports";
@@ -45,5 +46,6 @@ export function createApp(state = new DevState()): { app: Hono; state: DevState 
   registerContent(app, state);
   registerReports(app, state);
   registerHome(app, state);
+  registerDrawer(app, state);
   return { app, state };
 }

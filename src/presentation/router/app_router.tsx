@@ -112,9 +112,21 @@ export const appRoutes: readonly RouteDefinition[] = [
     args: { type: VideoPlayerOverViewRouteArgs, required: true },
     page: () => <PlaceholderPage name="VideoPlayerOverViewRoute" />,
   }),
-  defineRoute({ name: "EditProfileRoute", page: () => <PlaceholderPage name="EditProfileRoute" /> }),
+  defineRoute({
+    name: "EditProfileRoute",
+    page: lazyPage(
+      () => import("../drawer/widgets/edit_profile_page"),
+      (m) => <m.EditProfilePage />,
+    ),
+  }),
   defineRoute({ name: "ShareAndEarnRoute", page: () => <ShareAndEarnPage /> }),
-  defineRoute({ name: "TavloInfoRoute", page: () => <PlaceholderPage name="TavloInfoRoute" /> }),
+  defineRoute({
+    name: "TavloInfoRoute",
+    page: lazyPage(
+      () => import("../drawer/tavlo_info_page"),
+      (m) => <m.TavloInfoPage />,
+    ),
+  }),
   defineRoute({
     name: "TestPrepOverviewRoute",
     args: { type: TestPrepOverviewRouteArgs, required: true },
@@ -127,7 +139,13 @@ export const appRoutes: readonly RouteDefinition[] = [
       (m) => <m.NotificationPage />,
     ),
   }),
-  defineRoute({ name: "ContactRoute", page: () => <PlaceholderPage name="ContactRoute" /> }),
+  defineRoute({
+    name: "ContactRoute",
+    page: lazyPage(
+      () => import("../drawer/widgets/contact_page"),
+      (m) => <m.ContactPage />,
+    ),
+  }),
   defineRoute({
     name: "TestPrepWebViewRoute",
     maintainState: false,

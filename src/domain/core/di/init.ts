@@ -25,6 +25,7 @@ import {
 import { registerAccountPeriphery } from "./register_account_periphery";
 import { registerAuth } from "./register_auth";
 import { registerCourse } from "./register_course";
+import { registerDrawer } from "./register_drawer";
 import { registerLocalization } from "./register_localization";
 import { registerNetworkAndReport } from "./register_network";
 import { registerOnboarding } from "./register_onboarding";
@@ -54,6 +55,7 @@ export async function init(platform: PlatformServices): Promise<void> {
   registerOnboarding(sl);
   registerCourse(sl);
   registerPractice(sl);
+  registerDrawer(sl);
 
   // Data sources, caches and mappers.
   registerUserStore(sl);
