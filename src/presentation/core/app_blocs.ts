@@ -15,6 +15,7 @@ import { PushNotificationCubitToken } from "../../application/push_notification/
 import { type ReportBloc, ReportBlocToken } from "../../application/report/report_bloc";
 import { ShareEarnBlocToken } from "../../application/share_earn/share_earn_bloc";
 import { StreamBlocToken } from "../../application/stream/stream_bloc";
+import { VideoChapterBlocToken } from "../../application/video_chapter/video_chapter_bloc";
 import { sl } from "../../domain/core/di/sl";
 import type { BlocBase } from "../../platform/bloc/bloc_base";
 import { BlocKey } from "../../platform/bloc/bloc_key";
@@ -26,6 +27,7 @@ import {
   LanguageBlocKey,
   StreamBlocKey,
 } from "../onboarding/onboarding_bloc_keys";
+import { VideoChapterBlocKey } from "../video/video_chapter_bloc_key";
 import { AnalyticsCubitKey, PushNotificationCubitKey, ShareEarnBlocKey } from "./account_bloc_keys";
 
 type AnyEntry = BlocProviderEntry<BlocBase<unknown>>;
@@ -54,6 +56,7 @@ export function appBlocProviders(): readonly AnyEntry[] {
     lazy(ClassBlocKey, () => sl(ClassBlocToken)),
     lazy(StreamBlocKey, () => sl(StreamBlocToken)),
     lazy(ReportBlocKey, () => sl(ReportBlocToken)),
+    lazy(VideoChapterBlocKey, () => sl(VideoChapterBlocToken)),
     lazy(ShareEarnBlocKey, () => sl(ShareEarnBlocToken)),
   ];
 }

@@ -51,7 +51,13 @@ export const appRoutes: readonly RouteDefinition[] = [
     children: dashBoardChildren,
     page: () => <DashBoardPage />,
   }),
-  defineRoute({ name: "VideoChapterRoute", page: () => <PlaceholderPage name="VideoChapterRoute" /> }),
+  defineRoute({
+    name: "VideoChapterRoute",
+    page: lazyPage(
+      () => import("../video/video_chapter_page"),
+      (m) => <m.VideoChapterPage />,
+    ),
+  }),
   defineRoute({ name: "SubjectRoute", page: () => <PlaceholderPage name="SubjectRoute" /> }),
   defineRoute({
     name: "PracticeMasteryRoute",
@@ -74,7 +80,10 @@ export const appRoutes: readonly RouteDefinition[] = [
   defineRoute({
     name: "VideoPlayerOverViewRoute",
     args: { type: VideoPlayerOverViewRouteArgs, required: true },
-    page: () => <PlaceholderPage name="VideoPlayerOverViewRoute" />,
+    page: lazyPage(
+      () => import("../video/video_player_overview_page"),
+      (m) => <m.VideoPlayerOverViewPage />,
+    ),
   }),
   defineRoute({ name: "EditProfileRoute", page: () => <PlaceholderPage name="EditProfileRoute" /> }),
   defineRoute({ name: "ShareAndEarnRoute", page: () => <ShareAndEarnPage /> }),

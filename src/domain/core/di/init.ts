@@ -28,6 +28,7 @@ import { registerLocalization } from "./register_localization";
 import { registerNetworkAndReport } from "./register_network";
 import { registerOnboarding } from "./register_onboarding";
 import { registerUserStore } from "./register_user_store";
+import { registerVideo } from "./register_video";
 import { sl } from "./sl";
 
 export async function init(platform: PlatformServices): Promise<void> {
@@ -50,6 +51,7 @@ export async function init(platform: PlatformServices): Promise<void> {
   registerLocalization(sl);
   registerNetworkAndReport(sl);
   registerOnboarding(sl);
+  registerVideo(sl);
 
   // Data sources, caches and mappers.
   registerUserStore(sl);
