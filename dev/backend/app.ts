@@ -10,6 +10,7 @@ import { registerRealtimeDb } from "./routes/realtime_db";
 import { register as registerScreenTexts } from "./routes/screen_texts";
 import { register as registerSignIn } from "./routes/sign_in";
 import { register as registerUsage } from "./routes/usage";
+import { register as registerVideo } from "./routes/video";
 import { DevState, type Json } from "./state";
 
 export function createApp(state = new DevState()): { app: Hono; state: DevState } {
@@ -41,5 +42,6 @@ export function createApp(state = new DevState()): { app: Hono; state: DevState 
   registerUsage(app, state);
   registerOnboarding(app, state);
   registerContent(app, state);
+  registerVideo(app, state);
   return { app, state };
 }

@@ -183,7 +183,8 @@ export class VideoPlayerController {
   async #startPlayback(): Promise<void> {
     try {
       await this.element.play();
-    } catch {
+    } catch (error) {
+      console.debug(`Video play refused: ${error instanceof Error ? error.name : String(error)}`);
       // Refused (no user gesture, or paused again before it started): show the play button.
       this.#wantsPlay = false;
       if (!this.#disposed) this.#set({ isPlaying: false });

@@ -44,8 +44,6 @@ export function FullscreenPlayer(props: FullscreenPlayerProps) {
     at: 0,
     timer: undefined,
   });
-  const live = useRef(controller);
-  live.current = controller;
   const value = useVideoValue(controller);
 
   useEffect(() => {
@@ -62,14 +60,14 @@ export function FullscreenPlayer(props: FullscreenPlayerProps) {
     };
   }, [controller]);
 
-  // Start: play on, in landscape. Going (by the exit button or the system back): paused, portrait.
+  // Start: play on, in landscape. Going: back to portrait.
   useEffect(() => {
     props.controller.play().catch(() => undefined);
     deviceUi()
       .lockLandscape()
       .catch(() => undefined);
+    // The page resumes the player as soon as this closes, so leaving does not pause it here.
     return () => {
-      live.current.pause();
       deviceUi()
         .lockPortrait()
         .catch(() => undefined);

@@ -449,6 +449,8 @@ function PlayerArea({
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
+            pointerEvents: "none",
+            "& > *": { pointerEvents: "auto" },
           }}
         >
           <SkipButtons controller={controller}>
