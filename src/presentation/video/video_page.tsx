@@ -20,12 +20,13 @@ import { VideoView } from "../../platform/video_player/video_view";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import { FullscreenPlayer } from "./fullscreen_player";
 import { getQualitiesAsync } from "./get_qualities_async";
+import { readySeek, resumeOnOpen, resumeOnTap } from "./resume_rules";
 import { sendVideoReport } from "./send_video_report";
 import { VideoChapterBlocKey } from "./video_chapter_bloc_key";
 import { CrossIcon, EntryIcon, SettingIcon } from "./video_icons";
 import { VideoOverlayLoading } from "./video_overlay_loading";
 import { setSelectedContentUrl } from "./video_selection";
-import { minutesSeconds, wholeNumberOf, wholeSeconds } from "./video_time";
+import { minutesSeconds, wholeSeconds } from "./video_time";
 import { ControlButton, PlayPauseButton, QualitySheet, SkipButtons } from "./widgets/player_controls";
 import { VideoListCard } from "./widgets/video_list_card";
 
@@ -160,7 +161,7 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
   const onTopicTap = (tapped: Topic) => {
     if (s.isTopicShown && s.currentTopic) report(s.currentTopic);
     // A topic without a stored position starts from the beginning.
-    s.resumeSeconds = tapped.duration === undefined ? 0 : (wholeNumberOf(tapped.duration) ?? 0);
+    s.resumeSeconds = resumeOnTap(tapped);
     s.isTopicShown = true;
     s.currentTopic = tapped;
     rebuild();
@@ -239,7 +240,7 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
       s.opened = true;
       s.isTopicShown = true;
       s.currentTopic = topic;
-      s.resumeSeconds = wholeNumberOf(topic.duration ?? "0");
+      s.resumeSeconds = resumeOnOpen(topic);
       setTimeout(() => {
         if (s.mounted) playVideo().catch(() => undefined);
       }, 0);
@@ -267,15 +268,10 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
     const controller = s.controller;
     if (!ready || !controller) return;
     VideoOverlayLoading.hideLoader();
-    if (s.isSeekPending && wholeSeconds(controller.value.duration) > 2) {
-      controller.seekTo(s.resumeSeconds ?? 0);
-      s.isSeekPending = false;
-      s.resumeSeconds = 0;
-    }
-    if (s.resumeSeconds !== undefined && wholeSeconds(controller.value.position) < s.resumeSeconds) {
-      controller.seekTo(s.resumeSeconds);
-      s.resumeSeconds = 0;
-    }
+    const { seekTo, next } = readySeek(s, controller.value);
+    s.isSeekPending = next.isSeekPending;
+    s.resumeSeconds = next.resumeSeconds;
+    if (seekTo !== undefined) controller.seekTo(seekTo);
   });
 
   // A waiting build never leaves the page covered for long.
