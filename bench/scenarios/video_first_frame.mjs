@@ -79,7 +79,10 @@ async function appOnce(ctx) {
     );
     if (!hasCard) return { ms: null, note: `no "${ACTIVITY}" card on the home page` };
     await card.click();
-    await page.getByRole("button", { name: new RegExp(CHAPTER) }).first().click({ timeout: TIMEOUT_MS });
+    await page
+      .getByRole("button", { name: new RegExp(CHAPTER) })
+      .first()
+      .click({ timeout: TIMEOUT_MS });
     await page.getByTestId("video-tile").filter({ hasText: TOPIC }).waitFor({ timeout: TIMEOUT_MS });
     const ms = await page.evaluate(tapToFirstFrame, TOPIC);
     return { ms };
@@ -107,7 +110,10 @@ export async function run(ctx) {
   let note;
   for (let i = 0; i < runs; i++) {
     await ctx.resetBackend?.();
-    const a = await appOnce(ctx).catch((e) => ({ ms: null, note: e instanceof Error ? e.message : String(e) }));
+    const a = await appOnce(ctx).catch((e) => ({
+      ms: null,
+      note: e instanceof Error ? e.message : String(e),
+    }));
     if (a.ms === null || a.ms === undefined) note ??= a.note;
     else app.push(a.ms);
     const b = await bareOnce(ctx).catch(() => ({ ms: null }));

@@ -29,7 +29,8 @@ describe("UI-text routes of the development backend", () => {
           () => ({ appLanguagesText: () => get(app, "/screen_texts") }),
           () => undefined,
         );
-      expect(await loaderOver().load("assets/translations", "en")).toEqual(builtInEnglish());
+      // Feature pages add texts of their own (some on purpose not built in); the built-in ones stay the same.
+      expect(await loaderOver().load("assets/translations", "en")).toMatchObject(builtInEnglish());
 
       const hi = await loaderOver().load("assets/translations", "hi");
       expect(hi.lcode).toBe("hi");

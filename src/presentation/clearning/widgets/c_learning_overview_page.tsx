@@ -2,15 +2,19 @@
 // the student stopped.
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import { lazy, Suspense } from "react";
 import { VideoChapterEvent } from "../../../application/video_chapter/video_chapter_event";
 import type { CLearning } from "../../../domain/clearning/c_learning";
 import type { Topic } from "../../../domain/video_chapter/topic";
 import { useBloc } from "../../../platform/bloc/use_bloc";
 import { useRouter } from "../../../platform/router/use_router";
 import { useTr } from "../../../translations/use_tr";
+import { LoaderWidget } from "../../core/widgets/loader_widget";
 import { VideoChapterBlocKey } from "../../video/video_chapter_bloc_key";
-import { VideoPage } from "../../video/video_page";
 import { VideoTile } from "../../video/widgets/video_tile";
+
+// The player comes with the first tap, not with the home page.
+const VideoPage = lazy(() => import("../../video/video_page").then((m) => ({ default: m.VideoPage })));
 
 export function CLearningOverviewPage({ clearing }: { readonly clearing: readonly CLearning[] }) {
   const tr = useTr();
@@ -37,7 +41,9 @@ export function CLearningOverviewPage({ clearing }: { readonly clearing: readonl
             sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: "#BDBDBD", mx: "auto", my: "8px" }}
           />
           <Box sx={{ flex: 1, minHeight: 0 }}>
-            <VideoPage subject={entry.subject} topic={entry.topic} subjectOfTopic={subjectOfTopic} />
+            <Suspense fallback={<LoaderWidget />}>
+              <VideoPage subject={entry.subject} topic={entry.topic} subjectOfTopic={subjectOfTopic} />
+            </Suspense>
           </Box>
         </Box>
       ))
