@@ -126,9 +126,24 @@ test("a lesson plays inline with skips, qualities and full screen, and each watc
   await expect(full).toBeVisible();
   await expect(full.getByTestId("video-element")).toBeVisible();
   await page.screenshot({ path: "/tmp/video-fullscreen.png" });
+  // The full-screen quality button offers the page's renditions and switches as the page does.
+  await full.getByRole("button", { name: "Quality" }).click();
+  const fullSheet = page.getByRole("list", { name: "Video quality" });
+  await expect(fullSheet.getByRole("button")).toHaveText([" 1080p 30 fps", " 480p 30 fps", " 720p 30 fps"]);
+  await fullSheet.getByRole("button", { name: "1080p 30 fps" }).click();
+  await expect.poll(() => source(video(page))).toMatch(/lesson_a_1080p\.webm$/);
+  await page.keyboard.press("Escape");
+  await expect(fullSheet).toBeHidden();
+  await expect(full.getByTestId("video-element")).toBeVisible();
   await full.getByRole("button", { name: "Pause" }).click();
+  const paused = Math.trunc(await currentTime(video(page)));
+  expect(paused).toBeGreaterThanOrEqual(before);
+  // A double tap on the right of the picture skips ten seconds.
+  await full.getByTestId("fullscreen-zone-right").dblclick();
+  await expect.poll(() => currentTime(video(page))).toBe(Math.min(paused + 10, 16));
+  await full.getByTestId("fullscreen-zone-left").dblclick();
+  await expect.poll(() => currentTime(video(page))).toBe(Math.max(Math.min(paused + 10, 16) - 10, 0));
   const inFull = Math.trunc(await currentTime(video(page)));
-  expect(inFull).toBeGreaterThanOrEqual(before);
   await full.getByRole("button", { name: "Exit full screen" }).click();
   await expect(full).toBeHidden();
   await expect(page.getByTestId("video-player-area").getByTestId("video-element")).toBeVisible();

@@ -139,7 +139,8 @@ export function FullscreenPlayer(props: FullscreenPlayerProps) {
       role="dialog"
       aria-label="Full-screen video"
       onClick={() => setOverlayVisible((v) => !v)}
-      sx={{ position: "fixed", inset: 0, zIndex: 1300, backgroundColor: "#000000" }}
+      // Above the app bars, below the quality sheet.
+      sx={{ position: "fixed", inset: 0, zIndex: 1150, backgroundColor: "#000000" }}
     >
       {!initialized ? (
         <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
