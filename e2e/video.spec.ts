@@ -56,19 +56,23 @@ async function playedPast(page: Page, seconds: number): Promise<void> {
   await expect.poll(() => currentTime(video(page)), { timeout: 15_000 }).toBeGreaterThan(seconds);
 }
 
-/** Shows the inline controls (a tap on the picture) and presses one. */
+/**
+ * Shows the inline controls (a tap on the picture) and presses one. The controls hide themselves
+ * five seconds after a tap, so a press that loses that race shows them again and retries.
+ */
 async function press(page: Page, name: string): Promise<void> {
   const overlay = page.getByTestId("video-overlay");
-  if ((await overlay.getAttribute("aria-hidden")) === "true") {
-    await page.getByTestId("video-player-area").click({ position: { x: 40, y: 60 } });
+  for (let attempt = 1; ; attempt++) {
+    if ((await overlay.getAttribute("aria-hidden")) === "true") {
+      await page.getByTestId("video-player-area").click({ position: { x: 40, y: 60 } });
+    }
+    try {
+      await overlay.getByRole("button", { name, exact: true }).click({ timeout: 2000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
   }
-  await overlay
-    .getByRole("button", { name, exact: true })
-    .click({ timeout: 5000 })
-    .catch(async (e) => {
-      await page.screenshot({ path: `/tmp/video-fail-${name}.png` });
-      throw e;
-    });
 }
 
 type Usage = { body: Record<string, unknown> };
