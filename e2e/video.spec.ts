@@ -193,29 +193,36 @@ test("a lesson plays inline with skips, qualities and full screen, and each watc
   expect(await usage(page)).toHaveLength(2);
 });
 
-test("a failed quality look-up shows an error instead of a spinner, and the record has no times", async ({
+test("a failed quality look-up releases the playing player and shows an error, not a spinner", async ({
   page,
 }) => {
   await signInAsPriya(page);
   await openArtChapters(page);
   await page
     .getByTestId("video-chapter-list")
-    .getByRole("button", { name: /Drawing/ })
+    .getByRole("button", { name: /Paper Craft/ })
     .click();
+  await page.getByTestId("video-tile").filter({ hasText: "Fold a Paper Boat" }).click();
+  await playedPast(page, 1);
+
   await page.request.post(`${backendUrl}/__dev/fault`, {
     data: { method: "GET", path: "/video_data_app", status: 500, body: { message: "down" } },
   });
-  await page.getByTestId("video-tile").filter({ hasText: "Light and Shade" }).click();
+  await page.getByTestId("video-tile").filter({ hasText: "The Paper Crane" }).click();
   await expect(page.getByTestId("video-player-area").getByRole("alert")).toHaveText(
     "This lesson could not be loaded.",
   );
   await expect(page.getByTestId("video-touch-blocker")).toHaveCount(0);
+  await expect(video(page)).toHaveCount(0);
+
+  // The lesson left is reported with its times; the one that never loaded without any.
   await page.getByTestId("video-player-area").getByRole("button", { name: "Close" }).click();
-  await expect.poll(async () => (await usage(page)).length).toBe(1);
-  const body = (await usage(page))[0]?.body ?? {};
-  expect(body).toMatchObject({ content_id: "vid_art_shading" });
-  expect(body).not.toHaveProperty("duration");
-  expect(body).not.toHaveProperty("video_total_duration");
+  await expect.poll(async () => (await usage(page)).length).toBe(2);
+  const [left, failed] = (await usage(page)).map((u) => u.body);
+  expect(left).toMatchObject({ content_id: "vid_art_boat", video_total_duration: "16" });
+  expect(failed).toMatchObject({ content_id: "vid_art_crane" });
+  expect(failed).not.toHaveProperty("duration");
+  expect(failed).not.toHaveProperty("video_total_duration");
 });
 
 test("continue-learning plays a started lesson from its second, and each record names its own subject", async ({
