@@ -16,6 +16,7 @@ import { type ReportBloc, ReportBlocToken } from "../../application/report/repor
 import { ShareEarnBlocToken } from "../../application/share_earn/share_earn_bloc";
 import { StreamBlocToken } from "../../application/stream/stream_bloc";
 import { SubjectBlocToken } from "../../application/subject/subject_bloc";
+import { VideoChapterBlocToken } from "../../application/video_chapter/video_chapter_bloc";
 import { sl } from "../../domain/core/di/sl";
 import type { BlocBase } from "../../platform/bloc/bloc_base";
 import { BlocKey } from "../../platform/bloc/bloc_key";
@@ -28,6 +29,7 @@ import {
   StreamBlocKey,
 } from "../onboarding/onboarding_bloc_keys";
 import { SubjectBlocKey } from "../subject/subject_bloc_key";
+import { VideoChapterBlocKey } from "../video/video_chapter_bloc_key";
 import { AnalyticsCubitKey, PushNotificationCubitKey, ShareEarnBlocKey } from "./account_bloc_keys";
 
 type AnyEntry = BlocProviderEntry<BlocBase<unknown>>;
@@ -57,6 +59,7 @@ export function appBlocProviders(): readonly AnyEntry[] {
     lazy(ClassBlocKey, () => sl(ClassBlocToken)),
     lazy(StreamBlocKey, () => sl(StreamBlocToken)),
     lazy(ReportBlocKey, () => sl(ReportBlocToken)),
+    lazy(VideoChapterBlocKey, () => sl(VideoChapterBlocToken)),
     lazy(ShareEarnBlocKey, () => sl(ShareEarnBlocToken)),
   ];
 }

@@ -60,7 +60,13 @@ export const appRoutes: readonly RouteDefinition[] = [
     children: dashBoardChildren,
     page: () => <DashBoardPage />,
   }),
-  defineRoute({ name: "VideoChapterRoute", page: () => <PlaceholderPage name="VideoChapterRoute" /> }),
+  defineRoute({
+    name: "VideoChapterRoute",
+    page: lazyPage(
+      () => import("../video/video_chapter_page"),
+      (m) => <m.VideoChapterPage />,
+    ),
+  }),
   defineRoute({
     name: "SubjectRoute",
     page: lazyPage(
@@ -110,7 +116,10 @@ export const appRoutes: readonly RouteDefinition[] = [
   defineRoute({
     name: "VideoPlayerOverViewRoute",
     args: { type: VideoPlayerOverViewRouteArgs, required: true },
-    page: () => <PlaceholderPage name="VideoPlayerOverViewRoute" />,
+    page: lazyPage(
+      () => import("../video/video_player_overview_page"),
+      (m) => <m.VideoPlayerOverViewPage />,
+    ),
   }),
   defineRoute({
     name: "EditProfileRoute",

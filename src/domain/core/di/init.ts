@@ -31,6 +31,7 @@ import { registerNetworkAndReport } from "./register_network";
 import { registerOnboarding } from "./register_onboarding";
 import { registerPractice } from "./register_practice";
 import { registerUserStore } from "./register_user_store";
+import { registerVideo } from "./register_video";
 import { sl } from "./sl";
 
 export async function init(platform: PlatformServices): Promise<void> {
@@ -56,6 +57,7 @@ export async function init(platform: PlatformServices): Promise<void> {
   registerCourse(sl);
   registerPractice(sl);
   registerDrawer(sl);
+  registerVideo(sl);
 
   // Data sources, caches and mappers.
   registerUserStore(sl);
