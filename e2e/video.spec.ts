@@ -1,48 +1,18 @@
 // Video lessons: the chapter list, the inline player with its skips, qualities and full screen,
 // the usage records the backend receives, and continue-learning from the home strip.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { backendUrl, recorded, resetBackend } from "./support";
+import { backendUrl, recorded, resetBackend, signInAsPriya } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-async function signInAsPriya(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByTestId("sign-in-page")).toBeVisible();
-  await page.getByRole("textbox", { name: "Email" }).fill("priya@tavlo.example");
-  await page.getByLabel("Password").fill("priya-demo-1");
-  await page.getByRole("button", { name: "Continue", exact: true }).click();
-  await expect(page.getByTestId("dashboard-page")).toBeVisible();
-}
-
-/** The home page is built on its own branch; until it is merged its route shows a placeholder. */
-async function homeIsPlaceholder(page: Page): Promise<boolean> {
-  const home = page.getByRole("heading", { name: "HomeRoute", exact: true });
-  await page.waitForLoadState("networkidle");
-  return home.isVisible();
-}
-
-const ART = {
-  subjectId: "act_art",
-  parentId: "activities",
-  name: "Art and Craft",
-  shortName: "Art and Craft",
-  color: "#9B51E0",
-  icon: `${backendUrl}/media/video/thumb/act_art.svg`,
-  subCategories: [{ id: "video_lessons", name: "Video Lessons" }],
-};
-
-/** Opens the activity's chapter list: by its home card, or (home not merged yet) as the card does. */
+/** Opens the activity's chapter list by its card on the home page. */
 async function openArtChapters(page: Page): Promise<void> {
-  if (await homeIsPlaceholder(page)) {
-    await page.evaluate((s) => window.__tavloDevVideo?.openVideoChapters(s), ART);
-  } else {
-    await page
-      .getByRole("button", { name: /Art and Craft/ })
-      .first()
-      .click();
-  }
+  await page
+    .getByRole("button", { name: /Art and Craft/ })
+    .first()
+    .click();
   await expect(page.getByTestId("video-chapter-page")).toBeVisible();
 }
 
@@ -95,7 +65,11 @@ test("a lesson plays inline with skips, qualities and full screen, and each watc
   await expect(page.getByRole("heading", { name: "01. Paper Craft" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "02. Drawing" })).toBeVisible();
 
-  await page.getByTestId("video-tile").filter({ hasText: "Fold a Paper Boat" }).click();
+  await page
+    .getByTestId("video-tile")
+    .filter({ visible: true })
+    .filter({ hasText: "Fold a Paper Boat" })
+    .click();
   await expect(page.getByTestId("video-title")).toHaveText("Fold a Paper Boat");
   // The page plays the rendition under the last key of the text-sorted table.
   await expect.poll(() => source(video(page))).toMatch(/lesson_a_720p\.webm$/);
@@ -158,7 +132,11 @@ test("a lesson plays inline with skips, qualities and full screen, and each watc
   // Another topic: the one left is reported with its position and length.
   await press(page, "Pause");
   const watched = Math.trunc(await currentTime(video(page)));
-  await page.getByTestId("video-tile").filter({ hasText: "The Paper Crane" }).click();
+  await page
+    .getByTestId("video-tile")
+    .filter({ visible: true })
+    .filter({ hasText: "The Paper Crane" })
+    .click();
   await expect(page.getByTestId("video-title")).toHaveText("The Paper Crane");
   await expect.poll(async () => (await usage(page)).length).toBe(1);
   const [first] = await usage(page);
@@ -202,13 +180,21 @@ test("a failed quality look-up releases the playing player and shows an error, n
     .getByTestId("video-chapter-list")
     .getByRole("button", { name: /Paper Craft/ })
     .click();
-  await page.getByTestId("video-tile").filter({ hasText: "Fold a Paper Boat" }).click();
+  await page
+    .getByTestId("video-tile")
+    .filter({ visible: true })
+    .filter({ hasText: "Fold a Paper Boat" })
+    .click();
   await playedPast(page, 1);
 
   await page.request.post(`${backendUrl}/__dev/fault`, {
     data: { method: "GET", path: "/video_data_app", status: 500, body: { message: "down" } },
   });
-  await page.getByTestId("video-tile").filter({ hasText: "The Paper Crane" }).click();
+  await page
+    .getByTestId("video-tile")
+    .filter({ visible: true })
+    .filter({ hasText: "The Paper Crane" })
+    .click();
   await expect(page.getByTestId("video-player-area").getByRole("alert")).toHaveText(
     "This lesson could not be loaded.",
   );
@@ -229,9 +215,6 @@ test("continue-learning plays a started lesson from its second, and each record 
   page,
 }) => {
   await signInAsPriya(page);
-  if (await homeIsPlaceholder(page)) {
-    await page.evaluate(() => window.__tavloDevVideo?.showContinueLearning());
-  }
   const strip = page.getByTestId("c-learning-strip");
   await expect(strip.getByRole("heading", { name: "Continue Learning" })).toBeVisible();
   await expect(strip.getByTestId("video-tile")).toHaveCount(3);
@@ -272,7 +255,6 @@ test("continue-learning plays a started lesson from its second, and each record 
 
 test("English opens its chapter list, and a chapter opens the subject page's video tab", async ({ page }) => {
   await signInAsPriya(page);
-  test.skip(await homeIsPlaceholder(page), "needs the home page and the subject page of the home branch");
   await page
     .getByRole("button", { name: /English/ })
     .first()
@@ -281,7 +263,11 @@ test("English opens its chapter list, and a chapter opens the subject page's vid
   await expect(chapters.getByRole("heading", { name: "English" })).toBeVisible();
   await chapters.getByRole("button", { name: /Grammar: Tenses/ }).click();
   await expect(page.getByRole("heading", { name: "02. Grammar: Tenses" })).toBeVisible();
-  await page.getByTestId("video-tile").filter({ hasText: "The Simple Past" }).click();
+  await page
+    .getByTestId("video-tile")
+    .filter({ visible: true })
+    .filter({ hasText: "The Simple Past" })
+    .click();
   await playedPast(page, 1);
   await page.getByRole("button", { name: "Back" }).first().click();
   await expect.poll(async () => (await usage(page)).length).toBe(1);
