@@ -209,11 +209,6 @@ test.describe("logout and the video tour", () => {
   }) => {
     await page.clock.install();
     await signInAsPriya(page, { keepTour: true });
-    // The first-visit check belongs to the home page; until it is in, the tab is a stand-in.
-    test.skip(
-      await page.getByRole("heading", { name: "HomeRoute", exact: true }).isVisible(),
-      "the home page is not built in this branch",
-    );
     const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo 👋" });
     await page.clock.runFor(4_000);
     await expect(dialog).toHaveCount(0);
