@@ -152,7 +152,7 @@ test.describe("steps the backend counts as done", () => {
     await expectChips(page, "9", "ENGLISH", "CBSE");
     await expect(page.getByTestId("home-page")).toBeVisible();
     await page.getByRole("button", { name: "Reports" }).click();
-    await expect(page.getByRole("heading", { name: "MyReportsRoute" })).toBeVisible();
+    await expect(page.getByTestId("my-reports-page")).toBeVisible();
   });
 });
 
