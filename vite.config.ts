@@ -28,10 +28,23 @@ function releaseConfig(): Plugin {
   };
 }
 
+// The splash image goes into the page itself, so the first frame needs no script and no request.
+function splashInHtml(): Plugin {
+  const marker = "<!--tavlo:splash-image-->";
+  return {
+    name: "tavlo-splash-in-html",
+    transformIndexHtml(html) {
+      if (!html.includes(marker)) return html;
+      const svg = readFileSync(resolve("src/presentation/splash/splash.svg"), "utf8").trim();
+      return html.replace(marker, svg);
+    },
+  };
+}
+
 const appVersion = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
 
 export default defineConfig({
-  plugins: [react(), releaseConfig()],
+  plugins: [react(), releaseConfig(), splashInHtml()],
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
