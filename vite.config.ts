@@ -28,7 +28,8 @@ function releaseConfig(): Plugin {
   };
 }
 
-// The splash image goes into the page itself, so the first frame needs no script and no request.
+// The splash image goes into the page itself (as a data address, drawn exactly as the app's own
+// splash draws the same file), so the first frame needs no script and no request.
 function splashInHtml(): Plugin {
   const marker = "<!--tavlo:splash-image-->";
   return {
@@ -36,7 +37,8 @@ function splashInHtml(): Plugin {
     transformIndexHtml(html) {
       if (!html.includes(marker)) return html;
       const svg = readFileSync(resolve("src/presentation/splash/splash.svg"), "utf8").trim();
-      return html.replace(marker, svg);
+      const src = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+      return html.replace(marker, `<img src="${src}" alt="" width="80" height="170" />`);
     },
   };
 }

@@ -1,5 +1,6 @@
-// The JS heap after many push-and-pop cycles of a page against the heap after the first: memory
-// that a popped page leaves behind shows up as growth.
+// The JS heap after many push-and-pop cycles of a page against the heap after the first few
+// (once every chunk and cache the cycle touches is in): memory that a popped page leaves behind
+// shows up as growth.
 //
 // A cycle is driven by a hook the app exposes on the page:
 //
@@ -28,8 +29,11 @@ function historyCycle() {
   });
 }
 
-/** Runs `cycles` cycles on an open page that shows its first screen. */
-export async function measureHeapCycles(cold, { cycles, cycleTimeoutMs = 15_000 }) {
+/**
+ * Runs `cycles` cycles on an open page that shows its first screen, reading the heap after the
+ * first `baseCycles` and after all of them.
+ */
+export async function measureHeapCycles(cold, { cycles, baseCycles = 1, cycleTimeoutMs = 15_000 }) {
   const { page, cdp } = cold;
   await cdp.send("HeapProfiler.enable");
   await cdp.send("Performance.enable");
@@ -49,14 +53,16 @@ export async function measureHeapCycles(cold, { cycles, cycleTimeoutMs = 15_000 
       }),
     ]).finally(() => clearTimeout(timer));
   };
-  await runCycle();
+  const base = Math.max(1, Math.min(baseCycles, cycles));
+  for (let i = 0; i < base; i += 1) await runCycle();
   const afterFirst = await usedHeapAfterGc(cdp);
-  for (let i = 1; i < cycles; i += 1) await runCycle();
+  for (let i = base; i < cycles; i += 1) await runCycle();
   const afterLast = await usedHeapAfterGc(cdp);
   return {
     mode: hasHook ? "app" : "history",
     driver: hasHook ? PUSH_POP_HOOK : `history.pushState + history.back (${PUSH_POP_HOOK} absent)`,
     cycles,
+    baseCycles: base,
     afterFirstBytes: afterFirst,
     afterLastBytes: afterLast,
     growthBytes: afterLast - afterFirst,

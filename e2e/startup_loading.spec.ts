@@ -1,0 +1,84 @@
+// What loads when at start: the page's own splash before any script, page chunks on demand with a
+// retry when one fails, and the cloud sign-in SDK only after the first screen.
+import { expect, type Page, test } from "@playwright/test";
+import { resetBackend } from "./support";
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/** Paths of the scripts the page has asked for so far. */
+function recordScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith(".js")) scripts.push(url.pathname);
+  });
+  return scripts;
+}
+
+test("the page draws the splash before any script runs, and the app takes it away without a gap", async ({
+  page,
+}) => {
+  // With every script held back, the splash is all there is.
+  await page.route("**/*.js", (route) => route.abort());
+  await page.goto("/");
+  const bootSplash = page.getByTestId("boot-splash");
+  await expect(bootSplash).toBeVisible();
+  const image = bootSplash.locator("img");
+  await expect(image).toHaveJSProperty("complete", true);
+  expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(await image.boundingBox()).toMatchObject({ width: 80, height: 170 });
+
+  await page.unroute("**/*.js");
+  // Each frame, note whether a splash image is on screen: the page's or the app's.
+  await page.addInitScript(() => {
+    const frames: boolean[] = [];
+    (window as unknown as { __splashFrames: boolean[] }).__splashFrames = frames;
+    const tick = () => {
+      const shown = [...document.querySelectorAll('#boot-splash img, [data-testid="splash-page"] img')].some(
+        (img) => (img as HTMLImageElement).getBoundingClientRect().width > 0,
+      );
+      frames.push(shown);
+      if (!document.querySelector('[data-testid="sign-in-page"]')) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("sign-in-page")).toBeVisible();
+  await expect(bootSplash).toHaveCount(0);
+  const frames = await page.evaluate(
+    () => (window as unknown as { __splashFrames: boolean[] }).__splashFrames,
+  );
+  // Once a splash is drawn it stays until the sign-in page replaces it: no blank frame between.
+  const first = frames.indexOf(true);
+  const last = frames.lastIndexOf(true);
+  expect(first).toBeGreaterThanOrEqual(0);
+  expect(frames.slice(first, last + 1)).not.toContain(false);
+});
+
+test("a page whose chunk does not arrive says so, and opens on retry", async ({ page }) => {
+  let offline = true;
+  await page.route(/\/sign_in_page-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
+  await page.goto("/");
+  const failure = page.getByTestId("chunk-error");
+  await expect(failure).toContainText("This page could not be loaded");
+  await expect(page.getByTestId("sign-in-page")).toHaveCount(0);
+
+  offline = false;
+  await failure.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByTestId("sign-in-page")).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
+test("the cloud sign-in SDK is not loaded before the first screen, and comes after it", async ({ page }) => {
+  const scripts = recordScripts(page);
+  await page.goto("/");
+  await expect(page.getByTestId("sign-in-page")).toBeVisible();
+  const cloud = (s: string) => s.includes("create_cloud_sign_in");
+  const signInChunk = scripts.findIndex((s) => s.includes("sign_in_page"));
+  expect(signInChunk).toBeGreaterThanOrEqual(0);
+  expect(scripts.slice(0, signInChunk + 1).filter(cloud)).toEqual([]);
+  // Loaded in the background once the sign-in page is up, before the student needs it.
+  await expect.poll(() => scripts.some(cloud)).toBe(true);
+});
