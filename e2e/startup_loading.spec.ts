@@ -7,14 +7,14 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-/** Paths of the scripts the page has asked for so far. */
-function recordScripts(page: Page): string[] {
-  const scripts: string[] = [];
+/** Paths of the scripts and style sheets the page has asked for so far, in order. */
+function recordCode(page: Page): string[] {
+  const files: string[] = [];
   page.on("request", (r) => {
     const url = new URL(r.url());
-    if (url.pathname.endsWith(".js")) scripts.push(url.pathname);
+    if (/\.(js|css)$/.test(url.pathname)) files.push(url.pathname);
   });
-  return scripts;
+  return files;
 }
 
 test("the page draws the splash before any script runs, and the app takes it away without a gap", async ({
@@ -71,14 +71,21 @@ test("a page whose chunk does not arrive says so, and opens on retry", async ({ 
   await expect(failure).toHaveCount(0);
 });
 
-test("the cloud sign-in SDK is not loaded before the first screen, and comes after it", async ({ page }) => {
-  const scripts = recordScripts(page);
+test("the cloud sign-in SDK and the full font sheets are not loaded before the first screen, and come after it", async ({
+  page,
+}) => {
+  const scripts = recordCode(page);
   await page.goto("/");
   await expect(page.getByTestId("sign-in-page")).toBeVisible();
-  const cloud = (s: string) => s.includes("create_cloud_sign_in");
+  const later = (s: string) => s.includes("create_cloud_sign_in") || s.endsWith(".css");
   const signInChunk = scripts.findIndex((s) => s.includes("sign_in_page"));
   expect(signInChunk).toBeGreaterThanOrEqual(0);
-  expect(scripts.slice(0, signInChunk + 1).filter(cloud)).toEqual([]);
-  // Loaded in the background once the sign-in page is up, before the student needs it.
-  await expect.poll(() => scripts.some(cloud)).toBe(true);
+  expect(scripts.slice(0, signInChunk + 1).filter(later)).toEqual([]);
+  // Loaded in the background once the sign-in page is up, before the student needs them.
+  await expect
+    .poll(() => [
+      scripts.some((s) => s.includes("create_cloud_sign_in")),
+      scripts.some((s) => s.endsWith(".css")),
+    ])
+    .toEqual([true, true]);
 });

@@ -11,7 +11,7 @@ import { FrameworkErrors } from "./platform/ui/framework_errors";
 import { AppWidget } from "./presentation/core/app_widget";
 import { registerFirstScreenFonts } from "./presentation/core/theme/app_fonts";
 import { AppRouter, AppRouterToken } from "./presentation/router/app_router";
-import { initLocalization } from "./translations/localization";
+import { initLocalization, loadUiTexts } from "./translations/localization";
 import { LocalizationHost } from "./translations/localization_host";
 
 let root: Root | undefined;
@@ -41,6 +41,9 @@ const ui = {
   initLocalization: () => initLocalization(),
   registerUi(locator: Locator): void {
     locator.registerLazySingleton(AppRouterToken, () => new AppRouter());
+    // The configuration is read by now: the UI texts load while the rest of start-up runs, instead
+    // of once the root view asks for them. The root view waits for the same one load.
+    loadUiTexts().catch(() => undefined);
   },
   runApp(): void {
     root?.render(

@@ -21,12 +21,33 @@ async function usedHeapAfterGc(cdp) {
   return metrics.find((m) => m.name === "JSHeapUsedSize")?.value;
 }
 
-function historyCycle() {
-  return new Promise((resolve) => {
-    addEventListener("popstate", () => resolve(), { once: true });
-    history.pushState({ tavloBench: Date.now() }, "", location.href);
-    history.back();
-  });
+/**
+ * Runs in the page: `count` cycles one after the other. The loop stays in the page, since every
+ * evaluation from outside compiles a new script that the engine keeps, which would show up as
+ * growth of its own.
+ */
+function cyclesInPage([count, useHook, cycleTimeoutMs]) {
+  const historyCycle = () =>
+    new Promise((resolve) => {
+      addEventListener("popstate", () => resolve(), { once: true });
+      history.pushState({ tavloBench: Date.now() }, "", location.href);
+      history.back();
+    });
+  const one = useHook ? () => window.__tavloBench.pushPop() : historyCycle;
+  return (async () => {
+    for (let i = 0; i < count; i += 1) {
+      let timer;
+      await Promise.race([
+        one(),
+        new Promise((_, reject) => {
+          timer = setTimeout(
+            () => reject(new Error(`a push-and-pop cycle took over ${cycleTimeoutMs} ms`)),
+            cycleTimeoutMs,
+          );
+        }),
+      ]).finally(() => clearTimeout(timer));
+    }
+  })();
 }
 
 /**
@@ -38,25 +59,11 @@ export async function measureHeapCycles(cold, { cycles, baseCycles = 1, cycleTim
   await cdp.send("HeapProfiler.enable");
   await cdp.send("Performance.enable");
   const hasHook = await page.evaluate(() => typeof window.__tavloBench?.pushPop === "function");
-  const cycle = hasHook
-    ? () => page.evaluate(() => window.__tavloBench.pushPop())
-    : () => page.evaluate(historyCycle);
-  const runCycle = async () => {
-    let timer;
-    await Promise.race([
-      cycle(),
-      new Promise((_, reject) => {
-        timer = setTimeout(
-          () => reject(new Error(`a push-and-pop cycle took over ${cycleTimeoutMs} ms`)),
-          cycleTimeoutMs,
-        );
-      }),
-    ]).finally(() => clearTimeout(timer));
-  };
+  const runCycles = (count) => page.evaluate(cyclesInPage, [count, hasHook, cycleTimeoutMs]);
   const base = Math.max(1, Math.min(baseCycles, cycles));
-  for (let i = 0; i < base; i += 1) await runCycle();
+  await runCycles(base);
   const afterFirst = await usedHeapAfterGc(cdp);
-  for (let i = base; i < cycles; i += 1) await runCycle();
+  await runCycles(cycles - base);
   const afterLast = await usedHeapAfterGc(cdp);
   return {
     mode: hasHook ? "app" : "history",
