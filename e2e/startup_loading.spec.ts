@@ -28,7 +28,9 @@ test("the page draws the splash before any script runs, and the app takes it awa
   const image = bootSplash.locator("img");
   await expect(image).toHaveJSProperty("complete", true);
   expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  expect(await image.boundingBox()).toMatchObject({ width: 80, height: 170 });
+  const bootBox = await image.boundingBox();
+  expect(bootBox).toMatchObject({ width: 80, height: 170 });
+  await page.screenshot({ path: "test-results/boot-splash.png" });
 
   await page.unroute("**/*.js");
   // Each frame, note whether a splash image is on screen: the page's or the app's.
@@ -45,6 +47,10 @@ test("the page draws the splash before any script runs, and the app takes it awa
     requestAnimationFrame(tick);
   });
   await page.goto("/");
+  // The app's splash sits exactly where the page's was.
+  const appSplash = page.getByTestId("splash-page").locator("img");
+  await expect(appSplash).toBeVisible();
+  expect(await appSplash.boundingBox()).toEqual(bootBox);
   await expect(page.getByTestId("sign-in-page")).toBeVisible();
   await expect(bootSplash).toHaveCount(0);
   const frames = await page.evaluate(
@@ -64,6 +70,7 @@ test("a page whose chunk does not arrive says so, and opens on retry", async ({ 
   const failure = page.getByTestId("chunk-error");
   await expect(failure).toContainText("This page could not be loaded");
   await expect(page.getByTestId("sign-in-page")).toHaveCount(0);
+  await page.screenshot({ path: "test-results/chunk-error.png" });
 
   offline = false;
   await failure.getByRole("button", { name: "Try again" }).click();
