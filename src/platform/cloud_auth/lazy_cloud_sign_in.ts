@@ -18,11 +18,28 @@ export class LazyCloudSignIn implements CloudSignIn {
   private pending: Promise<CloudSignIn> | undefined;
   private services: CloudSignIn | undefined;
 
+  readonly cloudAuth: CloudAuth;
+
   /** `create` builds the real services (a dynamic import of the SDK and its set-up). */
   constructor(private readonly create: () => Promise<CloudSignIn>) {
-    Object.defineProperty(this.cloudAuth, "currentUser", {
-      get: (): CloudUser | undefined => this.services?.cloudAuth.currentUser,
-    });
+    const load = () => this.load();
+    const loaded = () => this.services;
+    this.cloudAuth = {
+      get currentUser(): CloudUser | undefined {
+        return loaded()?.cloudAuth.currentUser;
+      },
+      ready: async () => {
+        await (await load()).cloudAuth.ready?.();
+      },
+      verifyPhoneNumber: async (
+        phoneNumber: string,
+        timeoutSeconds: number,
+        handlers: PhoneVerificationHandlers,
+      ) => (await load()).cloudAuth.verifyPhoneNumber(phoneNumber, timeoutSeconds, handlers),
+      signInWithCredential: async (credential: CloudCredential) =>
+        (await load()).cloudAuth.signInWithCredential(credential),
+      signOut: async () => (await load()).cloudAuth.signOut(),
+    };
   }
 
   /** Whether the SDK has loaded and restored its user. */
@@ -44,22 +61,6 @@ export class LazyCloudSignIn implements CloudSignIn {
     );
     return this.pending;
   }
-
-  readonly cloudAuth: CloudAuth = {
-    currentUser: undefined,
-    ready: async () => {
-      const services = await this.load();
-      await services.cloudAuth.ready?.();
-    },
-    verifyPhoneNumber: async (
-      phoneNumber: string,
-      timeoutSeconds: number,
-      handlers: PhoneVerificationHandlers,
-    ) => (await this.load()).cloudAuth.verifyPhoneNumber(phoneNumber, timeoutSeconds, handlers),
-    signInWithCredential: async (credential: CloudCredential) =>
-      (await this.load()).cloudAuth.signInWithCredential(credential),
-    signOut: async () => (await this.load()).cloudAuth.signOut(),
-  };
 
   readonly googleSignIn: GoogleSignIn = {
     signIn: async (): Promise<GoogleAccount | undefined> => (await this.load()).googleSignIn.signIn(),
