@@ -278,7 +278,14 @@ async function main() {
     for (const row of rows) {
       scenarios.push(
         row.reason
-          ? { id: row.id, label: row.label, extra: true, status: "not available yet", reason: row.reason, errors: [] }
+          ? {
+              id: row.id,
+              label: row.label,
+              extra: true,
+              status: "not available yet",
+              reason: row.reason,
+              errors: [],
+            }
           : {
               id: row.id,
               label: row.label,
