@@ -63,6 +63,17 @@ test("the page draws the splash before any script runs, and the app takes it awa
   expect(frames.slice(first, last + 1)).not.toContain(false);
 });
 
+test("route changes fetch no page icon", async ({ page }) => {
+  const icons: string[] = [];
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname === "/favicon.ico") icons.push(r.url());
+  });
+  await page.goto("/");
+  // The splash hands over to the sign-in page: one route change after the start.
+  await expect(page.getByTestId("sign-in-page")).toBeVisible();
+  expect(icons).toEqual([]);
+});
+
 test("a page whose chunk does not arrive says so, and opens on retry", async ({ page }) => {
   let offline = true;
   await page.route(/\/sign_in_page-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
