@@ -34,6 +34,7 @@ export async function refreshToken(): Promise<string | undefined> {
   const cloudAuth = sl(CloudAuthToken);
   const preferences = sl(PreferencesToken);
 
+  await cloudAuth.ready?.();
   const user = cloudAuth.currentUser;
   if (user) {
     await user.reload();
