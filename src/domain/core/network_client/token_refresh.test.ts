@@ -106,15 +106,17 @@ describe("refresh through the backend", () => {
   it("replaces the stored token in one write, so no reader ever finds it absent", async () => {
     const readings: (string | undefined)[] = [];
     const prefs = world.preferences;
-    for (const op of ["setString", "remove"] as const) {
-      const original = prefs[op].bind(prefs) as (...a: unknown[]) => Promise<void>;
-      vi.spyOn(prefs, op).mockImplementation(async (...args: unknown[]) => {
-        const written = original(...args);
+    const watch =
+      <A extends unknown[]>(write: (...args: A) => Promise<boolean>) =>
+      async (...args: A): Promise<boolean> => {
+        const written = write(...args);
         readings.push(prefs.getString("auth_token"));
-        await written;
+        const ok = await written;
         readings.push(prefs.getString("auth_token"));
-      });
-    }
+        return ok;
+      };
+    vi.spyOn(prefs, "setString").mockImplementation(watch(prefs.setString.bind(prefs)));
+    vi.spyOn(prefs, "remove").mockImplementation(watch(prefs.remove.bind(prefs)));
     onboardAccepting("Bearer t2");
     refreshAnswering(() => HttpResponse.json({ data: { token: "t2" } }));
     await ApiService.create().onBoarding("Bearer old");
