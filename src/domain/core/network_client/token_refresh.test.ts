@@ -115,8 +115,10 @@ describe("refresh through the backend", () => {
         readings.push(prefs.getString("auth_token"));
         return ok;
       };
-    vi.spyOn(prefs, "setString").mockImplementation(watch(prefs.setString.bind(prefs)));
-    vi.spyOn(prefs, "remove").mockImplementation(watch(prefs.remove.bind(prefs)));
+    const setString = watch(prefs.setString.bind(prefs));
+    const remove = watch(prefs.remove.bind(prefs));
+    vi.spyOn(prefs, "setString").mockImplementation(setString);
+    vi.spyOn(prefs, "remove").mockImplementation(remove);
     onboardAccepting("Bearer t2");
     refreshAnswering(() => HttpResponse.json({ data: { token: "t2" } }));
     await ApiService.create().onBoarding("Bearer old");
