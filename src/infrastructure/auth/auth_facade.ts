@@ -111,7 +111,8 @@ export class AuthFacade implements IAuthFacade {
     const response = await this.api.onBoarding(token);
     if (response.statusCode !== 200) return undefined;
     const data = dataOf(response.body);
-    const userData = UserData.fromJson(data);
+    // A bad field is left out here and recorded once, by the saving of the same record below.
+    const userData = UserData.fromJson(data, () => undefined);
     this.userDataSource.saveUserDetails(data.user_record).catch(() => undefined);
     const created = await this.userLocalDataSource.create(userData.userRecord);
     return created.fold(

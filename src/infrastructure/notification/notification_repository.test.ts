@@ -118,7 +118,7 @@ describe("NotificationRepository.read", () => {
     const { preferences, crash } = await setUpNetworkWorld({}, { auth_token: "Bearer t1" });
     const result = await new NotificationRepository(ApiService.create(), preferences).read();
     await settle();
-    expect(result.fold(String, (list) => list.map((m) => m.messageId))).toEqual(["new", "old"]);
+    expect(result.fold<unknown>(String, (list) => list.map((m) => m.messageId))).toEqual(["new", "old"]);
     expect(crash.records.map((r) => r.options?.information)).toEqual([{ index: 1 }, { index: 2 }]);
     expect(crash.records.map((r) => r.error)).toEqual([
       expect.any(NotificationFormatError),
