@@ -644,6 +644,17 @@ describe("registerWithEmailAndPassword", () => {
     expect(prefs.writes).toEqual([]);
   });
 
+  it("answers a server error for an error page that is not JSON", async () => {
+    const { facade } = world();
+    server.use(
+      http.post(
+        `${BASE}/signupWithEmail`,
+        () => new HttpResponse("<html>Bad Gateway</html>", { status: 502 }),
+      ),
+    );
+    expect(await register(facade)).toEqual(serverError);
+  });
+
   it("passes on an unreachable backend", async () => {
     const { facade } = world();
     serve("post", "/signupWithEmail", "network-error");

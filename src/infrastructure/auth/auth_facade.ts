@@ -242,7 +242,7 @@ export class AuthFacade implements IAuthFacade {
     return right(unit);
   }
 
-  /** Every exception, an unreadable error body included, reaches the caller. */
+  /** Every exception reaches the caller; an unreadable error body is a server error. */
   async registerWithEmailAndPassword(
     emailAddress: EmailAddress,
     password: Password,
@@ -268,7 +268,10 @@ export class AuthFacade implements IAuthFacade {
       return right(unit);
     }
     // A 2xx answer other than 200 has no error text; its raw text holds the same body.
-    const message = (await AppUtil.error(response.error ?? response.text)).message ?? "";
+    const read = await AppUtil.error(response.error ?? response.text);
+    // An error answer we cannot read (a proxy's HTML page) is a plain server error.
+    if (read.isLeft) return left(serverError());
+    const message = read.value.message ?? "";
     return left(
       response.statusCode === 401
         ? AuthFailure.emailAlreadyInUse({ error: message })
