@@ -1,19 +1,54 @@
 // Where the app-wide loader appears: rendered once by the root, above every page and dialog.
-// While shown it takes every touch, so nothing below can be used.
+// While shown, everything else on the page is inert: no touch, click, focus or key reaches it.
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useSyncExternalStore } from "react";
+import { useEffect, useRef, useSyncExternalStore } from "react";
+import { createPortal } from "react-dom";
 import { tr } from "../../../translations/localization";
 import { AppFonts } from "../theme/app_fonts";
 import { LOADER_SPINNER_COLOR } from "./loader_colors";
 import { OverlayLoader } from "./overlay_loader";
 
+/**
+ * Makes every child of the body but the one holding `keep` inert, including those added later
+ * (dialogs open in portals of their own); gives back what undoes exactly that.
+ */
+function inertAround(keep: HTMLElement): () => void {
+  const body = keep.ownerDocument.body;
+  const made = new Set<Element>();
+  const cover = (el: Element) => {
+    if (el.contains(keep) || el.hasAttribute("inert")) return;
+    el.setAttribute("inert", "");
+    made.add(el);
+  };
+  for (const el of Array.from(body.children)) cover(el);
+  const active = keep.ownerDocument.activeElement;
+  if (active instanceof HTMLElement && !keep.contains(active)) active.blur();
+  const observer = new MutationObserver((changes) => {
+    for (const change of changes)
+      for (const node of Array.from(change.addedNodes)) {
+        if (node instanceof Element) cover(node);
+      }
+  });
+  observer.observe(body, { childList: true });
+  return () => {
+    observer.disconnect();
+    for (const el of made) el.removeAttribute("inert");
+  };
+}
+
 export function OverlayLoaderSlot() {
   const shown = useSyncExternalStore(OverlayLoader.subscribe, OverlayLoader.isShown, OverlayLoader.isShown);
+  const overlay = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!shown || !overlay.current) return undefined;
+    return inertAround(overlay.current);
+  }, [shown]);
   if (!shown) return null;
-  return (
+  return createPortal(
     <Box
+      ref={overlay}
       data-testid="overlay-loader"
       role="presentation"
       aria-busy="true"
@@ -41,6 +76,7 @@ export function OverlayLoaderSlot() {
       >
         {tr("loaderText")}
       </Typography>
-    </Box>
+    </Box>,
+    document.body,
   );
 }
