@@ -7,7 +7,7 @@ import type { PageErrorViewProps } from "../../../platform/router";
 import type { ErrorFallbackProps } from "../../../platform/ui/error_boundary";
 import { tr } from "../../../translations/localization";
 
-/** The backend's text for the key, or the built-in one while the backend has none. */
+/** The backend's text for the key, or the English one here while the backend has none. */
 function text(key: string, builtIn: string): string {
   const found = tr(key);
   return found === key ? builtIn : found;
