@@ -18,6 +18,7 @@ import { uiLanguage } from "../../translations/localization";
 import { isRtl } from "../../translations/text_direction";
 import { AppRouterToken, setNavigatorKey } from "../router/app_router";
 import { deepLinkHandler } from "../router/deep_link_handler";
+import { useInitialLink } from "../router/use_initial_link";
 import { appBlocProviders } from "./app_blocs";
 import { AppLifecycleObserver } from "./app_lifecycle_observer";
 import { buildTheme } from "./theme/build_theme";
@@ -65,13 +66,12 @@ export function AppWidget() {
   useEffect(
     () =>
       sl(AppLinksToken).onLink(
-        (link) => {
-          router.openDeepLink(link);
-        },
+        (link) => router.openDeepLink(link),
         () => undefined,
       ),
     [router],
   );
+  const initialLink = useInitialLink();
 
   return (
     <AppLifecycleObserver>
@@ -82,13 +82,15 @@ export function AppWidget() {
               <CssBaseline />
               <div data-testid="app-root" style={{ minHeight: "100dvh" }}>
                 <ErrorBoundary fallback={RootErrorView}>
-                  <RouterHost
-                    router={router}
-                    initialLink={window.location.href}
-                    deepLinkBuilder={deepLinkBuilder}
-                    observers={observers}
-                    pageErrorView={AppPageErrorView}
-                  />
+                  {initialLink !== undefined && (
+                    <RouterHost
+                      router={router}
+                      initialLink={initialLink}
+                      deepLinkBuilder={deepLinkBuilder}
+                      observers={observers}
+                      pageErrorView={AppPageErrorView}
+                    />
+                  )}
                 </ErrorBoundary>
               </div>
               <OverlayLoaderSlot />

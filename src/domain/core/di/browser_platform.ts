@@ -86,7 +86,7 @@ export function createBrowserPlatform(ui: UiHost): PlatformServices {
       onCorruptRecord: (box, key, error) =>
         swallow(crashReporter.recordError(error, { information: { box, key: String(key) } })),
     }),
-    appLinks: createAppLinks(),
+    appLinks: createAppLinks(isDevelopmentBuild),
     loadPreferences: () => {
       const onError = (error: unknown) => swallow(crashReporter.recordError(error));
       return native
