@@ -77,7 +77,7 @@ export class EmittingAppLinks implements AppLinks {
   private readonly handlers = new Set<(link: URL) => unknown>();
   private readonly web: WebAppLinks;
 
-  constructor(location?: () => string) {
+  constructor(private readonly location: () => string = () => window.location.href) {
     this.web = new WebAppLinks(location);
   }
 
@@ -96,10 +96,14 @@ export class EmittingAppLinks implements AppLinks {
     };
   }
 
-  /** Hands the link to every listener; true when one of them opened it. */
+  /** Hands the link (a path is read against the page address) to every listener; true when one opened it. */
   emit(url: string): boolean {
-    const link = parse(url);
-    if (!link) return false;
+    let link: URL;
+    try {
+      link = new URL(url, this.location());
+    } catch {
+      return false;
+    }
     let opened = false;
     for (const handler of [...this.handlers]) if (handler(link) === true) opened = true;
     return opened;

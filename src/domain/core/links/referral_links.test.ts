@@ -45,10 +45,11 @@ describe("EmittingAppLinks", () => {
     links.onLink(() => undefined);
     expect(links.emit("http://127.0.0.1:5173/share-and-earn-route")).toBe(true);
     expect(links.emit("http://127.0.0.1:5173/nowhere")).toBe(false);
-    expect(links.emit("not a link")).toBe(false);
+    expect(links.emit("http://[bad")).toBe(false);
+    expect(links.emit("/share-and-earn-route?x=1")).toBe(true);
     stop();
     links.emit("http://127.0.0.1:5173/share-and-earn-route");
-    expect(seen).toEqual(["/share-and-earn-route", "/nowhere"]);
+    expect(seen).toEqual(["/share-and-earn-route", "/nowhere", "/share-and-earn-route"]);
     expect(links.knownInitialLink()?.search).toBe("?referralCode=A");
   });
 });
