@@ -34,17 +34,16 @@ describe("the overlay loader", () => {
     expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
   });
 
-  it("makes the page under it inert while shown, dialogs opened later included, and gives it back", async () => {
+  it("makes the page and its open dialogs inert while shown, and gives them back", () => {
     render(<App page="Home" />);
+    const dialog = document.createElement("div");
+    document.body.append(dialog);
     const button = screen.getByRole("button", { name: "Go on" });
     button.focus();
     act(() => OverlayLoadingWidget.showLoader());
     expect(button.closest("[inert]")).not.toBeNull();
     expect(document.activeElement).not.toBe(button);
     expect(screen.getByTestId("overlay-loader").closest("[inert]")).toBeNull();
-    const dialog = document.createElement("div");
-    document.body.append(dialog);
-    await act(() => Promise.resolve());
     expect(dialog.hasAttribute("inert")).toBe(true);
 
     act(() => OverlayLoadingWidget.hideLoader());

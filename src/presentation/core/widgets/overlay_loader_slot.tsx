@@ -1,5 +1,5 @@
 // Where the app-wide loader appears: rendered once by the root, above every page and dialog.
-// While shown, everything else on the page is inert: no touch, click, focus or key reaches it.
+// While shown, the page and its dialogs are inert: no touch, click, focus or key reaches them.
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
@@ -11,29 +11,21 @@ import { LOADER_SPINNER_COLOR } from "./loader_colors";
 import { OverlayLoader } from "./overlay_loader";
 
 /**
- * Makes every child of the body but the one holding `keep` inert, including those added later
- * (dialogs open in portals of their own); gives back what undoes exactly that.
+ * Makes every child of the body but the one holding `keep` inert; gives back what undoes exactly
+ * that. What opens later stays usable by keyboard (a system sheet such as the account picker
+ * opens above the loader on purpose); the loader still takes every touch meant for the page.
  */
 function inertAround(keep: HTMLElement): () => void {
   const body = keep.ownerDocument.body;
-  const made = new Set<Element>();
-  const cover = (el: Element) => {
-    if (el.contains(keep) || el.hasAttribute("inert")) return;
+  const made: Element[] = [];
+  for (const el of Array.from(body.children)) {
+    if (el.contains(keep) || el.hasAttribute("inert")) continue;
     el.setAttribute("inert", "");
-    made.add(el);
-  };
-  for (const el of Array.from(body.children)) cover(el);
+    made.push(el);
+  }
   const active = keep.ownerDocument.activeElement;
   if (active instanceof HTMLElement && !keep.contains(active)) active.blur();
-  const observer = new MutationObserver((changes) => {
-    for (const change of changes)
-      for (const node of Array.from(change.addedNodes)) {
-        if (node instanceof Element) cover(node);
-      }
-  });
-  observer.observe(body, { childList: true });
   return () => {
-    observer.disconnect();
     for (const el of made) el.removeAttribute("inert");
   };
 }
