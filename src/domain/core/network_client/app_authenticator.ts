@@ -18,6 +18,7 @@ import { DEFAULT_REQUEST_TIMEOUT_MS, withTimeout } from "./request_timeout";
 import { headerValue, type RestRequest, withHeader } from "./rest_request";
 
 const TOKEN_EXPIRED = "auth/token-expired";
+const REPLACED_KEPT = 8;
 const SERVICE_UNAVAILABLE = "Service Unavailable";
 
 export interface AppAuthenticatorOptions {
@@ -38,6 +39,8 @@ export class AppAuthenticator implements Authenticator {
   private readonly timeoutMs: number;
   /** The refresh in progress: token-expired answers that arrive meanwhile wait for it instead of starting another. */
   private inFlight: Promise<string | undefined> | undefined;
+  /** The stored tokens that refreshes replaced, the latest few. */
+  private readonly replaced = new Set<string>();
 
   constructor(options: AppAuthenticatorOptions = {}) {
     this.refresh = options.refresh ?? refreshToken;
@@ -60,9 +63,11 @@ export class AppAuthenticator implements Authenticator {
       errorCodeOf(answer.text) === TOKEN_EXPIRED
     ) {
       // An answer to a token that a refresh has replaced since: the current one is tried instead.
+      // Only tokens a refresh replaced count: a call sent with a token of its own (the sign-in with
+      // a fresh cloud token) must never be resent with whatever is stored.
       const sent = headerValue(request.headers, "Authorization");
       const current = this.currentToken();
-      if (sent !== undefined && current !== undefined && current !== sent) {
+      if (sent !== undefined && this.replaced.has(sent) && current !== undefined && current !== sent) {
         return { ...request, headers: withHeader(request.headers, "Authorization", current) };
       }
       const authorization = await this.sharedRefresh();
@@ -79,12 +84,25 @@ export class AppAuthenticator implements Authenticator {
     if (!this.inFlight) {
       // Bounded, so that a refresh that never answers cannot hold every waiting call, nor block
       // the next refresh.
-      const running = withTimeout(this.refresh(), this.timeoutMs, "The token refresh").finally(() => {
+      const before = this.currentToken();
+      const refreshed = this.refresh().then((authorization) => {
+        if (authorization && before !== undefined && before !== authorization) this.noteReplaced(before);
+        return authorization;
+      });
+      const running = withTimeout(refreshed, this.timeoutMs, "The token refresh").finally(() => {
         if (this.inFlight === running) this.inFlight = undefined;
       });
       this.inFlight = running;
     }
     return this.inFlight;
+  }
+
+  private noteReplaced(token: string): void {
+    this.replaced.add(token);
+    if (this.replaced.size > REPLACED_KEPT) {
+      const oldest = this.replaced.values().next().value;
+      if (oldest !== undefined) this.replaced.delete(oldest);
+    }
   }
 
   private record(request: RestRequest, answer: HttpAnswer): void {

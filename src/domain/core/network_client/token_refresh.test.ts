@@ -301,6 +301,17 @@ describe("time-outs", () => {
 });
 
 describe("late token-expired answers", () => {
+  it("never resend a call's own token as the stored one: that call refreshes as usual", async () => {
+    onboardAccepting("Bearer t2");
+    refreshAnswering(() => HttpResponse.json({ data: { token: "t2" } }));
+    await ApiService.create().onBoarding("Bearer fresh-sign-in");
+    expect(seen.map((s) => [s.path, s.authorization])).toEqual([
+      ["/v1/onboard", "Bearer fresh-sign-in"],
+      ["/v1/refreshIdToken", null],
+      ["/v1/onboard", "Bearer t2"],
+    ]);
+  });
+
   /** "/onboard" accepts only `accepted`; every answer to another token after the first waits for `gate`. */
   function onboardWithLateRefusals(accepted: string, gate: Promise<void>) {
     let refused = 0;
