@@ -82,6 +82,13 @@ if (prodOk && devOk) {
     } else {
       failed += 1;
     }
+    // `npm start` itself, on a fresh cache, once the main suite has freed the ports.
+    countStep(
+      step("npm start journey", "npx", ["playwright", "test", "-c", "playwright.dev_server.config.ts"], {
+        CHROMIUM_PATH: chromium,
+        PLAYWRIGHT_JSON_OUTPUT_NAME: ".tmp/e2e-dev-server.json",
+      }),
+    );
   } else {
     failures.push("browser tests (no Chromium)");
     failed += 1;
