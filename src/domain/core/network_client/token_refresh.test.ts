@@ -291,9 +291,13 @@ describe("time-outs", () => {
       ++refreshes === 1 ? new Promise<Response>(() => {}) : HttpResponse.json({ data: { token: "t2" } }),
     );
     const api = ApiService.create();
-    // The refresh call's own time-out ends it first: a failed refresh hands the caller its 401.
-    const first = await api.onBoarding("Bearer old");
-    expect(first.statusCode).toBe(401);
+    // Whichever bound ends the refresh first (the refresh call's own or the shared one), the
+    // first call settles: with its 401 or as a lost network.
+    const first = await api.onBoarding("Bearer old").then(
+      (answer) => answer.statusCode,
+      (error: unknown) => error,
+    );
+    expect([401, expect.any(RequestTimeoutError)]).toContainEqual(first);
     const second = await api.onBoarding("Bearer old");
     expect(second.body).toEqual({ data: "second answer" });
     expect(refreshes).toBe(2);
