@@ -24,6 +24,7 @@ import {
 } from "./platform_tokens";
 import { registerAccountPeriphery } from "./register_account_periphery";
 import { registerAuth } from "./register_auth";
+import { registerBooks } from "./register_books";
 import { registerLocalization } from "./register_localization";
 import { registerNetworkAndReport } from "./register_network";
 import { registerOnboarding } from "./register_onboarding";
@@ -50,6 +51,7 @@ export async function init(platform: PlatformServices): Promise<void> {
   registerLocalization(sl);
   registerNetworkAndReport(sl);
   registerOnboarding(sl);
+  registerBooks(sl);
 
   // Data sources, caches and mappers.
   registerUserStore(sl);
