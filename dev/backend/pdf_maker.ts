@@ -18,6 +18,7 @@ function pageContent(page: PdfPageText, number: number, count: number): string {
   return [
     "0.93 0.95 1 rg 36 36 523 770 re f",
     "0.2 0.35 0.7 RG 2 w 36 36 523 770 re S",
+    "0.1 0.2 0.5 rg",
     `BT /F2 22 Tf 56 750 Td (${pdfString(page.heading)}) Tj ET`,
     "0 0 0 rg",
     lines,

@@ -184,6 +184,29 @@ const spinnerStyle: CSSProperties = {
 
 const GAP = 8;
 
+/** The page that takes the largest share of the viewport; the earlier one on a tie. */
+export function mostVisiblePage(
+  scrollTop: number,
+  viewHeight: number,
+  step: number,
+  pageHeight: number,
+  count: number,
+): number {
+  let best = 1;
+  let bestShown = -1;
+  const first = Math.max(1, Math.floor(scrollTop / step) + 1);
+  for (let n = first; n <= count; n++) {
+    const top = (n - 1) * step;
+    if (top > scrollTop + viewHeight) break;
+    const shown = Math.min(top + pageHeight, scrollTop + viewHeight) - Math.max(top, scrollTop);
+    if (shown > bestShown) {
+      best = n;
+      bestShown = shown;
+    }
+  }
+  return best;
+}
+
 function PdfPages({
   doc,
   ratio,
@@ -221,8 +244,7 @@ function PdfPages({
     if (!el || pageHeight === 0) return;
     const update = () => {
       const step = pageHeight + GAP;
-      const middle = el.scrollTop + el.clientHeight / 2;
-      const page = Math.min(doc.numPages, Math.max(1, Math.floor(middle / step) + 1));
+      const page = mostVisiblePage(el.scrollTop, el.clientHeight, step, pageHeight, doc.numPages);
       const first = Math.max(1, Math.floor(el.scrollTop / step));
       const last = Math.min(doc.numPages, Math.floor((el.scrollTop + el.clientHeight) / step) + 2);
       setNear((prev) => {

@@ -66,7 +66,7 @@ export function BookViewPage({ topic }: { readonly topic: Topic }) {
 
   if (state.kind !== "bookLoadingSuccess") {
     return (
-      <Box component="main" sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <Box component="main" sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
         <PageBackBar title={topic.title.getOrCrash()} />
         <LoaderWidget />
       </Box>
@@ -78,7 +78,7 @@ export function BookViewPage({ topic }: { readonly topic: Topic }) {
       <Box
         component="main"
         data-testid="book-view-page"
-        sx={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: "#FFFFFF" }}
+        sx={{ height: "100dvh", display: "flex", flexDirection: "column", backgroundColor: "#FFFFFF" }}
       >
         <PageBackBar title={topic.title.getOrCrash()} />
         <Box sx={{ flex: 1, minHeight: 0 }}>

@@ -81,15 +81,15 @@ beforeAll(loadBuiltInEnglish);
 beforeEach(() => {
   ConfigReader.setForTest({ testPrepCookieDomain: "localhost" });
   sl.registerLazySingleton(PreferencesToken, () => ({ getString: (k: string) => stored[k] }) as never);
-  const jar = document;
-  jar.cookie = "tl_user=old; Path=/";
-  jar.cookie = "other=1; Path=/";
+  // biome-ignore lint/suspicious/noDocumentCookie: the browser's store is what is under test
+  document.cookie = "tl_user=old; Path=/";
+  // biome-ignore lint/suspicious/noDocumentCookie: the browser's store is what is under test
+  document.cookie = "other=1; Path=/";
 });
 afterEach(() => {
   sl.reset();
   OverlayLoader.hide();
-  for (const c of document.cookie.split(";"))
-    document.cookie = `${c.split("=")[0]?.trim()}=; Expires=Thu, 01 Jan 1970 00:00:00 GMT; Path=/`;
+  return new DocumentCookieManager().clearCookies();
 });
 
 describe("opening an exam from the home section", () => {

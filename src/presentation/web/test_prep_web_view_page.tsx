@@ -49,7 +49,7 @@ export function TestPrepWebViewPage({ examLink }: { readonly examLink: string })
     <Box
       component="main"
       data-testid="test-prep-web-view-page"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: "#EEEEEE" }}
+      sx={{ height: "100dvh", display: "flex", flexDirection: "column", backgroundColor: "#EEEEEE" }}
     >
       <PageBackBar title="Test Prep" onBack={onBack} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
