@@ -4,6 +4,8 @@ import Box from "@mui/material/Box";
 import { useRef, useState } from "react";
 import { useRouter } from "../../platform/router/use_router";
 import { SandboxedFrame } from "../../platform/web_view/sandboxed_frame";
+import { isAllowedLink } from "../../platform/web_view/secure_link";
+import { tr } from "../../translations/localization";
 import { PageBackBar } from "../book/widgets/page_back_bar";
 
 /** The frame's address when the app may read it (same origin); undefined otherwise. */
@@ -53,6 +55,11 @@ export function TestPrepWebViewPage({ examLink }: { readonly examLink: string })
     >
       <PageBackBar title="Test Prep" onBack={onBack} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
+        {!isAllowedLink(examLink) && (
+          <Box role="alert" sx={{ p: "24px", textAlign: "center", color: "#444" }}>
+            {tr("testPrep.linkRefused")}
+          </Box>
+        )}
         <SandboxedFrame
           key={generation}
           src={examLink}
