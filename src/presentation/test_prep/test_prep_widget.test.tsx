@@ -106,7 +106,11 @@ describe("opening an exam from the home section", () => {
     async (href) => {
       show(href);
       await userEvent.click(await screen.findByTestId("test-prep-card"));
-      await waitFor(() => expect(screen.getByTestId("exam-error")).toHaveTextContent("testPrep.linkRefused"));
+      await waitFor(() =>
+        expect(screen.getByTestId("exam-error")).toHaveTextContent(
+          "This exam's address is not secure, so it was not opened.",
+        ),
+      );
       expect(screen.queryByText(/web view of/)).toBeNull();
       expect(document.cookie).toContain("tl_user=old");
     },
