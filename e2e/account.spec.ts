@@ -12,7 +12,7 @@ const INVITE_TEXT =
   "Hi, I invite you to learn from Tavlo, with Animated Video lessons, Practice & Test questions, Projects, Digital Book Library, Notes & much more." +
   "\n\nYou get access to all classes not just one, so happily cover your learning gaps and learn unlimited!" +
   "\n\nTry it Now\n\n";
-const SHARE_BUTTON = "shareAndEarn.pageBody.button.text";
+const SHARE_BUTTON = "Share Tavlo";
 
 let pageErrors: string[] = [];
 
@@ -287,7 +287,7 @@ test.describe("share and earn", () => {
 
   async function openSharePage(page: Page): Promise<void> {
     expect(await pushRoute(page, "ShareAndEarnRoute")).toBeUndefined();
-    await expect(page.getByRole("heading", { name: "shareAndEarn.header" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Share and Earn" })).toBeVisible();
   }
 
   test("the page shows the referral figures and shares the invite text with the long link", async ({
@@ -350,7 +350,10 @@ test.describe("share and earn", () => {
   });
 
   test("a referral record without a code shares nothing and leaves no loader", async ({ page, request }) => {
+    // The home list reads the referral record too; the fault is meant for the share page's read.
+    const homeRead = page.waitForResponse((r) => r.url() === `${backendUrl}/referralCode`);
     await signInAsPriya(page);
+    await homeRead;
     await queueFault(request, {
       method: "GET",
       path: "/referralCode",

@@ -8,8 +8,6 @@ test.beforeEach(async ({ request }) => {
 
 const splashPage = (page: Page) => page.getByTestId("splash-page");
 const signInPage = (page: Page) => page.getByTestId("sign-in-page");
-/** A page not built yet shows its route's name as its heading. */
-const placeholder = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 /** The share page: its heading is a UI text, its figures are its own. */
 const sharePage = (page: Page) => page.getByRole("main").filter({ has: page.getByTestId("share-invited") });
 
@@ -186,7 +184,7 @@ test.describe("the system back", () => {
     test(`${name} closes a dialog before the page under it, then pops the page`, async ({ page }) => {
       await openSignedOut(page);
       expect(await pushRoute(page, "TavloInfoRoute")).toBeUndefined();
-      const pushed = placeholder(page, "TavloInfoRoute");
+      const pushed = page.getByTestId("tavlo-info-page");
       await expect(pushed).toBeVisible();
       await expect(page).toHaveURL(/\/tavlo-info-route$/);
 
@@ -226,11 +224,11 @@ test.describe("the app-wide loader", () => {
   test("stays over a navigation and over a dialog, taking their touches, until it is hidden", async ({
     page,
   }) => {
-    // Between pages not built yet, so no page of its own shows or hides the loader (the sign-in
-    // page hides it when it is left).
+    // Between pages that never show or hide the loader themselves (the sign-in page hides it when
+    // it is left).
     await openSignedOut(page);
     await pushRoute(page, "TavloInfoRoute");
-    await expect(placeholder(page, "TavloInfoRoute")).toBeVisible();
+    await expect(page.getByTestId("tavlo-info-page")).toBeVisible();
     await showLoader(page);
     const loader = page.getByTestId("overlay-loader");
     await expect(loader).toBeVisible();
@@ -245,11 +243,11 @@ test.describe("the app-wide loader", () => {
     await page.screenshot({ path: "test-results/app-shell-loader.png" });
 
     await pushRoute(page, "ContactRoute");
-    await expect(placeholder(page, "ContactRoute")).toBeVisible();
+    await expect(page.getByTestId("contact-page")).toBeVisible();
     await expect(loader).toBeVisible();
     await page.goBack();
-    await expect(placeholder(page, "TavloInfoRoute")).toBeVisible();
-    await expect(placeholder(page, "ContactRoute")).toHaveCount(0);
+    await expect(page.getByTestId("tavlo-info-page")).toBeVisible();
+    await expect(page.getByTestId("contact-page")).toHaveCount(0);
     await expect(loader).toBeVisible();
 
     await showDialog(page, "Choose your board", "Boards load here.");
@@ -375,14 +373,15 @@ test.describe("writing direction", () => {
         expect(starts[1]).toBeLessThan(starts[2] as number);
         if (rtl) await page.screenshot({ path: "test-results/app-shell-rtl.png" });
 
-        // A page not built yet: its heading's text starts 16px in from the reading side.
+        // The guide page: its title follows the back button on the reading side.
         await pushRoute(page, "TavloInfoRoute");
-        const heading = placeholder(page, "TavloInfoRoute");
+        const guide = page.getByTestId("tavlo-info-page");
+        const heading = guide.getByRole("heading");
         await expect(heading).toBeVisible();
         expect(await heading.evaluate((h) => getComputedStyle(h).direction)).toBe(c.dir);
-        const text = await edges(heading, true);
-        expect(start(text)).toBe(16);
-        expect(end(text)).toBeGreaterThan(16);
+        const backEdges = await edges(guide.getByRole("button", { name: "Back" }));
+        expect(start(backEdges)).toBe(4);
+        expect(start(await edges(heading, true))).toBeGreaterThan(360 - end(backEdges));
 
         // The share page: its back button sits 4px in from the reading side, and the earned figure
         // comes before the invited one.

@@ -159,7 +159,7 @@ test.describe("steps the backend counts as done", () => {
   test("all of them lead straight to the dashboard", async ({ page }) => {
     await signInAsPriya(page);
     await expectChips(page, "9", "ENGLISH", "CBSE");
-    await expect(page.getByRole("heading", { name: "HomeRoute" })).toBeVisible();
+    await expect(page.getByTestId("home-page")).toBeVisible();
     await page.getByRole("button", { name: "Reports" }).click();
     await expect(page.getByRole("heading", { name: "MyReportsRoute" })).toBeVisible();
   });

@@ -3,7 +3,15 @@ import { join } from "node:path";
 import { expect, test } from "@playwright/test";
 
 // The production bundle must carry none of the development layers.
-const DEV_MARKERS = ["/__dev/", "__tavloDev", "127.0.0.1:9099", "localhost:9099", "connectAuthEmulator"];
+const DEV_MARKERS = [
+  "/__dev/",
+  "__tavloDev",
+  "127.0.0.1:9099",
+  "localhost:9099",
+  "connectAuthEmulator",
+  // The phone code screen's line with the code the emulator issued.
+  "Development code",
+];
 
 function scripts(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -27,4 +35,5 @@ test("the development build does carry them, so the check above can see them", (
     .join("\n");
   expect(text).toContain("__tavloDev");
   expect(text).toContain("/__dev/");
+  expect(text).toContain("Development code");
 });

@@ -36,3 +36,27 @@ export async function recordPagesShown(page: Page): Promise<void> {
 export function pagesShown(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as unknown as { __pagesShown?: string[] }).__pagesShown ?? [])]);
 }
+
+/** Signs the fully onboarded demo student in by e-mail and password and waits for the dashboard. */
+export async function signInAsPriya(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByTestId("sign-in-page").waitFor();
+  await page.getByRole("textbox", { name: "Email" }).fill("priya@tavlo.example");
+  await page.getByLabel("Password").fill("priya-demo-1");
+  await page.getByRole("button", { name: "Continue", exact: true }).click();
+  await page.getByTestId("dashboard-page").waitFor();
+}
+
+/** Replaces the backend's English UI-text record by a copy with some texts changed (until the next reset). */
+export async function changeEnglishTexts(
+  request: APIRequestContext,
+  change: (record: Record<string, unknown>) => void,
+): Promise<void> {
+  const res = await request.get(`${backendUrl}/screen_texts`);
+  const { data } = (await res.json()) as { data: Record<string, Record<string, unknown>> };
+  const [name, record] = Object.entries(data).find(([, r]) => r.lcode === "en") ?? [];
+  if (!name || !record) throw new Error("the backend has no English record");
+  change(record);
+  const put = await request.post(`${backendUrl}/__dev/screen_texts`, { data: { name, record } });
+  if (!put.ok()) throw new Error(`changing the UI texts failed: ${put.status()}`);
+}

@@ -42,6 +42,11 @@ if (existsSync(".tmp/vitest.json")) {
   failed += 1;
 }
 
+// Report periods are calendar-based in local time: run them again where clocks change.
+countStep(
+  step("report tests (America/New_York)", "npx", ["vitest", "run", "src/report"], { TZ: "America/New_York" }),
+);
+
 const prodOk = step("production build", "npx", ["vite", "build", "--logLevel", "warn"]);
 countStep(prodOk);
 const devOk = step("development build", "npx", [

@@ -6,8 +6,11 @@ import { register as registerAuthRefresh } from "./routes/auth_refresh";
 import { register as registerBooks } from "./routes/books";
 import { register as registerContent } from "./routes/content";
 import { registerDevRoutes } from "./routes/dev_routes";
+import { register as registerHome } from "./routes/home";
+import { register as registerDrawer } from "./routes/drawer";
 import { register as registerOnboarding } from "./routes/onboarding";
 import { registerRealtimeDb } from "./routes/realtime_db";
+import { register as registerReports } from "./routes/reports";
 import { register as registerScreenTexts } from "./routes/screen_texts";
 import { register as registerSignIn } from "./routes/sign_in";
 import { register as registerUsage } from "./routes/usage";
@@ -43,5 +46,8 @@ export function createApp(state = new DevState()): { app: Hono; state: DevState 
   registerOnboarding(app, state);
   registerBooks(app, state); // ahead of the shared chapter route
   registerContent(app, state);
+  registerReports(app, state);
+  registerHome(app, state);
+  registerDrawer(app, state);
   return { app, state };
 }

@@ -20,7 +20,7 @@ function leafKeys(record: UiTextRecord, prefix = ""): string[] {
 }
 
 describe("UI-text routes of the development backend", () => {
-  it("serves an English record equal to the built-in one and a Hindi record for sign-in, onboarding and the loader", async () => {
+  it("serves an English record holding the built-in one and a Hindi record for sign-in, onboarding and the loader", async () => {
     const { app } = createApp();
     ConfigReader.setForTest(JSON.parse(readFileSync("config/release.json", "utf8")));
     try {
@@ -29,7 +29,8 @@ describe("UI-text routes of the development backend", () => {
           () => ({ appLanguagesText: () => get(app, "/screen_texts") }),
           () => undefined,
         );
-      expect(await loaderOver().load("assets/translations", "en")).toEqual(builtInEnglish());
+      // Feature texts may add keys the built-in record lacks; every built-in text is served as it is.
+      expect(await loaderOver().load("assets/translations", "en")).toMatchObject(builtInEnglish());
 
       const hi = await loaderOver().load("assets/translations", "hi");
       expect(hi.lcode).toBe("hi");

@@ -1,38 +1,96 @@
 // Reader of the realtime database's REST form: GET <database URL>/<path>.json, decoded JSON or null.
 
+import { ConfigReader } from "../../domain/core/config/config_reader";
 import { DefaultFirebaseOptions } from "../../domain/core/config/firebase_options";
+import { sl } from "../../domain/core/di/sl";
 import { crashRecordNonFatal, locatorCrashReporter } from "../../domain/core/network_client/crash_recording";
+import { UnsafePathSegmentError } from "../../domain/core/network_client/path_segments";
+import { CloudAuthToken } from "../../platform/cloud_auth/cloud_auth";
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+
+/** How long one read may take before it counts as failed. */
+export const READ_TIMEOUT_MS = 20_000;
+
+export class DatabaseReadError extends Error {
+  override name = "DatabaseReadError";
+}
+
+export interface APIHandlerOptions {
+  readonly client?: FetchLike;
+  readonly baseUrl?: () => string;
+  /** The signed-in identity token, sent as the REST "auth" parameter when given and not undefined. */
+  readonly authToken?: () => Promise<string | undefined>;
+  readonly timeoutMs?: number;
+}
+
+/** Each segment encoded on its own; empty, "." and ".." segments are refused. */
+export function databasePath(path: string | readonly string[]): string {
+  // A text path may end in "/" (the usage-tree reads do); data-built paths come as segment lists.
+  const segments = typeof path === "string" ? path.replace(/\/$/, "").split("/") : path;
+  return segments
+    .map((s) => {
+      if (typeof s !== "string" || s === "" || s === "." || s === "..") {
+        throw new UnsafePathSegmentError(`Refused the database path segment "${String(s)}"`);
+      }
+      return encodeURIComponent(s);
+    })
+    .join("/");
+}
+
+/** Whether the configuration asks for the identity token on database reads. */
+export function databaseAuthEnabled(): boolean {
+  return ConfigReader.get("realtimeDatabaseAuth") === true;
+}
+
+/** The signed-in identity token, when the configuration asks for it on database reads. */
+export async function databaseIdentityToken(): Promise<string | undefined> {
+  if (!databaseAuthEnabled()) return undefined;
+  return sl(CloudAuthToken).currentUser?.getIdToken(false);
+}
 
 export class APIHandler {
   private readonly client: FetchLike;
   private readonly baseUrl: () => string;
+  private readonly authToken: (() => Promise<string | undefined>) | undefined;
+  private readonly timeoutMs: number;
 
-  constructor(options: { client?: FetchLike; baseUrl?: () => string } = {}) {
+  constructor(options: APIHandlerOptions = {}) {
     this.client = options.client ?? ((input, init) => fetch(input, init));
     this.baseUrl = options.baseUrl ?? (() => DefaultFirebaseOptions.currentPlatform.databaseURL);
+    this.authToken = options.authToken;
+    this.timeoutMs = options.timeoutMs ?? READ_TIMEOUT_MS;
   }
 
   /**
-   * The decoded JSON at `path` (no leading "/"), whatever the status: the database's error object
-   * comes back like data. Null after any failure, which is recorded.
+   * The decoded JSON at `path` (a text without a leading "/", or its segments). Null after any
+   * failure, a refused or failed status included, which is recorded.
    */
-  async getAPICall(path: string): Promise<unknown> {
+  async getAPICall(path: string | readonly string[]): Promise<unknown> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
       const base = this.baseUrl();
-      const address = `${base.endsWith("/") ? base : `${base}/`}${path}.json`;
+      let address = `${base.endsWith("/") ? base : `${base}/`}${databasePath(path)}.json`;
+      const token = this.authToken ? await this.authToken() : undefined;
+      if (token) address += `?auth=${encodeURIComponent(token)}`;
       const res = await this.client(address, {
         method: "GET",
         headers: { "content-type": "application/json", accept: "application/json" },
+        signal: controller.signal,
       });
       const bytes = await res.arrayBuffer();
+      // The address is never part of the error: it may carry the token.
+      if (!res.ok) throw new DatabaseReadError(`The database answered ${res.status}`);
       const text = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
       return JSON.parse(text) as unknown;
     } catch (e) {
-      crashRecordNonFatal(locatorCrashReporter, e, { reason: "realtime database read" });
-      console.debug(`<<=======> ${e instanceof Error ? e.message : String(e)} <=======>>`);
+      const error = controller.signal.aborted ? new DatabaseReadError("The database read timed out") : e;
+      crashRecordNonFatal(locatorCrashReporter, error, { reason: "realtime database read" });
+      console.debug(`<<=======> ${error instanceof Error ? error.message : String(error)} <=======>>`);
       return null;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

@@ -16,6 +16,7 @@ import { PushNotificationCubitToken } from "../../application/push_notification/
 import { type ReportBloc, ReportBlocToken } from "../../application/report/report_bloc";
 import { ShareEarnBlocToken } from "../../application/share_earn/share_earn_bloc";
 import { StreamBlocToken } from "../../application/stream/stream_bloc";
+import { SubjectBlocToken } from "../../application/subject/subject_bloc";
 import { TestPrepBlocToken } from "../../application/test_prep/test_prep_bloc";
 import { sl } from "../../domain/core/di/sl";
 import type { BlocBase } from "../../platform/bloc/bloc_base";
@@ -29,6 +30,7 @@ import {
   LanguageBlocKey,
   StreamBlocKey,
 } from "../onboarding/onboarding_bloc_keys";
+import { SubjectBlocKey } from "../subject/subject_bloc_key";
 import { AnalyticsCubitKey, PushNotificationCubitKey, ShareEarnBlocKey } from "./account_bloc_keys";
 
 type AnyEntry = BlocProviderEntry<BlocBase<unknown>>;
@@ -48,6 +50,7 @@ export function appBlocProviders(): readonly AnyEntry[] {
       bloc.add(AuthEvent.authCheckRequested());
       return bloc;
     }),
+    lazy(SubjectBlocKey, () => sl(SubjectBlocToken)),
     lazy(LocalizationBlocKey, () => sl(LocalizationBlocToken)),
     lazy(SignInFormBlocKey, () => sl(SignInFormBlocToken)),
     lazy(PushNotificationCubitKey, () => sl(PushNotificationCubitToken)),

@@ -1,4 +1,5 @@
-// A profile chip of the dashboard's app bar: its label and a small down arrow.
+// A profile chip of the dashboard's app bar: its label and a small down arrow. The chip is named by
+// its label; the tooltip only describes it.
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import Tooltip from "@mui/material/Tooltip";
@@ -14,18 +15,22 @@ export interface ChipWidgetProps {
 
 export function ChipWidget({ chipKey, tooltip, label, onTap }: ChipWidgetProps) {
   return (
-    <Tooltip title={tooltip}>
+    <Tooltip title={tooltip} describeChild>
       <Chip
         data-testid={`chip-${chipKey}`}
         size="small"
         onClick={onTap}
-        sx={{ border: "none", borderRadius: "999px", flexShrink: 0, height: "28px" }}
+        // The theme's chip: padding 7 by 5 around the label, so the chip takes the label's height.
+        sx={{
+          border: "none",
+          borderRadius: "999px",
+          flexShrink: 0,
+          height: "auto",
+          "& .MuiChip-label": { padding: 0, display: "flex" },
+        }}
         label={
-          <Box
-            component="span"
-            sx={{ display: "inline-flex", alignItems: "center", gap: "4px", lineHeight: 1 }}
-          >
-            <Box component="span" sx={{ fontSize: "11px", whiteSpace: "pre" }}>
+          <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: "4px" }}>
+            <Box component="span" sx={{ fontSize: "11px", lineHeight: "14px", whiteSpace: "pre" }}>
               {label}
             </Box>
             <DownArrowIcon />

@@ -162,7 +162,7 @@ describe("DashBoardPage", () => {
     const router = await show(tenthGrader);
     await userEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
     await userEvent.click(
-      within(await screen.findByTestId("dashboard-drawer")).getByRole("button", { name: "Logout" }),
+      await within(await screen.findByTestId("dashboard-drawer")).findByRole("button", { name: "Logout" }),
     );
     expect(auth.sent).toEqual([AuthEvent.signedOut()]);
     expect(await screen.findByRole("heading", { name: "SignInRoute" })).toBeInTheDocument();

@@ -1,6 +1,7 @@
 // The dashboard's small pictures, drawn inline so they need no image requests.
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import { AppColors } from "../core/theme/build_theme";
 
 function Icon({
   size,
@@ -49,7 +50,7 @@ export function DownArrowIcon() {
 }
 
 export function HomeIcon({ active }: { readonly active: boolean }) {
-  const color = active ? "#0070FF" : "#9E9E9E";
+  const color = active ? AppColors.bottomNavSelected : AppColors.bottomNavUnselected;
   return (
     <Icon size={24}>
       <path
@@ -57,14 +58,14 @@ export function HomeIcon({ active }: { readonly active: boolean }) {
         stroke={color}
         strokeWidth="1.8"
         strokeLinejoin="round"
-        fill={active ? "rgba(0, 112, 255, 0.15)" : "none"}
+        fill={active ? "rgba(51, 153, 255, 0.15)" : "none"}
       />
     </Icon>
   );
 }
 
 export function ReportIcon({ active }: { readonly active: boolean }) {
-  const color = active ? "#0070FF" : "#9E9E9E";
+  const color = active ? AppColors.bottomNavSelected : AppColors.bottomNavUnselected;
   return (
     <Icon size={24}>
       <path

@@ -1,10 +1,13 @@
-// The dashboard's side menu. For now it holds only the logout entry; the profile header and the
-// other entries join it later.
+// The dashboard's side menu. It is drawn inside the dashboard, so a page pushed from it covers it
+// and it shows again, still open, when that page is closed. Its content loads with its first opening.
 import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
-import List from "@mui/material/List";
-import { LogoutEntry } from "./logout_entry";
+import { lazy, Suspense } from "react";
+import { useIsRouteActive } from "../../platform/router/use_is_route_active";
+
+const CustomDrawer = lazy(() =>
+  import("../drawer/custom_drawer_page").then((m) => ({ default: m.CustomDrawer })),
+);
 
 export interface DrawerShellProps {
   readonly open: boolean;
@@ -12,13 +15,25 @@ export interface DrawerShellProps {
 }
 
 export function DrawerShell({ open, onClose }: DrawerShellProps) {
+  // While a page or dialog covers the dashboard, focus belongs to it.
+  const active = useIsRouteActive();
   return (
-    <Drawer anchor="left" open={open} onClose={onClose}>
-      <Box data-testid="dashboard-drawer" role="navigation" sx={{ width: 280, paddingTop: 2 }}>
-        <Divider sx={{ marginInline: 2 }} />
-        <List>
-          <LogoutEntry />
-        </List>
+    <Drawer
+      anchor="left"
+      open={open}
+      onClose={onClose}
+      disablePortal
+      disableEnforceFocus={!active}
+      slotProps={{ paper: { elevation: 10, sx: { backgroundColor: "#FFFFFF", backgroundImage: "none" } } }}
+    >
+      <Box
+        data-testid="dashboard-drawer"
+        role="navigation"
+        sx={{ width: 290, maxWidth: "85vw", height: "100%" }}
+      >
+        <Suspense fallback={null}>
+          <CustomDrawer onClose={onClose} />
+        </Suspense>
       </Box>
     </Drawer>
   );

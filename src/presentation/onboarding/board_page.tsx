@@ -71,7 +71,8 @@ export function BoardOverviewBody({ index }: StepPageProps) {
       button={
         <CustomButton
           text={tr("onBoarding.nextButton")}
-          onPressed={selection.length < 2 ? undefined : next}
+          onPressed={next}
+          ignorePresses={selection.length < 2}
         />
       }
     />

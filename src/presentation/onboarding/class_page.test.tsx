@@ -64,7 +64,7 @@ describe("ClassPage", () => {
   it("starts with no class and an inert Learn Now", async () => {
     show();
     await screen.findByRole("button", { name: "Class 12" });
-    expect(screen.getByRole("button", { name: "Learn Now" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Learn Now" })).toHaveAttribute("aria-disabled", "true");
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe("ClassPage", () => {
   ])("class %s labels the button %s", async (id, label) => {
     show();
     await pick(`Class ${id}`);
-    expect(screen.getByRole("button", { name: label })).toBeEnabled();
+    expect(screen.getByRole("button", { name: label })).not.toHaveAttribute("aria-disabled");
   });
 
   it("lists the catalogue in reverse, four to a row upright and five when wider than tall", async () => {

@@ -212,7 +212,7 @@ function ClassForm({ index, form }: StepPageProps & { readonly form: SignInFormS
           }
         />
         {height20}
-        <CustomButton text={buttonText} onPressed={selection === "" ? undefined : press} />
+        <CustomButton text={buttonText} onPressed={press} ignorePresses={selection === ""} />
         {height40}
       </Box>
       <AuthErrorBar shown={errorBar.shown} onClose={errorBar.close} />

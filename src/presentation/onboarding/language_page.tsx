@@ -53,7 +53,8 @@ export function LanguageOverviewBody({ index }: StepPageProps) {
       button={
         <CustomButton
           text={tr("onBoarding.nextButton")}
-          onPressed={heldText(selection).length < 2 ? undefined : next}
+          onPressed={next}
+          ignorePresses={heldText(selection).length < 2}
         />
       }
     />

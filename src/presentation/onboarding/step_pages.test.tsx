@@ -108,13 +108,13 @@ describe("the list steps", () => {
     ]);
     showPage(step.page);
     const seven = await screen.findByRole("button", { name: "Seven" });
-    expect(next()).toBeDisabled();
+    expect(next()).toHaveAttribute("aria-disabled", "true");
     await userEvent.click(seven);
     expect(seven).toHaveAttribute("aria-pressed", "true");
-    expect(next()).toBeDisabled();
+    expect(next()).toHaveAttribute("aria-disabled", "true");
     await userEvent.click(screen.getByRole("button", { name: "Ab" }));
     expect(seven).toHaveAttribute("aria-pressed", "false");
-    expect(next()).toBeEnabled();
+    expect(next()).not.toHaveAttribute("aria-disabled");
   });
 
   it.each(steps)("$name: a list that fails to load shows no message and no stuck loader", async (step) => {
@@ -126,7 +126,7 @@ describe("the list steps", () => {
     expect(
       screen.getAllByRole("button", { name: /./ }).filter((b) => b.hasAttribute("aria-pressed")),
     ).toEqual([]);
-    expect(next()).toBeDisabled();
+    expect(next()).toHaveAttribute("aria-disabled", "true");
   });
 
   it("covers the page with the loader while the list loads", async () => {
@@ -148,9 +148,9 @@ describe("the list steps", () => {
     expect(card).toHaveTextContent("ValueFailure<String>.invalidName(failedValue: <b>x</b>, max: 19)");
     expect(card.querySelector("b")).toBeNull();
     await userEvent.click(card);
-    expect(next()).toBeDisabled();
+    expect(next()).toHaveAttribute("aria-disabled", "true");
     await userEvent.click(screen.getByRole("button", { name: "CBSE" }));
-    expect(next()).toBeEnabled();
+    expect(next()).not.toHaveAttribute("aria-disabled");
   });
 
   it("board: a pick stores the board, Next completes the step and sends nothing else", async () => {

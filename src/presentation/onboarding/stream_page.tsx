@@ -88,7 +88,8 @@ export function StreamOverviewBody() {
       button={
         <CustomButton
           text={tr("onBoarding.nextButton")}
-          onPressed={selection.length < 2 ? undefined : next}
+          onPressed={next}
+          ignorePresses={selection.length < 2}
         />
       }
     />

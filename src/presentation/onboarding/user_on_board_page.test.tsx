@@ -86,6 +86,6 @@ describe("UserOnBoardPage", () => {
     // A new holder loaded the list again, and nothing shows as picked.
     expect(await screen.findByRole("button", { name: "CBSE" })).toHaveAttribute("aria-pressed", "false");
     expect(world.boards.log).toEqual(["reade", "reade"]);
-    expect(screen.getByRole("button", { name: "Next" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Next" })).toHaveAttribute("aria-disabled", "true");
   });
 });

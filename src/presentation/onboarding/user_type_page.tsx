@@ -69,7 +69,7 @@ export function UserTypeOverviewBody({ index }: StepPageProps) {
           }
         />
       }
-      button={<CustomButton text="Next" onPressed={selection.length < 2 ? undefined : next} />}
+      button={<CustomButton text="Next" onPressed={next} ignorePresses={selection.length < 2} />}
     />
   );
 }

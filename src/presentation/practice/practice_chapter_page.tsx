@@ -1,6 +1,38 @@
-// Stand-in until this feature's page lands; the subject and home pages already build it.
+// The practice tab of a subject page: the subject's practice topics, read on every visit.
+import Box from "@mui/material/Box";
+import { useEffect } from "react";
+import {
+  type PracticeChapterBloc,
+  PracticeChapterBlocToken,
+} from "../../application/practice_chapter/practice_chapter_bloc";
+import { PracticeChapterEvent } from "../../application/practice_chapter/practice_chapter_event";
+import { sl } from "../../domain/core/di/sl";
 import type { Subject } from "../../domain/subject/subject";
+import { BlocKey } from "../../platform/bloc/bloc_key";
+import { BlocProvider } from "../../platform/bloc/bloc_provider";
+import { useBloc } from "../../platform/bloc/use_bloc";
+import { offerPracticeListReload } from "../../practice/common/practice_routes";
+import { PracticeChapterOverviewPage } from "./widgets/practice_chapter_overview_page";
 
-export function PracticePage(_props: { readonly subject: Subject }) {
-  return <div data-testid="pending-feature">PracticePage</div>;
+const PracticeChapterBlocKey = new BlocKey<PracticeChapterBloc>("PracticeChapterBloc");
+
+function PracticeBody({ subject }: { readonly subject: Subject }) {
+  const bloc = useBloc(PracticeChapterBlocKey);
+  useEffect(() => {
+    bloc.add(PracticeChapterEvent.read(subject));
+    return offerPracticeListReload(subject.subjectId.getOrCrash(), () =>
+      bloc.add(PracticeChapterEvent.read(subject)),
+    );
+  }, [bloc, subject]);
+  return <PracticeChapterOverviewPage bloc={bloc} />;
+}
+
+export function PracticePage({ subject }: { readonly subject: Subject }) {
+  return (
+    <Box data-testid="practice-page" sx={{ minHeight: "100%", backgroundColor: "#F9FAFB" }}>
+      <BlocProvider blocKey={PracticeChapterBlocKey} create={() => sl(PracticeChapterBlocToken)}>
+        <PracticeBody subject={subject} />
+      </BlocProvider>
+    </Box>
+  );
 }

@@ -67,7 +67,10 @@ export function ClassAlertDialog({ bloc, router, close }: ClassAlertDialogProps)
                   gridAutoRows: "min-content",
                   rowGap: `${screen.h(5)}px`,
                   columnGap: `${screen.w(7)}px`,
-                  "& > *": {
+                  // Square cells: each card fills its cell's width and is as tall as it is wide.
+                  "&& > *": {
+                    width: "100%",
+                    height: "auto",
                     aspectRatio: "1 / 1",
                     display: "flex",
                     alignItems: "center",

@@ -27,12 +27,21 @@ import {
 
 /** Child routes of `DashBoardRoute`, shown by the dashboard's tab router. */
 const dashBoardChildren: readonly RouteDefinition[] = [
-  defineRoute({ name: "HomeRoute", page: () => <PlaceholderPage name="HomeRoute" /> }),
+  defineRoute({
+    name: "HomeRoute",
+    page: lazyPage(
+      () => import("../home/home_page"),
+      (m) => <m.HomePage />,
+    ),
+  }),
   defineRoute({
     name: "MyReportsRoute",
     maintainState: false,
     args: { type: MyReportsRouteArgs, required: false, empty: () => new MyReportsRouteArgs() },
-    page: () => <PlaceholderPage name="MyReportsRoute" />,
+    page: lazyPage(
+      () => import("../../report/ui/my_reports_page"),
+      (m) => <m.MyReportsPage />,
+    ),
   }),
   defineRoute({ name: "MyBatchRoute", page: () => <PlaceholderPage name="MyBatchRoute" /> }),
 ];
@@ -53,11 +62,22 @@ export const appRoutes: readonly RouteDefinition[] = [
     page: () => <DashBoardPage />,
   }),
   defineRoute({ name: "VideoChapterRoute", page: () => <PlaceholderPage name="VideoChapterRoute" /> }),
-  defineRoute({ name: "SubjectRoute", page: () => <PlaceholderPage name="SubjectRoute" /> }),
+  defineRoute({
+    name: "SubjectRoute",
+    page: lazyPage(
+      () => import("../subject/subject_page"),
+      (m) => <m.SubjectPage />,
+    ),
+  }),
   defineRoute({
     name: "PracticeMasteryRoute",
     args: { type: PracticeMasteryRouteArgs, required: true },
-    page: () => <PlaceholderPage name="PracticeMasteryRoute" />,
+    page: lazyPage(
+      () => import("../../practice/widgets/practice_mastery_page"),
+      (m, a: PracticeMasteryRouteArgs) => (
+        <m.PracticeMasteryPage subject={a.subject} chapter={a.chapter as never} />
+      ),
+    ),
   }),
   defineRoute({
     name: "BookLibraryRoute",
@@ -74,11 +94,27 @@ export const appRoutes: readonly RouteDefinition[] = [
       (m, args: BookViewRouteArgs) => <m.BookViewPage topic={args.topic as BookTopic} />,
     ),
   }),
-  defineRoute({ name: "ActivityRoute", page: () => <PlaceholderPage name="ActivityRoute" /> }),
+  defineRoute({
+    name: "ActivityRoute",
+    page: lazyPage(
+      () => import("../activity/activity_page"),
+      (m) => <m.ActivityPage />,
+    ),
+  }),
   defineRoute({
     name: "PracticePopUpRoute",
     args: { type: PracticePopUpRouteArgs, required: true },
-    page: () => <PlaceholderPage name="PracticePopUpRoute" />,
+    page: lazyPage(
+      () => import("../../practice/practice_temp/practice_pop_up_page"),
+      (m, a: PracticePopUpRouteArgs) => (
+        <m.PracticePopUpPage
+          practiceModel={a.practiceModel as never}
+          subjectID={a.subjectID}
+          subjectName={a.subjectName}
+          subject={a.subject}
+        />
+      ),
+    ),
   }),
   defineRoute({ name: "StreamRoute", page: () => <StreamPage /> }),
   defineRoute({
@@ -86,9 +122,21 @@ export const appRoutes: readonly RouteDefinition[] = [
     args: { type: VideoPlayerOverViewRouteArgs, required: true },
     page: () => <PlaceholderPage name="VideoPlayerOverViewRoute" />,
   }),
-  defineRoute({ name: "EditProfileRoute", page: () => <PlaceholderPage name="EditProfileRoute" /> }),
+  defineRoute({
+    name: "EditProfileRoute",
+    page: lazyPage(
+      () => import("../drawer/widgets/edit_profile_page"),
+      (m) => <m.EditProfilePage />,
+    ),
+  }),
   defineRoute({ name: "ShareAndEarnRoute", page: () => <ShareAndEarnPage /> }),
-  defineRoute({ name: "TavloInfoRoute", page: () => <PlaceholderPage name="TavloInfoRoute" /> }),
+  defineRoute({
+    name: "TavloInfoRoute",
+    page: lazyPage(
+      () => import("../drawer/tavlo_info_page"),
+      (m) => <m.TavloInfoPage />,
+    ),
+  }),
   defineRoute({
     name: "TestPrepOverviewRoute",
     args: { type: TestPrepOverviewRouteArgs, required: true },
@@ -104,7 +152,13 @@ export const appRoutes: readonly RouteDefinition[] = [
       (m) => <m.NotificationPage />,
     ),
   }),
-  defineRoute({ name: "ContactRoute", page: () => <PlaceholderPage name="ContactRoute" /> }),
+  defineRoute({
+    name: "ContactRoute",
+    page: lazyPage(
+      () => import("../drawer/widgets/contact_page"),
+      (m) => <m.ContactPage />,
+    ),
+  }),
   defineRoute({
     name: "TestPrepWebViewRoute",
     maintainState: false,

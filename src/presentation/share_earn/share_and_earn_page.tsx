@@ -33,22 +33,36 @@ function Figures() {
   const referral = useBlocState(ShareEarnBlocKey, (s) => s.referral);
   const cash = referral?.cash.value.getOrElse(() => "0") ?? "0";
   const invited = referral?.invitedPeople.value.getOrElse(() => "0") ?? "0";
-  const label = { fontSize: `${screen.sp(14)}px`, color: "#6B7280", textAlign: "center" } as const;
-  const figure = { fontSize: `${screen.sp(20)}px`, fontWeight: 700, color: "#000C1A" } as const;
+  // Texts of any length wrap inside their column, so the row never grows past the screen.
+  const wrap = { overflowWrap: "anywhere", minWidth: 0, maxWidth: "100%" } as const;
+  const label = { fontSize: `${screen.sp(14)}px`, color: "#6B7280", textAlign: "center", ...wrap } as const;
+  const figure = { fontSize: `${screen.sp(20)}px`, fontWeight: 700, color: "#000C1A", ...wrap } as const;
+  const column = {
+    flex: "1 1 0",
+    minWidth: 0,
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    gap: "4px",
+  } as const;
   return (
-    <Box sx={{ display: "flex", alignItems: "stretch" }}>
-      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", gap: "4px" }}>
+    <Box data-testid="share-figures" sx={{ display: "flex", alignItems: "stretch", width: "100%" }}>
+      <Box data-testid="share-earned-column" sx={column}>
         <EarnPicture size={screen.w(32)} />
         <Typography sx={label}>{tr("shareAndEarn.pageBody.earn.text")}</Typography>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "2px" }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "2px", maxWidth: "100%" }}>
           <RupeePicture size={screen.sp(16)} />
           <Typography data-testid="share-earned" sx={figure}>
             {cash}
           </Typography>
         </Box>
       </Box>
-      <Box aria-hidden sx={{ width: "1px", backgroundColor: "#D0D5DD" }} />
-      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", gap: "4px" }}>
+      <Box
+        data-testid="share-rule"
+        aria-hidden
+        sx={{ width: "1px", flexShrink: 0, backgroundColor: "#D0D5DD" }}
+      />
+      <Box data-testid="share-invited-column" sx={column}>
         <InvitationPicture size={screen.w(32)} />
         <Typography sx={label}>{tr("shareAndEarn.pageBody.invite.text")}</Typography>
         <Typography data-testid="share-invited" sx={figure}>
@@ -118,7 +132,14 @@ export function ShareAndEarnPage() {
               <Figures />
             </Box>
             <GiftPicture width={screen.w(119)} height={screen.h(109)} />
-            <Typography sx={{ fontSize: `${screen.sp(15)}px`, textAlign: "center", color: "#000C1A" }}>
+            <Typography
+              sx={{
+                fontSize: `${screen.sp(15)}px`,
+                textAlign: "center",
+                color: "#000C1A",
+                overflowWrap: "anywhere",
+              }}
+            >
               {tr("shareAndEarn.pageBody.bodyMessage")}
             </Typography>
           </Box>

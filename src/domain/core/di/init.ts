@@ -25,9 +25,12 @@ import {
 import { registerAccountPeriphery } from "./register_account_periphery";
 import { registerAuth } from "./register_auth";
 import { registerBooks } from "./register_books";
+import { registerCourse } from "./register_course";
+import { registerDrawer } from "./register_drawer";
 import { registerLocalization } from "./register_localization";
 import { registerNetworkAndReport } from "./register_network";
 import { registerOnboarding } from "./register_onboarding";
+import { registerPractice } from "./register_practice";
 import { registerUserStore } from "./register_user_store";
 import { sl } from "./sl";
 
@@ -51,6 +54,9 @@ export async function init(platform: PlatformServices): Promise<void> {
   registerLocalization(sl);
   registerNetworkAndReport(sl);
   registerOnboarding(sl);
+  registerCourse(sl);
+  registerPractice(sl);
+  registerDrawer(sl);
   registerBooks(sl);
 
   // Data sources, caches and mappers.

@@ -3,6 +3,7 @@
 // shadow; a page whose content scrolls under its bar raises it to APP_BAR_SCROLLED_ELEVATION.
 import { alpha, createTheme, type Theme } from "@mui/material/styles";
 import { AppFonts } from "./app_fonts";
+import { installScriptFonts, withScriptFallback } from "./script_fonts";
 
 export const AppColors = {
   primary: "#0077FF",
@@ -17,6 +18,7 @@ export const APP_BAR_SCROLLED_ELEVATION = 3;
 export type TextDirection = "ltr" | "rtl";
 
 export function buildTheme(direction: TextDirection = "ltr"): Theme {
+  installScriptFonts();
   return createTheme({
     direction,
     palette: {
@@ -24,7 +26,7 @@ export function buildTheme(direction: TextDirection = "ltr"): Theme {
       primary: { main: AppColors.primary },
       background: { default: AppColors.white, paper: AppColors.white },
     },
-    typography: { fontFamily: AppFonts.system },
+    typography: { fontFamily: withScriptFallback(AppFonts.system) },
     transitions: { duration: { standard: 200 } },
     components: {
       MuiCssBaseline: {

@@ -11,4 +11,15 @@ describe("CustomButton", () => {
     rerender(<CustomButton text="Continue" />);
     expect(screen.getByRole("button", { name: "Continue" })).toBeDisabled();
   });
+
+  it("waiting for a choice, it keeps the enabled look and ignores presses", async () => {
+    const onPressed = vi.fn();
+    render(<CustomButton text="Next" onPressed={onPressed} ignorePresses />);
+    const next = screen.getByRole("button", { name: "Next" });
+    expect(next).toBeEnabled();
+    expect(next).not.toHaveClass("Mui-disabled");
+    expect(next).toHaveAttribute("aria-disabled", "true");
+    await userEvent.click(next);
+    expect(onPressed).not.toHaveBeenCalled();
+  });
 });

@@ -1,5 +1,5 @@
 // The app's primary button: a filled blue button in a 333 by 50 box. Without a press callback it
-// is disabled.
+// is disabled; a button that waits for a choice keeps its normal look and ignores presses.
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useScreenUtil } from "../../../platform/screen/use_screen_util";
@@ -9,9 +9,16 @@ export interface CustomButtonProps {
   readonly text: string;
   /** Space inside the box below the button, in logical pixels. */
   readonly bottomPadding?: number;
+  /** Drawn as usual but presses do nothing (announced as unavailable), until a choice is made. */
+  readonly ignorePresses?: boolean;
 }
 
-export function CustomButton({ onPressed, text, bottomPadding = 0 }: CustomButtonProps) {
+export function CustomButton({
+  onPressed,
+  text,
+  bottomPadding = 0,
+  ignorePresses = false,
+}: CustomButtonProps) {
   const screen = useScreenUtil();
   return (
     <Box
@@ -28,7 +35,8 @@ export function CustomButton({ onPressed, text, bottomPadding = 0 }: CustomButto
         variant="contained"
         disableElevation
         disabled={!onPressed}
-        onClick={onPressed}
+        aria-disabled={ignorePresses || undefined}
+        onClick={ignorePresses ? undefined : onPressed}
         sx={{
           flex: 1,
           backgroundColor: "#0070FF",

@@ -63,7 +63,7 @@ function Cell({
 export function CustomOTPField({ text, onChanged }: CustomOTPFieldProps) {
   const screen = useScreenUtil();
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", maxWidth: "100%" }}>
       {text !== "" && (
         <>
           <Typography

@@ -65,7 +65,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const helper = error ?? counter;
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+    // Never wider than its column, so it lines up with the buttons on narrow screens.
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", maxWidth: "100%" }}>
       {hasLabel && (
         <>
           <Box

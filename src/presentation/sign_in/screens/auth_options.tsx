@@ -111,7 +111,7 @@ function AuthOptionsBody({ state, bloc, setMode, onGoogle, onLogIn }: BodyProps)
           {tr("authentication.loginOptionsDivide")}
         </Typography>
         {height20}
-        <Box data-testid="Email">
+        <Box data-testid="Email" sx={{ width: "100%" }}>
           <CustomTextFormField
             hintText={tr("authentication.loginEmailPlaceholder")}
             keyboardType="email"
@@ -125,7 +125,7 @@ function AuthOptionsBody({ state, bloc, setMode, onGoogle, onLogIn }: BodyProps)
           />
         </Box>
         {height15}
-        <Box data-testid="Password">
+        <Box data-testid="Password" sx={{ width: "100%" }}>
           <CustomTextFormField
             hintText={tr("authentication.loginPasswordPlaceholder")}
             obscureText

@@ -1,6 +1,82 @@
-// Stand-in until this feature's page lands; the subject and home pages already build it.
+// The test tab of a subject page: the subject's test topics, read on every visit.
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState } from "react";
 import type { Subject } from "../../../domain/subject/subject";
+import { useRouter } from "../../../platform/router/use_router";
+import { testRepository } from "../../../practice/common/references";
+import { subjectColor } from "../../../practice/common/subject_color";
+import type { TestModel } from "../models/test_model";
+import { openTestInstructions, uiLanguageName } from "./test_pages";
 
-export function TestPage(_props: { readonly subject: Subject }) {
-  return <div data-testid="pending-feature">TestPage</div>;
+export const NO_TOPICS_TEXT = "No data found";
+
+/** "01." to "09.", then "10.", "11.", ... */
+export function rowNumber(i: number): string {
+  return `${String(i + 1).padStart(2, "0")}.`;
+}
+
+export function TestPage({ subject }: { readonly subject: Subject }) {
+  const router = useRouter();
+  const subjectID = useRef(subject.subjectId.getOrCrash()).current;
+  const color = useRef(subjectColor(subject)).current;
+  const [topics, setTopics] = useState<readonly TestModel[] | null | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    setTopics(undefined);
+    testRepository()
+      .fetchTestQuestions(subjectID)
+      .then((list) => live && setTopics(list))
+      .catch(() => live && setTopics(null));
+    return () => {
+      live = false;
+    };
+  }, [subjectID]);
+
+  const size = uiLanguageName.toLowerCase() === "english" ? 15 : 16;
+  return (
+    <Box data-testid="test-page" sx={{ minHeight: "100%", backgroundColor: "#F9FAFB" }}>
+      {topics === undefined ? (
+        <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
+          <CircularProgress aria-label="Loading tests" />
+        </Box>
+      ) : topics === null ? (
+        <Typography role="status" sx={{ textAlign: "center", pt: 6, color: "#475467" }}>
+          {NO_TOPICS_TEXT}
+        </Typography>
+      ) : (
+        <Box
+          component="ul"
+          aria-label="Test topics"
+          sx={{ listStyle: "none", m: 0, p: 2, display: "flex", flexDirection: "column", gap: 1.25 }}
+        >
+          {topics.map((t, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the row's number is its identity
+            <li key={i}>
+              <ButtonBase
+                data-testid="test-topic-row"
+                onClick={() => void openTestInstructions(router, subject, t)}
+                sx={{
+                  width: "100%",
+                  justifyContent: "flex-start",
+                  gap: 1.5,
+                  p: 2,
+                  borderRadius: "12px",
+                  border: "1px solid #EAECF0",
+                  backgroundColor: "#FFFFFF",
+                  textAlign: "left",
+                }}
+              >
+                <Typography sx={{ fontWeight: 600, color, fontSize: size }}>{rowNumber(i)}</Typography>
+                <Typography sx={{ fontWeight: 600, color, fontSize: size }}>{t.tName ?? ""}</Typography>
+              </ButtonBase>
+            </li>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
 }

@@ -1,0 +1,89 @@
+// What the catalogue's wire records share: strict JSON readers and the generated members
+// (value equality, hash, text form) computed from one field list.
+
+import { type FieldList, fieldsEqual, fieldsHash, fieldsText } from "../core/value_objects/entity_members";
+import { isJsonMap } from "../user/user_data";
+
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+/** A record that breaks the catalogue's shape; it fails the whole read. */
+export class CatalogueRecordError extends Error {
+  override name = "CatalogueRecordError";
+}
+
+export function objectAt(value: unknown, what: string): JsonObject {
+  if (!isJsonMap(value)) throw new CatalogueRecordError(`${what} is not an object`);
+  return value;
+}
+
+export function requiredText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== "string") throw new CatalogueRecordError(`"${key}" is not text`);
+  return value;
+}
+
+/** Text, or null when the key is missing or null; any other kind is refused. */
+export function nullableText(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "string") throw new CatalogueRecordError(`"${key}" is not text`);
+  return value;
+}
+
+/** A whole number; missing or null gives 0. */
+export function integerOrZero(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== "number" || !Number.isInteger(value)) {
+    throw new CatalogueRecordError(`"${key}" is not a whole number`);
+  }
+  return value;
+}
+
+/** A list of objects read by `read`; missing or null gives undefined when `optional`. */
+export function listAt<T>(json: JsonObject, key: string, read: (item: unknown) => T): readonly T[];
+export function listAt<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: unknown) => T,
+  optional: true,
+): readonly T[] | undefined;
+export function listAt<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: unknown) => T,
+  optional = false,
+): readonly T[] | undefined {
+  const value = json[key];
+  if (optional && (value === undefined || value === null)) return undefined;
+  if (!Array.isArray(value)) throw new CatalogueRecordError(`"${key}" is not a list`);
+  return Object.freeze(value.map(read));
+}
+
+/** A value the conversion to an entity needs but the record left out. */
+export function present<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new CatalogueRecordError(`${what} is missing`);
+  return value;
+}
+
+export abstract class WireRecord {
+  protected abstract readonly recordName: string;
+  protected abstract fieldList(): FieldList;
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    return (
+      other instanceof WireRecord &&
+      other.constructor === this.constructor &&
+      fieldsEqual(this.fieldList(), other.fieldList())
+    );
+  }
+
+  hashCode(): number {
+    return fieldsHash(this.recordName, this.fieldList());
+  }
+
+  toString(): string {
+    return fieldsText(this.recordName, this.fieldList());
+  }
+}

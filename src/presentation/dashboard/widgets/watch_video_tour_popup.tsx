@@ -1,0 +1,55 @@
+// The video tour: a short guide to the app, played in a sandboxed frame of another origin. Its
+// texts and its address come only with the backend's UI texts.
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { screenUtil } from "../../../platform/screen/screen_util";
+import { isAllowedLink } from "../../../platform/web_view/secure_link";
+import { tr } from "../../../translations/localization";
+import { useTr } from "../../../translations/use_tr";
+import { CustomizedWebView } from "../../core/widgets/customized_web_view";
+import { type ModalHost, TavloAlertDialog } from "../../core/widgets/tavlo_alert_dialog";
+
+export function VideoTourPopup() {
+  const t = useTr();
+  const url = t("videoTutorial.mobileURL");
+  return (
+    <Box
+      data-testid="video-tour"
+      sx={{ height: "100%", display: "flex", flexDirection: "column", gap: "8px" }}
+    >
+      <Typography
+        component="h3"
+        sx={{ fontSize: 16, fontWeight: 600, color: "#101828", textAlign: "center" }}
+      >
+        {t("videoTutorial.subHeading")}
+      </Typography>
+      <Typography sx={{ fontSize: 13, color: "#475467", textAlign: "center" }}>
+        {t("videoTutorial.message")}
+      </Typography>
+      <Box
+        sx={{ flex: 1, minHeight: 0, borderRadius: "12px", overflow: "hidden", backgroundColor: "#F2F4F7" }}
+      >
+        {isAllowedLink(url) ? (
+          <CustomizedWebView url={url} title={t("videoTutorial.subHeading")} />
+        ) : (
+          <Typography
+            role="status"
+            sx={{ padding: "16px", fontSize: 13, color: "#667085", textAlign: "center" }}
+          >
+            The tour is not available right now.
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+export async function showVideoGuidedTour(router: ModalHost): Promise<void> {
+  const side = screenUtil.w(400);
+  await TavloAlertDialog.show(router, {
+    title: `${tr("videoTutorial.heading")} 👋`,
+    content: <VideoTourPopup />,
+    height: side,
+    width: side,
+  });
+}

@@ -1,0 +1,67 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { User } from "../../../domain/user/user";
+import { defineRoute } from "../../../platform/router";
+import {
+  englishTexts,
+  setUpWorld,
+  showRoutes,
+  tearDownWorld,
+} from "../../onboarding/onboarding_test_fixtures";
+import { EditProfilePage } from "./edit_profile_page";
+
+englishTexts();
+afterEach(tearDownWorld);
+
+async function show(user: User) {
+  await setUpWorld(user);
+  showRoutes([defineRoute({ name: "EditProfileRoute", initial: true, page: () => <EditProfilePage /> })]);
+}
+
+const field = (key: string) => screen.getByTestId(key).querySelector("input") as HTMLInputElement;
+
+describe("EditProfilePage", () => {
+  it.each([
+    ["phone", "9876543210", { telephone: true, email_prifile: false }],
+    ["email", "priya@tavlo.example", { telephone: false, email_prifile: true }],
+  ])(
+    "a student who signed in by %s sees %s in the login line and only the other contact field locked",
+    async (loginBy, shown, disabled) => {
+      await show(
+        new User({
+          name: "Priya",
+          loginBy,
+          mobile: "9876543210",
+          email: "priya@tavlo.example",
+          clas: "9",
+          board: "cbse",
+        }),
+      );
+      expect(screen.getByTestId("profile-login-line")).toHaveTextContent(`: ${shown}`);
+      expect(field("user_icon")).toBeDisabled();
+      expect(field("telephone").disabled).toBe(disabled.telephone);
+      expect(field("email_prifile").disabled).toBe(disabled.email_prifile);
+      expect(screen.getByText("CBSE")).toBeInTheDocument();
+    },
+  );
+
+  it("the mobile field takes digits only, at most ten, and says when the number is short", async () => {
+    await show(new User({ loginBy: "email", mobile: "" }));
+    const mobile = field("telephone");
+    await userEvent.type(mobile, "12a345");
+    expect(mobile).toHaveValue("12345");
+    expect(screen.getByText("Invalid mobile number")).toBeInTheDocument();
+    await userEvent.type(mobile, "678901");
+    expect(mobile).toHaveValue("1234567890");
+    expect(screen.queryByText("Invalid mobile number")).toBeNull();
+  });
+
+  it("the e-mail field checks as the student types, and an emptied field fails", async () => {
+    await show(new User({ loginBy: "phone", email: "a@b.example" }));
+    const email = field("email_prifile");
+    await userEvent.clear(email);
+    expect(screen.getByText("Invalid email")).toBeInTheDocument();
+    await userEvent.type(email, "new@tavlo.example");
+    expect(screen.queryByText("Invalid email")).toBeNull();
+  });
+});

@@ -1,0 +1,117 @@
+// The tabbed body of the subject page: one tab per sub-category, in the subject's colour.
+// More than three tabs scroll; a horizontal swipe on the body moves to the next or previous tab.
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import { useMemo, useRef, useState } from "react";
+import { AppUtil } from "../../domain/core/util/app_util";
+import type { Subject } from "../../domain/subject/subject";
+import { useRouter } from "../../platform/router/use_router";
+import { useScreenUtil } from "../../platform/screen/use_screen_util";
+import { BackIcon } from "../core/widgets/back_icon";
+import { ImageWidget } from "../core/widgets/image_widget";
+import { cssColor } from "../onboarding/choice_color";
+import { SubjectTabOverViewPage } from "./subject_tab_over_view_page";
+import { valueText } from "./value_text";
+
+const SWIPE_MIN_PX = 60;
+
+export function SubjectOverViewPage({ subject }: { readonly subject: Subject }) {
+  const router = useRouter();
+  const screen = useScreenUtil();
+  const [active, setActive] = useState(0);
+  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const color = cssColor(subject.color);
+  const tabs = subject.subCategory;
+  const index = Math.min(active, Math.max(tabs.length - 1, 0));
+  const tabSubject = useMemo(
+    () => (tabs[index] === undefined ? undefined : AppUtil.subject(subject, tabs[index].id)),
+    [subject, tabs, index],
+  );
+
+  const endSwipe = (x: number, y: number) => {
+    const start = swipeStart.current;
+    swipeStart.current = undefined;
+    if (!start) return;
+    const dx = x - start.x;
+    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < Math.abs(y - start.y) * 2) return;
+    const rtl = document.dir === "rtl";
+    const step = dx < 0 !== rtl ? 1 : -1;
+    setActive(Math.min(Math.max(index + step, 0), tabs.length - 1));
+  };
+
+  return (
+    <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", backgroundColor: "#FFFFFF" }}>
+      <Box
+        component="header"
+        sx={{
+          height: `${screen.h(50)}px`,
+          display: "flex",
+          alignItems: "center",
+          gap: `${screen.w(8)}px`,
+          paddingInline: `${screen.w(4)}px ${screen.w(12)}px`,
+          paddingTop: "env(safe-area-inset-top)",
+        }}
+      >
+        <Tooltip title="Back">
+          <IconButton aria-label="Back" onClick={() => router.pop()}>
+            <BackIcon size={18} />
+          </IconButton>
+        </Tooltip>
+        <Typography
+          component="h1"
+          sx={{
+            flex: 1,
+            color,
+            fontSize: `${screen.sp(18)}px`,
+            fontWeight: 700,
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+          }}
+        >
+          {valueText(subject.name)}
+        </Typography>
+        <Box sx={{ flexShrink: 0, width: 39, height: 39 }}>
+          <ImageWidget url={valueText(subject.icon)} width={39} height={39} />
+        </Box>
+      </Box>
+      {tabs.length > 0 && (
+        <Tabs
+          value={index}
+          onChange={(_, i: number) => setActive(i)}
+          variant={tabs.length > 3 ? "scrollable" : "fullWidth"}
+          scrollButtons={false}
+          slotProps={{ indicator: { sx: { backgroundColor: color, height: 3 } } }}
+          sx={{
+            borderBottom: "1px solid #EAECF0",
+            "& .MuiTab-root": { textTransform: "none", fontSize: `${screen.sp(14)}px`, color: "#667085" },
+            "& .MuiTab-root.Mui-selected": { color: "#000C1A", fontWeight: 600 },
+          }}
+        >
+          {tabs.map((category, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: sub-category ids may repeat; the list is fixed
+            <Tab key={i} label={valueText(category.name)} />
+          ))}
+        </Tabs>
+      )}
+      <Box
+        role="tabpanel"
+        sx={{ flex: 1, display: "flex", flexDirection: "column", touchAction: "pan-y" }}
+        onTouchStart={(e) => {
+          const t = e.touches[0];
+          swipeStart.current = t && { x: t.clientX, y: t.clientY };
+        }}
+        onTouchEnd={(e) => {
+          const t = e.changedTouches[0];
+          if (t) endSwipe(t.clientX, t.clientY);
+        }}
+      >
+        {tabSubject !== undefined && <SubjectTabOverViewPage key={index} subject={tabSubject} />}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,61 @@
+import { ConfigReader } from "../../domain/core/config/config_reader";
+import { stemThumbnailOf, thumbnailOf, VideoLessonRepository } from "./video_lesson_repository";
+
+beforeEach(() => {
+  ConfigReader.setForTest({
+    videoOembedHost: "https://video.test/",
+    videoThumbnailHost: "https://thumbs.test",
+    reportDefaultVideoUrl: "https://video.test/1",
+    reportThumbnailPlaceholder: "https://thumbs.test/placeholder.png",
+  });
+});
+
+describe("oEmbed thumbnails", () => {
+  it("puts the video link in one query value, whatever it holds", async () => {
+    const asked: string[] = [];
+    const repository = new VideoLessonRepository(async (address) => {
+      asked.push(address);
+      return new Response(JSON.stringify({ thumbnail_url: "https://thumbs.test/1.jpg" }), { status: 404 });
+    });
+    expect(await repository.videoLessonThumbnail("https://video.test/7?a=1&url=evil#x")).toBe(
+      "https://thumbs.test/1.jpg",
+    );
+    expect(await repository.videoLessonThumbnail(undefined)).toBe("https://thumbs.test/1.jpg");
+    expect(asked.map((a) => new URL(a).searchParams.getAll("url"))).toEqual([
+      ["https://video.test/7?a=1&url=evil#x"],
+      ["https://video.test/1"],
+    ]);
+    expect(new URL(asked[0] ?? "").pathname).toBe("/api/oembed.json");
+  });
+
+  it("fails on an answer that is not JSON, so the slot stays empty", async () => {
+    const repository = new VideoLessonRepository(async () => new Response("<html>"));
+    await expect(repository.videoLessonThumbnail("https://video.test/7")).rejects.toThrow();
+  });
+
+  it.each([
+    [{ thumbnail_url: "https://thumbs.test/a.jpg" }, "https://thumbs.test/a.jpg"],
+    [{ thumbnail_url: "http://thumbs.test/a.jpg" }, undefined],
+    [{ thumbnail_url: "javascript:alert(1)" }, undefined],
+    [{ thumbnail_url: 5 }, undefined],
+    [{}, "https://thumbs.test/placeholder.png"],
+    [["not", "a", "map"], undefined],
+  ])("takes %j as %j", (answer, url) => {
+    expect(thumbnailOf(answer)).toBe(url);
+  });
+});
+
+describe("STEM thumbnails", () => {
+  it.each([
+    ["https://www.youtube.com/watch?v=stemVolcano1", "https://thumbs.test/vi/stemVolcano1/0.jpg"],
+    ["https://www.youtube.com/watch?v=a_b-C9&t=3", "https://thumbs.test/vi/a_b-C9/0.jpg"],
+    ["https://www.youtube.com/watch?v=../../x", undefined],
+    ["https://www.youtube.com/watch?v=a%2Fb", undefined],
+    [`https://www.youtube.com/watch?v=${"a".repeat(65)}`, undefined],
+    ["https://www.youtube.com/watch", undefined],
+    ["not a link", undefined],
+    [undefined, undefined],
+  ])("%s gives %s", (link, url) => {
+    expect(stemThumbnailOf(link)).toBe(url);
+  });
+});

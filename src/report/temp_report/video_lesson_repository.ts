@@ -1,0 +1,65 @@
+// Video thumbnails of the report tiles: the video host's oEmbed answer, and the thumbnail host's images.
+import { ConfigReader, isSecureOrLoopback } from "../../domain/core/config/config_reader";
+import { isMap } from "../model/report_entry_models";
+
+export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+
+/** A host setting joined with a path; an address that is not https (loopback in development) is refused. */
+function hostAddress(setting: string, path: string): string {
+  const host = ConfigReader.requireText(setting).replace(/\/+$/, "");
+  const address = `${host}${path}`;
+  if (!isSecureOrLoopback(address)) throw new Error(`"${setting}" is not an https address`);
+  return address;
+}
+
+/** A text setting, or undefined when it is unset. */
+function optionalSetting(key: string): string | undefined {
+  const value = ConfigReader.get(key);
+  return typeof value === "string" && value ? value : undefined;
+}
+
+export class VideoLessonRepository {
+  constructor(private readonly client: FetchLike = (input, init) => fetch(input, init)) {}
+
+  /** The decoded oEmbed answer for a video, whatever its status; fails when unreachable or not JSON. */
+  async getVimeoVideoDetails(videoUrl: string): Promise<unknown> {
+    const address = new URL(hostAddress("videoOembedHost", "/api/oembed.json"));
+    address.searchParams.set("url", videoUrl);
+    const res = await this.client(address.toString(), { method: "GET" });
+    return JSON.parse(await res.text()) as unknown;
+  }
+
+  /** The thumbnail of a video-lesson entry, or undefined when there is none to show. */
+  async videoLessonThumbnail(videoUrl: string | undefined): Promise<string | undefined> {
+    const asked = videoUrl || optionalSetting("reportDefaultVideoUrl");
+    if (!asked) return undefined;
+    return thumbnailOf(await this.getVimeoVideoDetails(asked));
+  }
+}
+
+/** The answer's "thumbnail_url" when it is a safe address; the placeholder setting when it has none. */
+export function thumbnailOf(answer: unknown): string | undefined {
+  if (!isMap(answer)) return undefined;
+  if (!("thumbnail_url" in answer)) return optionalSetting("reportThumbnailPlaceholder");
+  const url = answer.thumbnail_url;
+  return typeof url === "string" && isSecureOrLoopback(url) ? url : undefined;
+}
+
+const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The thumbnail host's image of a watch link's "v" video; undefined when the link has no usable id. */
+export function stemThumbnailOf(videoUrl: string | undefined): string | undefined {
+  if (!videoUrl) return undefined;
+  let id: string | null;
+  try {
+    id = new URL(videoUrl).searchParams.get("v");
+  } catch {
+    return undefined;
+  }
+  if (!id || !VIDEO_ID.test(id)) return undefined;
+  try {
+    return hostAddress("videoThumbnailHost", `/vi/${id}/0.jpg`);
+  } catch {
+    return undefined;
+  }
+}

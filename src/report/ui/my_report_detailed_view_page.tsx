@@ -1,0 +1,208 @@
+// One tab of the reports: a period with arrows to step back and forth, its learning time, a row
+// per subject and a row per content kind that opens the kind's report page.
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Divider from "@mui/material/Divider";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { type ReactNode, useMemo, useState } from "react";
+import { useRouter } from "../../platform/router/use_router";
+import { LinearPercentIndicator } from "../../practice/custom_widgets/linear_percent_indicator";
+import { ImageWidget } from "../../presentation/core/widgets/image_widget";
+import { useTr } from "../../translations/use_tr";
+import type { MyReportsModel } from "../model/my_reports_model";
+import { buildPeriodReport, type PeriodCounts, subjectShare } from "../temp_report/period_report";
+import { type PeriodKind, periodTitle, reportPeriod, timeText } from "../temp_report/report_period";
+import type { CategoryKind } from "./category_kinds";
+import { CategoryReportPage } from "./category_report_page";
+import { CategoryIcon, type CategoryPicture, Chevron } from "./report_icons";
+
+export interface MyReportDetailedViewPageProps {
+  readonly reports: readonly MyReportsModel[];
+  readonly kind: PeriodKind;
+  readonly library: unknown;
+  readonly stem: unknown;
+  /** The clock; the real one unless given. */
+  readonly now?: () => Date;
+}
+
+const categoryRows: readonly {
+  readonly key: string;
+  readonly count: keyof PeriodCounts;
+  readonly picture: CategoryPicture;
+  readonly page: CategoryKind;
+  readonly from: "period" | "library" | "stem";
+}[] = [
+  { key: "reports.videosWatched", count: "video", picture: "video", page: "video", from: "period" },
+  {
+    key: "reports.practiceCompleted",
+    count: "practice",
+    picture: "practice",
+    page: "practice",
+    from: "period",
+  },
+  { key: "reports.testCompleted", count: "test", picture: "tests", page: "test", from: "period" },
+  { key: "reports.notesRead", count: "notes", picture: "notes", page: "notes", from: "period" },
+  { key: "reports.syllubusAdnBookRead", count: "books", picture: "books", page: "books", from: "period" },
+  { key: "reports.BooksRead", count: "library", picture: "books", page: "library", from: "library" },
+  { key: "reports.projectsAndPracticals", count: "stem", picture: "video", page: "stem", from: "stem" },
+];
+
+export function MyReportDetailedViewPage({
+  reports,
+  kind,
+  library,
+  stem,
+  now,
+}: MyReportDetailedViewPageProps) {
+  const tr = useTr();
+  const router = useRouter();
+  const [offset, setOffset] = useState(0);
+  // The whole chain is worked out from memory at once, so a later tap can never be overtaken.
+  const { period, report } = useMemo(() => {
+    const p = reportPeriod(kind, offset, now ? now() : new Date());
+    return { period: p, report: buildPeriodReport(reports, library, stem, p) };
+  }, [kind, offset, now, reports, library, stem]);
+
+  const open = (page: CategoryKind, models: readonly MyReportsModel[]) => {
+    router
+      .pushPage({ name: `report-${page}`, builder: () => <CategoryReportPage kind={page} models={models} /> })
+      .catch((e: unknown) => console.error(e));
+  };
+
+  return (
+    <Box data-testid="report-period-view" sx={{ px: 2, pb: 3 }}>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", py: 1 }}>
+        <IconButton aria-label="Earlier period" onClick={() => setOffset((o) => o + 1)}>
+          <Chevron to="left" />
+        </IconButton>
+        <Typography data-testid="report-period-title" sx={{ fontWeight: 600, fontSize: 16 }}>
+          {periodTitle(period, tr)}
+        </Typography>
+        <IconButton aria-label="Later period" onClick={() => setOffset((o) => Math.max(0, o - 1))}>
+          <Chevron to="right" />
+        </IconButton>
+      </Box>
+      <Divider />
+      {report.totalTime === 0 ? (
+        <Typography sx={{ textAlign: "center", color: "#9E9E9E", fontSize: 15, py: 8 }}>
+          No data exist
+        </Typography>
+      ) : (
+        <>
+          <Typography sx={{ mt: 2, color: "#616161", fontSize: 13 }}>{tr("reports.timeSpend")}</Typography>
+          <Typography data-testid="report-total-time" sx={{ fontSize: 24, fontWeight: 700, mb: 1 }}>
+            {report.timeText.trim()}
+          </Typography>
+          {report.models.map((model, i) => (
+            <SubjectRow
+              key={model.subjectID ?? i}
+              named={reports[i]}
+              model={model}
+              mainTime={report.mainTime}
+            />
+          ))}
+          <Typography component="h2" sx={{ mt: 3, mb: 1, fontWeight: 600, fontSize: 16 }}>
+            {tr("reports.categories")}
+          </Typography>
+          {categoryRows.map((row) => {
+            const count = report.counts[row.count];
+            if (count === 0) return null;
+            const models =
+              row.from === "library"
+                ? report.libraryModels
+                : row.from === "stem"
+                  ? report.stemModels
+                  : report.models;
+            return (
+              <CategoryRow key={row.key} picture={row.picture} onTap={() => open(row.page, models)}>
+                {`${tr(row.key)} ${count}`}
+              </CategoryRow>
+            );
+          })}
+        </>
+      )}
+    </Box>
+  );
+}
+
+function SubjectRow({
+  named,
+  model,
+  mainTime,
+}: {
+  readonly named: MyReportsModel | undefined;
+  readonly model: MyReportsModel;
+  readonly mainTime: number;
+}) {
+  const time = timeText(model.totalTimeSpentOnApp);
+  if (!time) return null;
+  const name = named?.name ?? named?.subjectID ?? "";
+  return (
+    <Box
+      data-testid="report-subject-row"
+      sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 1.25, borderBottom: "1px solid #F0F0F0" }}
+    >
+      <Box sx={{ width: 49, height: 49, flexShrink: 0, display: "flex", alignItems: "center" }}>
+        {named?.icon ? (
+          <ImageWidget url={named.icon} width={49} height={49} alt="" />
+        ) : (
+          <CategoryIcon picture="subject" size={49} />
+        )}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, mb: 0.75 }}>
+          <Typography noWrap sx={{ fontWeight: 600, fontSize: 14 }}>
+            {name}
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: "#616161", whiteSpace: "nowrap" }}>{time.trim()}</Typography>
+        </Box>
+        <LinearPercentIndicator
+          percent={subjectShare(model.totalTimeSpentOnApp, mainTime)}
+          backgroundColor="#E0E0E0"
+          progressColor="#2F80ED"
+          height={6}
+          label={`${name} share of learning time`}
+        />
+      </Box>
+      <Box sx={{ borderLeft: "1px solid #E0E0E0", pl: 1.5, textAlign: "center", width: 76, flexShrink: 0 }}>
+        <Typography
+          sx={{ fontWeight: 600, fontSize: 14 }}
+        >{`${(model.mastery * 100).toFixed(2)}%`}</Typography>
+        <Typography sx={{ fontSize: 11, color: "#9E9E9E" }}>Mastery</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function CategoryRow({
+  picture,
+  onTap,
+  children,
+}: {
+  readonly picture: CategoryPicture;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        gap: 1.5,
+        py: 1,
+        px: 1,
+        mb: 1,
+        borderRadius: "10px",
+        border: "1px solid #EEEEEE",
+        justifyContent: "flex-start",
+      }}
+    >
+      <CategoryIcon picture={picture} size={40} />
+      <Typography sx={{ flex: 1, textAlign: "left", fontSize: 14, fontWeight: 500 }}>{children}</Typography>
+      <Chevron to="right" size={18} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,46 @@
+import { masteryPercent, tileParts, writtenDate } from "./report_tile";
+
+const tr = (key: string) =>
+  ({
+    "reports.masteryText": "Mastery",
+    "reports.marks": "Marks: ",
+    "reports.pages": "pages",
+    "reports.attempts": "Attempts",
+  })[key] ?? key;
+
+describe("tile texts", () => {
+  it.each([
+    [0.456, "46"],
+    [0.005, "1"],
+    [1, "100"],
+    [undefined, "0"],
+  ])("mastery %s shows %s%%", (mastery, text) => {
+    expect(masteryPercent(mastery)).toBe(text);
+  });
+
+  it.each([
+    ["2026-11-16T23:30:00Z", { month: "Nov", day: "16" }],
+    ["2026-01-05 08:00:00", { month: "Jan", day: "5" }],
+    ["2026-13-05", undefined],
+    [undefined, undefined],
+  ])("the date written in %s", (text, date) => {
+    expect(writtenDate(text)).toEqual(date);
+  });
+
+  it("writes each kind's subtitle, count and session line", () => {
+    expect(tileParts.books.title({})).toBe("Book Name ...");
+    expect(tileParts.books.detail({ pageRead: "6", totalPages: "10" }, tr)).toBe("6 of 10 pages");
+    expect(tileParts.practice.subtitle({ mastery: 0.456 }, "Maths", 0, tr)).toBe("Mastery: 46% Maths");
+    expect(tileParts.practice.trailing?.(1, tr)).toBe("1\n Mastery");
+    expect(tileParts.test.trailing?.(2, tr)).toBe("2\nAttempts");
+    // The label already ends in a colon: it is not doubled.
+    expect(tileParts.test.detail({ marks: "80.0" }, tr)).toBe("Marks: 80.0 %");
+    expect(tileParts.video.subtitle({ topicName: "Poetry" }, "English", 0, tr)).toBe(" - English - Poetry");
+    expect(tileParts.video.detail({ duration: "3725" }, tr)).toBe("1h 2m 5s ");
+    expect(tileParts.video.detail({ duration: "12.5" }, tr)).toBe("");
+    expect(tileParts.stem.subtitle({ topicName: "Acids" }, "Science", 90, tr)).toBe(
+      "1.50 min - Science - Acids",
+    );
+    expect(tileParts.stem.detail({ duration: "30" }, tr)).toBe("0.50 minutes");
+  });
+});
