@@ -4,16 +4,19 @@ import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { BookChapterEvent } from "../../application/book_chapter/book_chapter_event";
 import { useBloc } from "../../platform/bloc/use_bloc";
+import { useBlocState } from "../../platform/bloc/use_bloc_state";
 import { ImageWidget } from "../core/widgets/image_widget";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import { cssColor } from "../onboarding/choice_color";
+import { SubjectBlocKey } from "../subject/subject_bloc_key";
 import { BookChapterBlocKey } from "./book_bloc_keys";
-import { useLibrarySubject } from "./library_subject";
 import { BookChapterOverView } from "./widgets/book_chapter_over_view";
 import { PageBackBar } from "./widgets/page_back_bar";
 
 export function BookLibraryPage() {
-  const subject = useLibrarySubject();
+  // The book picked on the home page, through the app-wide subject selection.
+  const subjectState = useBlocState(SubjectBlocKey);
+  const subject = subjectState.kind === "loaded" ? subjectState.subject : undefined;
   const chapters = useBloc(BookChapterBlocKey);
   useEffect(() => {
     if (subject) chapters.add(BookChapterEvent.getBookChapter(subject));

@@ -29,6 +29,9 @@ vi.mock("../video/open_video_chapters", () => ({
       opened.calls.push(args),
 }));
 
+// The books tab reads chapters of its own; here only the choice of tab page is under test.
+vi.mock("../book/book_page", () => ({ BookPage: () => "BookPage" }));
+
 englishTexts();
 beforeEach(() => {
   opened.calls.length = 0;

@@ -2,17 +2,20 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { SubjectEvent } from "../../../application/subject/subject_event";
 import type { Books } from "../../../domain/course/books";
+import { useBloc } from "../../../platform/bloc/use_bloc";
 import { PageRouteInfo } from "../../../platform/router/page_route_info";
 import { useRouter } from "../../../platform/router/use_router";
 import { ImageWidget } from "../../core/widgets/image_widget";
-import { selectLibrarySubject } from "../library_subject";
+import { SubjectBlocKey } from "../../subject/subject_bloc_key";
 
 export function BooksCard({ books }: { readonly books: Books }) {
   const router = useRouter();
+  const subjects = useBloc(SubjectBlocKey);
   const icon = books.icon.getOrCrash();
   const open = () => {
-    selectLibrarySubject(books.bookToSubject());
+    subjects.add(SubjectEvent.onSubjectClick(books.bookToSubject()));
     router.push(new PageRouteInfo("BookLibraryRoute")).catch(() => undefined);
   };
   return (
