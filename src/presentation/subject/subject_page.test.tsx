@@ -29,8 +29,17 @@ vi.mock("../video/open_video_chapters", () => ({
       opened.calls.push(args),
 }));
 
-// The books tab reads chapters of its own; here only the choice of tab page is under test.
-vi.mock("../book/book_page", () => ({ BookPage: () => "BookPage" }));
+// The tab pages are features of their own; here only which one a tab picks matters.
+vi.mock("../video/video_page", () => ({
+  VideoPage: () => <div data-testid="pending-feature">VideoPage</div>,
+}));
+vi.mock("../practice/practice_chapter_page", () => ({
+  PracticePage: () => <div data-testid="pending-feature">PracticePage</div>,
+}));
+vi.mock("../book/book_page", () => ({ BookPage: () => <div data-testid="pending-feature">BookPage</div> }));
+vi.mock("../../temp/test/screens/test_page", () => ({
+  TestPage: () => <div data-testid="pending-feature">TestPage</div>,
+}));
 
 englishTexts();
 beforeEach(() => {
