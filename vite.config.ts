@@ -28,10 +28,25 @@ function releaseConfig(): Plugin {
   };
 }
 
+// The splash image goes into the page itself (as a data address, drawn exactly as the app's own
+// splash draws the same file), so the first frame needs no script and no request.
+function splashInHtml(): Plugin {
+  const marker = "<!--tavlo:splash-image-->";
+  return {
+    name: "tavlo-splash-in-html",
+    transformIndexHtml(html) {
+      if (!html.includes(marker)) return html;
+      const svg = readFileSync(resolve("src/presentation/splash/splash.svg"), "utf8").trim();
+      const src = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+      return html.replace(marker, `<img src="${src}" alt="" width="80" height="170" />`);
+    },
+  };
+}
+
 const appVersion = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
 
 export default defineConfig({
-  plugins: [react(), releaseConfig()],
+  plugins: [react(), releaseConfig(), splashInHtml()],
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },

@@ -1,7 +1,7 @@
 // Account periphery journeys against the development backend: the notification list and its
 // mark-as-read, push messages through the development stream, share and earn, and analytics.
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { backendUrl, recorded, resetBackend } from "./support";
+import { backendUrl, recorded, resetBackend, signInAsPriya } from "./support";
 
 type Call<B = Record<string, unknown>> = { method?: string; path?: string; body: B };
 type NotificationRecord = { messageId?: string; message_opened?: boolean };
@@ -36,14 +36,6 @@ async function openApp(page: Page): Promise<void> {
 }
 
 /** The demo student who has done every step: the e-mail road leads straight to the dashboard. */
-async function signInAsPriya(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByRole("textbox", { name: "Email" }).fill("priya@tavlo.example");
-  await page.getByLabel("Password").fill("priya-demo-1");
-  await page.getByRole("button", { name: "Continue", exact: true }).click();
-  await expect(page.getByTestId("dashboard-page")).toBeVisible();
-}
-
 const stack = (page: Page) => page.evaluate(() => window.__tavloDev?.stack());
 const pushRoute = (page: Page, name: string) => page.evaluate((n) => window.__tavloDev?.pushRoute(n), name);
 

@@ -154,6 +154,18 @@ test.describe("first page and incoming links", () => {
     await expect(page).toHaveURL(/\/sign-in-route$/);
   });
 
+  test("a link with a code that arrives while the app runs keeps the code once, through the app's links", async ({
+    page,
+  }) => {
+    await openSignedOut(page);
+    expect(await openLink(page, "/?referralCode=LATER")).toBe(true);
+    await expect.poll(() => refCode(page)).toBe("LATER");
+    expect(await openLink(page, "/share-and-earn-route?referralCode=SHARE")).toBe(true);
+    await expect(sharePage(page)).toBeVisible();
+    // A share link opens its page and keeps nothing.
+    expect(await refCode(page)).toBe("LATER");
+  });
+
   // The splash hands over by replacing only itself, so a page opened above it stays open.
   test("a link that arrives while the splash waits stays open above the page the splash hands over to", async ({
     page,

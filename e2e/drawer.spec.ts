@@ -161,7 +161,7 @@ test.describe("outside apps", () => {
 
 test.describe("logout and the video tour", () => {
   test("logout shows the sign-in page at once, with nothing to go back to", async ({ page }) => {
-    await signInAsPriya(page);
+    await signInAsPriya(page, { keepTour: true });
     await (await openDrawer(page)).getByRole("button", { name: "Logout" }).click();
     await expect(page.getByTestId("sign-in-page")).toBeVisible();
     expect(await stack(page)).toEqual(["SignInRoute"]);
@@ -173,7 +173,7 @@ test.describe("logout and the video tour", () => {
   test("the tour entry closes the drawer and plays the tour in a sandboxed frame of another origin", async ({
     page,
   }) => {
-    await signInAsPriya(page);
+    await signInAsPriya(page, { keepTour: true });
     await (await openDrawer(page)).getByRole("button", { name: "Video tour" }).click();
     const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo 👋" });
     await expect(dialog).toBeVisible();
@@ -197,7 +197,7 @@ test.describe("logout and the video tour", () => {
       (r.videoTutorial as Record<string, unknown>).mobileURL = "javascript:alert(1)";
       delete (r.sidebar as Record<string, unknown>).videoTutorial;
     });
-    await signInAsPriya(page);
+    await signInAsPriya(page, { keepTour: true });
     await (await openDrawer(page)).getByRole("button", { name: "sidebar.videoTutorial.text" }).click();
     const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo 👋" });
     await expect(dialog.getByRole("status")).toHaveText("The tour is not available right now.");
@@ -208,12 +208,7 @@ test.describe("logout and the video tour", () => {
     page,
   }) => {
     await page.clock.install();
-    await signInAsPriya(page);
-    // The first-visit check belongs to the home page; until it is in, the tab is a stand-in.
-    test.skip(
-      await page.getByRole("heading", { name: "HomeRoute", exact: true }).isVisible(),
-      "the home page is not built in this branch",
-    );
+    await signInAsPriya(page, { keepTour: true });
     const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo 👋" });
     await page.clock.runFor(4_000);
     await expect(dialog).toHaveCount(0);

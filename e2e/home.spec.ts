@@ -1,7 +1,7 @@
 // The home tab against the development backend: the catalogue's sections in order, a subject with
 // several kinds of content (tabs), a subject with videos only (its chapter list), and a failed catalogue.
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { backendUrl, resetBackend } from "./support";
+import { backendUrl, resetBackend, signInAsPriya } from "./support";
 
 let pageErrors: string[] = [];
 
@@ -16,15 +16,6 @@ test.afterEach(() => {
 });
 
 /** The demo student who has done every step: the e-mail road leads straight to the dashboard. */
-async function signInAsPriya(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByTestId("sign-in-page")).toBeVisible();
-  await page.getByRole("textbox", { name: "Email" }).fill("priya@tavlo.example");
-  await page.getByLabel("Password").fill("priya-demo-1");
-  await page.getByRole("button", { name: "Continue", exact: true }).click();
-  await expect(page.getByTestId("dashboard-page")).toBeVisible();
-}
-
 async function queueCatalogueFault(request: APIRequestContext, status: number, body: unknown): Promise<void> {
   const res = await request.post(`${backendUrl}/__dev/fault`, {
     data: { method: "GET", path: "/tl/home_category_data", status, body },

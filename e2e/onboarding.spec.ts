@@ -2,7 +2,7 @@
 // new student's road to the dashboard, steps the backend counts as done, the profile change from the
 // dashboard's chips, and the logout from the side menu.
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { backendUrl, recorded, resetBackend } from "./support";
+import { backendUrl, recorded, resetBackend, signInAsPriya } from "./support";
 
 const ASHA_EMAIL = "asha.google@tavlo.example";
 
@@ -25,15 +25,6 @@ async function signInAsNewStudent(page: Page): Promise<void> {
 }
 
 /** The demo student who has done every step: the e-mail road leads straight to the dashboard. */
-async function signInAsPriya(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByTestId("sign-in-page")).toBeVisible();
-  await page.getByRole("textbox", { name: "Email" }).fill("priya@tavlo.example");
-  await page.getByLabel("Password").fill("priya-demo-1");
-  await page.getByRole("button", { name: "Continue", exact: true }).click();
-  await expect(page.getByTestId("dashboard-page")).toBeVisible();
-}
-
 const chip = (page: Page, key: "class" | "language" | "board") => page.getByTestId(`chip-${key}`);
 const dialog = (page: Page, title: string) => page.getByRole("dialog", { name: title });
 const pendingChoices = (page: Page) => page.evaluate(() => window.__tavloDev?.pendingChoices());
@@ -161,7 +152,7 @@ test.describe("steps the backend counts as done", () => {
     await expectChips(page, "9", "ENGLISH", "CBSE");
     await expect(page.getByTestId("home-page")).toBeVisible();
     await page.getByRole("button", { name: "Reports" }).click();
-    await expect(page.getByRole("heading", { name: "MyReportsRoute" })).toBeVisible();
+    await expect(page.getByTestId("my-reports-page")).toBeVisible();
   });
 });
 

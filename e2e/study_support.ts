@@ -1,15 +1,8 @@
 // Helpers of the practice and test journeys: Priya signs in and opens a subject's tab.
 import { expect, type Page } from "@playwright/test";
-import { backendUrl } from "./support";
+import { backendUrl, signInAsPriya } from "./support";
 
-export async function signInAsPriya(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByTestId("sign-in-page")).toBeVisible();
-  await page.getByRole("textbox", { name: "Email" }).fill("priya@tavlo.example");
-  await page.getByLabel("Password").fill("priya-demo-1");
-  await page.getByRole("button", { name: "Continue", exact: true }).click();
-  await expect(page.getByTestId("dashboard-page")).toBeVisible();
-}
+export { signInAsPriya };
 
 /** From the dashboard: taps the subject's card on the home page and, for tests, its "Tests" tab. */
 export async function openSubjectTab(page: Page, subject: string, kind: "practice" | "test"): Promise<void> {

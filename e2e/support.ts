@@ -38,7 +38,17 @@ export function pagesShown(page: Page): Promise<string[]> {
 }
 
 /** Signs the fully onboarded demo student in by e-mail and password and waits for the dashboard. */
-export async function signInAsPriya(page: Page): Promise<void> {
+/**
+ * Signs the demo student in and waits for the dashboard. The home page offers a new student the
+ * video tour five seconds in; unless `keepTour`, that dialog is closed whenever it gets in the way.
+ */
+export async function signInAsPriya(page: Page, options: { keepTour?: boolean } = {}): Promise<void> {
+  if (!options.keepTour) {
+    const tour = page.getByRole("dialog", { name: /^Welcome to Tavlo/ });
+    await page.addLocatorHandler(tour, async () => {
+      await tour.getByRole("button", { name: "Cancel" }).click();
+    });
+  }
   await page.goto("/");
   await page.getByTestId("sign-in-page").waitFor();
   await page.getByRole("textbox", { name: "Email" }).fill("priya@tavlo.example");

@@ -1,28 +1,66 @@
-// `npm run bench`: start-up time to the first screen, bytes loaded before it and JS heap growth over
-// push-and-pop cycles, for the production app beside a bare React page. Reports; asserts nothing.
-// What the numbers mean: bench/README.md.
+// `npm run bench`: start-up time to the first frame and to the first screen, bytes loaded before
+// them, each route's chunk and JS heap growth over push-and-pop cycles, for the production app
+// beside a bare React page. Reports; asserts nothing. What the numbers mean: bench/README.md.
+//
+// More rows without editing this file: every `bench/scenarios/*.mjs` is loaded (in name order)
+// and run after the built-in scenarios. Its default export (or an export named `scenario`) is
+//
+//   async function (ctx) => row | row[]
+//
+// with `ctx`:
+//   browser                      the launched Chromium (playwright-core Browser)
+//   origin                       where the production app is served ("/" is the app)
+//   backend                      { origin, reset() }: the development backend of this run
+//   runs                         how many measured loads a row should make (TAVLO_BENCH_RUNS)
+//   timeoutMs                    how long one load may take
+//   openColdPage(opts)           a cold, CPU-slowed page: { origin, selectors, seed? } -> cold
+//   navigateToFirstScreen(cold, { origin, path, selector, timeoutMs }) -> { ms, ... }
+//   seedSignedInStudent          a seed for openColdPage: the onboarded demo student signed in
+//   authWaitMs                   the auth check's fixed wait at start (1000)
+//
+// and a row:
+//   { label, runsMs: number[], waitMs?: number, note?: string }
+//       measured times in ms, one per run; `waitMs` is a fixed wait inside them that the table
+//       shows in its own column and subtracts before comparing with the bare page
+//   { label, reason }   the row cannot be measured (yet); the table says why
+//
+// A module that throws gives one row with its error; the rest of the run goes on. Each cold page
+// must be closed by the module (`cold.context.close()`).
 import { readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { buildPages } from "../bench/lib/build_pages.mjs";
 import { CPU_SLOWDOWN, DEVICE, navigateToFirstScreen, openColdPage } from "../bench/lib/cold_page.mjs";
 import { startDevBackend } from "../bench/lib/dev_backend.mjs";
+import { loadExtraScenarios, runExtraScenario } from "../bench/lib/extra_scenarios.mjs";
 import { measureHeapCycles } from "../bench/lib/heap_cycles.mjs";
 import { formatTable } from "../bench/lib/report_table.mjs";
+import { routeChunks } from "../bench/lib/route_chunks.mjs";
 import { seedSignedInStudent } from "../bench/lib/seed_signed_in.mjs";
 import { startStaticServer } from "../bench/lib/static_server.mjs";
 import { summarize } from "../bench/lib/stats.mjs";
 import { ensureChromium, ensurePackages } from "./ensure.mjs";
+
+// The auth check at start waits one second after its answer before the splash hands over; the
+// table shows it in its own column and compares the rest with the bare page.
+const AUTH_WAIT_MS = 1000;
 
 // What counts as each scenario's first screen: the first selector that shows; later ones are
 // fallbacks used (and labelled) while the page they stand for does not exist yet.
 const SCENARIOS = [
   { id: "bare", label: "bare page", bare: true, path: "/bare/", selectors: ['[data-testid="bare-root"]'] },
   {
+    id: "first-frame",
+    label: "first frame: splash",
+    path: "/",
+    selectors: ['[data-testid="boot-splash"]', '[data-testid="splash-page"]'],
+  },
+  {
     id: "signed-out",
     label: "signed-out: sign-in page",
     path: "/",
     selectors: ['[data-testid="sign-in-page"]', '[data-testid="app-root"]'],
+    waitMs: AUTH_WAIT_MS,
   },
   {
     id: "signed-in",
@@ -30,11 +68,17 @@ const SCENARIOS = [
     path: "/",
     selectors: ['[data-testid="dashboard-page"]'],
     seed: seedSignedInStudent,
+    waitMs: AUTH_WAIT_MS,
   },
 ];
 // The heap cycles run on the first of these scenarios that is available.
 const HEAP_SCENARIOS = ["signed-in", "signed-out"];
-const HEAP_CYCLES = 30;
+// Heap after HEAP_BASE_CYCLES cycles against after HEAP_CYCLES.
+const HEAP_CYCLES = Math.max(2, Number(process.env.TAVLO_BENCH_HEAP_CYCLES ?? 100));
+const HEAP_BASE_CYCLES = Math.min(
+  HEAP_CYCLES - 1,
+  Math.max(1, Number(process.env.TAVLO_BENCH_HEAP_BASE ?? 10)),
+);
 
 const RUNS = Math.max(1, Number(process.env.TAVLO_BENCH_RUNS ?? 7));
 const PROBE_TIMEOUT_MS = 15_000;
@@ -211,21 +255,74 @@ async function main() {
       runsMs: runsMs.map((v) => Math.round(v * 10) / 10),
       failedRuns: entry.failedRuns,
       stats,
+      waitMs: s.waitMs ?? 0,
       bytes: bytesOf(medianRun),
     };
   });
+
+  // Rows from bench/scenarios/*.mjs.
+  const extras = await loadExtraScenarios();
+  for (const entry of extras) {
+    process.stdout.write(`bench: ${entry.file} ... `);
+    const rows = await runExtraScenario(entry, {
+      browser,
+      origin,
+      backend: { origin: backend.origin, reset: () => backend.reset() },
+      runs: RUNS,
+      timeoutMs: RUN_TIMEOUT_MS,
+      openColdPage,
+      navigateToFirstScreen,
+      seedSignedInStudent,
+      authWaitMs: AUTH_WAIT_MS,
+    });
+    for (const row of rows) {
+      scenarios.push(
+        row.reason
+          ? {
+              id: row.id,
+              label: row.label,
+              extra: true,
+              status: "not available yet",
+              reason: row.reason,
+              errors: [],
+            }
+          : {
+              id: row.id,
+              label: row.label,
+              status: "measured",
+              extra: true,
+              note: row.note,
+              runsMs: row.runsMs.map((v) => Math.round(v * 10) / 10),
+              stats: summarize(row.runsMs),
+              waitMs: row.waitMs,
+              errors: [],
+            },
+      );
+    }
+    console.log(rows.map((r) => (r.reason ? `${r.label}: ${r.reason}` : r.label)).join(", "));
+  }
+
   const bareMedian = scenarios.find((s) => s.bare)?.stats?.median;
-  for (const s of scenarios) if (s.stats && bareMedian) s.ratioToBare = s.stats.median / bareMedian;
+  for (const s of scenarios) {
+    if (!s.stats || !bareMedian) continue;
+    s.ratioToBare = s.stats.median / bareMedian;
+    s.medianLessWait = s.stats.median - (s.waitMs ?? 0);
+    s.ratioToBareLessWait = s.medianLessWait / bareMedian;
+  }
 
   let heap;
   const heapScenario = HEAP_SCENARIOS.map((id) => SCENARIOS.find((s) => s.id === id)).find(
     (s) => s && state.get(s.id).available,
   );
   if (!heapScenario) {
-    heap = { cycles: HEAP_CYCLES, reason: "no app scenario reaches its first screen" };
+    heap = {
+      cycles: HEAP_CYCLES,
+      baseCycles: HEAP_BASE_CYCLES,
+      reason: "no app scenario reaches its first screen",
+    };
   } else {
     process.stdout.write(
-      `bench: JS heap over ${HEAP_CYCLES} push-and-pop cycles (${heapScenario.label}) ... `,
+      `bench: JS heap over ${HEAP_CYCLES} push-and-pop cycles (${heapScenario.label}, base after ${HEAP_BASE_CYCLES}) ... `,
     );
     await backend.reset();
     const cold = await openColdPage(browser, {
@@ -245,7 +342,7 @@ async function main() {
       heap = {
         scenario: heapScenario.id,
         scenarioLabel: heapScenario.label,
-        ...(await measureHeapCycles(cold, { cycles: HEAP_CYCLES })),
+        ...(await measureHeapCycles(cold, { cycles: HEAP_CYCLES, baseCycles: HEAP_BASE_CYCLES })),
       };
       console.log("done");
     } catch (error) {
@@ -253,6 +350,7 @@ async function main() {
         scenario: heapScenario.id,
         scenarioLabel: heapScenario.label,
         cycles: HEAP_CYCLES,
+        baseCycles: HEAP_BASE_CYCLES,
         reason: error instanceof Error ? error.message : String(error),
       };
       console.log(`failed (${heap.reason})`);
@@ -280,9 +378,12 @@ async function main() {
         "transferred = Network.loadingFinished encodedDataLength (compressed body plus response headers); decoded = sum of Network.dataReceived dataLength",
       compression: "brotli quality 11 (gzip 9 when brotli is not accepted), compressed once at server start",
       heap: "Performance.getMetrics JSHeapUsedSize after two HeapProfiler.collectGarbage",
+      heapCycles: { base: HEAP_BASE_CYCLES, total: HEAP_CYCLES },
+      authWaitMs: AUTH_WAIT_MS,
     },
     scenarios,
     heap,
+    chunks: routeChunks(OUT.app),
   };
   writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\n${formatTable(results)}`);

@@ -27,13 +27,18 @@ countStep(step("type-check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]))
 countStep(step("lint", "npx", ["biome", "check", "."]));
 
 rmSync(".tmp/vitest.json", { force: true });
-const unitOk = step("unit tests", "npx", [
-  "vitest",
-  "run",
-  "--reporter=default",
-  "--reporter=json",
-  "--outputFile.json=.tmp/vitest.json",
-]);
+// The unit tests run against an Auth emulator of their own (off the port a running `npm start`
+// uses), so the contract test of the fake sign-in service always has the real one to hold it to.
+const unitOk = step(
+  "unit tests",
+  "node",
+  [
+    "scripts/auth_emulator.mjs",
+    "exec",
+    "npx vitest run --reporter=default --reporter=json --outputFile.json=.tmp/vitest.json",
+  ],
+  { TAVLO_AUTH_EMULATOR_PORT: "9199", TAVLO_REQUIRE_AUTH_EMULATOR: "1" },
+);
 if (existsSync(".tmp/vitest.json")) {
   const r = JSON.parse(readFileSync(".tmp/vitest.json", "utf8"));
   passed += r.numPassedTests ?? 0;
@@ -82,6 +87,13 @@ if (prodOk && devOk) {
     } else {
       failed += 1;
     }
+    // `npm start` itself, on a fresh cache, once the main suite has freed the ports.
+    countStep(
+      step("npm start journey", "npx", ["playwright", "test", "-c", "playwright.dev_server.config.ts"], {
+        CHROMIUM_PATH: chromium,
+        PLAYWRIGHT_JSON_OUTPUT_NAME: ".tmp/e2e-dev-server.json",
+      }),
+    );
   } else {
     failures.push("browser tests (no Chromium)");
     failed += 1;

@@ -4,17 +4,21 @@ import { createRoot, type Root } from "react-dom/client";
 import { DefaultFirebaseOptions } from "./domain/core/config/firebase_options";
 import { createBrowserPlatform } from "./domain/core/di/browser_platform";
 import { mainCommon } from "./main_common";
+import { startAfterFirstScreen } from "./main_loading";
 import type { Locator } from "./platform/locator/locator";
+import { removeBootSplash } from "./platform/ui/boot_splash";
 import { FrameworkErrors } from "./platform/ui/framework_errors";
 import { AppWidget } from "./presentation/core/app_widget";
+import { registerFirstScreenFonts } from "./presentation/core/theme/app_fonts";
 import { AppRouter, AppRouterToken } from "./presentation/router/app_router";
-import { initLocalization } from "./translations/localization";
+import { initLocalization, loadUiTexts } from "./translations/localization";
 import { LocalizationHost } from "./translations/localization_host";
 
 let root: Root | undefined;
 
 function showStartupFailure(error: unknown): void {
   const host = document.getElementById("root");
+  removeBootSplash();
   if (!host) return;
   root?.unmount();
   const line = document.createElement("p");
@@ -37,6 +41,9 @@ const ui = {
   initLocalization: () => initLocalization(),
   registerUi(locator: Locator): void {
     locator.registerLazySingleton(AppRouterToken, () => new AppRouter());
+    // The configuration is read by now: the UI texts load while the rest of start-up runs, instead
+    // of once the root view asks for them. The root view waits for the same one load.
+    loadUiTexts().catch(() => undefined);
   },
   runApp(): void {
     root?.render(
@@ -50,7 +57,9 @@ const ui = {
 };
 
 export async function main(): Promise<void> {
+  registerFirstScreenFonts();
   await mainCommon(DefaultFirebaseOptions, createBrowserPlatform(ui));
+  startAfterFirstScreen();
   if (import.meta.env.VITE_TAVLO_BENCH === "1") {
     const { installBenchHooks } = await import("./presentation/core/bench_hooks");
     installBenchHooks({

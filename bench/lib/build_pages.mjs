@@ -23,7 +23,8 @@ export async function buildPages({ appOut, bareOut }) {
     configFile,
     mode: "production",
     logLevel: "warn",
-    build: { outDir: appOut, emptyOutDir: true },
+    // The manifest maps each route's page module to its chunk for the report.
+    build: { outDir: appOut, emptyOutDir: true, manifest: true },
   });
   await build({
     configFile,

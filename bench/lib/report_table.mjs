@@ -52,17 +52,24 @@ export function formatTable(results) {
     `Tavlo bench: ${settings.browser}, ${settings.viewport.width}×${settings.viewport.height} @${settings.deviceScaleFactor}x, ` +
     `CPU ×${settings.cpuSlowdown} slower, cold cache, ${settings.runs} runs per scenario`;
 
-  rows.push({
+  const timingHead = (what) => ({
     kind: "head",
-    cells: ["first screen (ms after navigation start)", "median", "min–max", "IQR", "× bare"],
+    cells: [what, "median", "min–max", "IQR", "wait", "− wait", "× bare"],
   });
+  rows.push(timingHead("time to the screen (ms after navigation start)"));
+  let extrasHeaded = false;
   for (const s of results.scenarios) {
+    if (s.extra && !extrasHeaded) {
+      extrasHeaded = true;
+      rows.push(timingHead("more scenarios (bench/scenarios)"));
+    }
     if (!s.stats) {
-      rows.push({ kind: "row", cells: [s.label, "n/a", "", "", ""] });
+      rows.push({ kind: "row", cells: [s.label, "n/a", "", "", "", "", ""] });
       rows.push({ kind: "note", text: `not available yet: ${s.reason}` });
       continue;
     }
     const { stats } = s;
+    const wait = s.waitMs ?? 0;
     rows.push({
       kind: "row",
       cells: [
@@ -70,74 +77,139 @@ export function formatTable(results) {
         ms(stats.median),
         `${ms(stats.min)}–${ms(stats.max)}`,
         `${ms(stats.q1)}–${ms(stats.q3)}`,
-        times(s.ratioToBare),
+        wait ? ms(wait) : "",
+        wait ? ms(s.medianLessWait) : "",
+        times(wait ? s.ratioToBareLessWait : s.ratioToBare),
       ],
     });
-    rows.push({
-      kind: "note",
-      text: `${s.selector}${s.fallbackReason ? ` (fallback: ${s.fallbackReason})` : ""}`,
-    });
+    const note = s.extra
+      ? s.note
+      : `${s.selector}${s.fallbackReason ? ` (fallback: ${s.fallbackReason})` : ""}`;
+    if (note) rows.push({ kind: "note", text: note });
     if (s.failedRuns)
       rows.push({ kind: "note", text: `${s.failedRuns} run(s) did not reach the first screen` });
   }
 
   const bare = results.scenarios.find((s) => s.bare && s.bytes);
+  rows.push({
+    kind: "head",
+    cells: [
+      "JS and CSS loaded before the screen",
+      "JS comp.",
+      "JS parsed",
+      "CSS comp.",
+      "CSS parsed",
+      "",
+      "× bare",
+    ],
+  });
+  const totalsRow = (label, b, ratio) => ({
+    kind: "row",
+    cells: [
+      label,
+      formatBytes(b.totals.JS.transferred),
+      formatBytes(b.totals.JS.decoded),
+      formatBytes(b.totals.CSS.transferred),
+      formatBytes(b.totals.CSS.decoded),
+      "",
+      ratio,
+    ],
+  });
+  if (bare) rows.push(totalsRow("bare page", bare.bytes, ""));
   for (const s of results.scenarios) {
     if (s.bare || !s.bytes) continue;
+    const t = s.bytes.totals;
+    const b = bare?.bytes.totals;
+    const all = t.JS.transferred + t.CSS.transferred;
+    const bareAll = b ? b.JS.transferred + b.CSS.transferred : 0;
+    rows.push(totalsRow(s.label, s.bytes, bareAll ? times(all / bareAll) : ""));
+    rows.push({
+      kind: "note",
+      text: `JS + CSS compressed: ${formatBytes(all)} in ${t.JS.count + t.CSS.count} file(s)`,
+    });
+  }
+
+  for (const s of results.scenarios) {
+    if (s.bare || !s.bytes || s.bytes.chunks.length === 0) continue;
     rows.push({
       kind: "head",
-      cells: [`loaded before the first screen: ${s.label}`, "transferred", "decoded", "", "× bare"],
+      cells: [`files loaded before the screen: ${s.label}`, "compressed", "parsed", "", "", "", ""],
     });
     for (const c of s.bytes.chunks) {
       rows.push({
         kind: "row",
-        cells: [`${c.kind} ${c.path}`, formatBytes(c.transferred), formatBytes(c.decoded), "", ""],
+        cells: [`${c.kind} ${c.path}`, formatBytes(c.transferred), formatBytes(c.decoded), "", "", "", ""],
       });
-    }
-    for (const kind of ["JS", "CSS"]) {
-      const t = s.bytes.totals[kind];
-      const b = bare?.bytes.totals[kind];
-      rows.push({
-        kind: "row",
-        cells: [
-          `${kind} total (${t.count} file${t.count === 1 ? "" : "s"})`,
-          formatBytes(t.transferred),
-          formatBytes(t.decoded),
-          "",
-          b?.transferred ? times(t.transferred / b.transferred) : "",
-        ],
-      });
-    }
-    if (bare) {
-      for (const kind of ["JS", "CSS"]) {
-        const b = bare.bytes.totals[kind];
-        rows.push({
-          kind: "row",
-          cells: [
-            `bare page ${kind} total (${b.count})`,
-            formatBytes(b.transferred),
-            formatBytes(b.decoded),
-            "",
-            "",
-          ],
-        });
-      }
     }
   }
 
+  const ch = results.chunks;
+  if (ch) {
+    rows.push({
+      kind: "head",
+      cells: [
+        "route: chunk (loaded when the route first opens)",
+        "own br",
+        "own raw",
+        "+shared br",
+        "+shared raw",
+        "",
+        "",
+      ],
+    });
+    rows.push({
+      kind: "row",
+      cells: [
+        `start-up core (${ch.core.files.length} files)`,
+        formatBytes(ch.core.br),
+        formatBytes(ch.core.raw),
+        "",
+        "",
+        "",
+        "",
+      ],
+    });
+    for (const r of ch.routes) {
+      if (r.chunk === "core") {
+        rows.push({ kind: "row", cells: [`${r.name}: in the core`, "", "", "", "", "", ""] });
+        if (r.note) rows.push({ kind: "note", text: r.note });
+        continue;
+      }
+      rows.push({
+        kind: "row",
+        cells: [
+          `${r.name}: ${r.chunk}${r.standIn ? " (stand-in)" : ""}`,
+          formatBytes(r.br),
+          formatBytes(r.raw),
+          formatBytes(r.withSharedBr),
+          formatBytes(r.withSharedRaw),
+          "",
+          "",
+        ],
+      });
+    }
+    rows.push({
+      kind: "note",
+      text: "+shared: with the shared chunks it imports that the core does not hold (some already loaded by another route)",
+    });
+  }
+
   const h = results.heap;
+  const base = h.baseCycles ?? 1;
   rows.push({
     kind: "head",
     cells: [
-      `JS heap after GC, ${h.cycles} push-and-pop cycles`,
-      "after 1",
+      `JS heap after GC, push-and-pop cycles`,
+      `after ${base}`,
       `after ${h.cycles}`,
       "growth",
+      "",
+      "",
       "",
     ],
   });
   if (h.afterFirstBytes === undefined) {
-    rows.push({ kind: "row", cells: [h.scenarioLabel ?? "-", "n/a", "", "", ""] });
+    rows.push({ kind: "row", cells: [h.scenarioLabel ?? "-", "n/a", "", "", "", "", ""] });
     rows.push({ kind: "note", text: `not available yet: ${h.reason}` });
   } else {
     rows.push({
@@ -147,6 +219,8 @@ export function formatTable(results) {
         formatBytes(h.afterFirstBytes),
         formatBytes(h.afterLastBytes),
         `${signed(h.growthBytes, formatBytes)} (${signed(h.growthRatio * 100, (v) => v.toFixed(1))}%)`,
+        "",
+        "",
         "",
       ],
     });

@@ -14,6 +14,7 @@ import { register as registerReports } from "./routes/reports";
 import { register as registerScreenTexts } from "./routes/screen_texts";
 import { register as registerSignIn } from "./routes/sign_in";
 import { register as registerUsage } from "./routes/usage";
+import { register as registerVideo } from "./routes/video";
 import { DevState, type Json } from "./state";
 
 export function createApp(state = new DevState()): { app: Hono; state: DevState } {
@@ -49,5 +50,6 @@ export function createApp(state = new DevState()): { app: Hono; state: DevState 
   registerReports(app, state);
   registerHome(app, state);
   registerDrawer(app, state);
+  registerVideo(app, state);
   return { app, state };
 }

@@ -1,4 +1,8 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
 import { ConfigReader } from "../domain/core/config/config_reader";
+import { ApiService } from "../domain/core/network_client/api_service";
+import { setUpNetworkWorld, TEST_BASE_URL } from "../domain/core/network_client/network_test_fixtures";
 import { RecordingCrashReporter } from "../platform/crash/recording_crash_reporter";
 import { builtInEnglish } from "./built_in_english";
 import { dyLan, dyLanList, resetDyLanForTest } from "./dy_lan";
@@ -35,6 +39,11 @@ function loaderFor(answer: Answer | Error) {
   };
 }
 
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
 describe("HttpAssetLoader", () => {
   beforeEach(() => {
     resetDyLanForTest();
@@ -49,6 +58,18 @@ describe("HttpAssetLoader", () => {
     expect(dyLan()).toBe(record);
     expect(dyLanList("test.queryText")).toEqual(["एक"]);
     expect(calls).toHaveLength(1);
+    expect(crash.records).toEqual([]);
+  });
+
+  it("records nothing for a 204 as the REST client gives it", async () => {
+    server.use(http.get(`${TEST_BASE_URL}/screen_texts`, () => new HttpResponse(null, { status: 204 })));
+    await setUpNetworkWorld();
+    const crash = new RecordingCrashReporter();
+    const loader = new HttpAssetLoader(
+      () => ApiService.create(),
+      () => crash,
+    );
+    expect(await loader.load("assets/translations", "en")).toEqual(builtInEnglish());
     expect(crash.records).toEqual([]);
   });
 

@@ -65,7 +65,8 @@ export class HttpAssetLoader implements TranslationLoader {
 
   /** Puts every well-formed record of the answer under its lcode; a malformed one is recorded and skipped. */
   #collect(body: unknown, text: string | undefined, translations: Map<string, UiTextRecord>): void {
-    if (body === undefined || body === null) return;
+    // An empty answer (a 204) comes back from the client as empty text: nothing to read, nothing wrong.
+    if (body === undefined || body === null || body === "") return;
     if (!isUiTextRecord(body)) throw new MalformedUiTextRecord("the answer is not an object");
     const data = body.data;
     if (data === undefined || data === null) return;

@@ -10,7 +10,11 @@ const student = new User({ name: "Asha", userId: "u-1" });
 afterEach(() => setAppUser(User.empty));
 
 describe("FirebaseAnalyticsObserver", () => {
-  function popAfterPush(analytics: RecordingAnalytics) {
+  function popAfterPush(
+    analytics: RecordingAnalytics,
+    open: (router: RootRouter) => Promise<unknown> = (router) =>
+      router.push(new PageRouteInfo("ShareAndEarnRoute")),
+  ) {
     const router = new RootRouter([
       defineRoute({ name: "DashBoardRoute", initial: true, page: () => <p>dashboard</p> }),
       defineRoute({ name: "ShareAndEarnRoute", page: () => <p>share</p> }),
@@ -24,7 +28,7 @@ describe("FirebaseAnalyticsObserver", () => {
       />,
     );
     act(() => {
-      router.push(new PageRouteInfo("ShareAndEarnRoute")).catch(() => undefined);
+      open(router).catch(() => undefined);
     });
     act(() => {
       router.pop();
@@ -53,6 +57,16 @@ describe("FirebaseAnalyticsObserver", () => {
     popAfterPush(analytics);
     await act(() => Promise.resolve());
     expect(analytics.calls).toEqual([{ kind: "screen", screenName: "ShareAndEarnRoute" }]);
+  });
+
+  it.each([
+    ["a dialog", (router: RootRouter) => router.showDialog(() => <p>dialog</p>)],
+    ["a plain page", (router: RootRouter) => router.pushPage({ builder: () => <p>page</p> })],
+  ])("reports no screen when %s without a name closes", async (_name, open) => {
+    const analytics = new RecordingAnalytics();
+    popAfterPush(analytics, open);
+    await act(() => Promise.resolve());
+    expect(analytics.calls).toEqual([]);
   });
 
   it("swallows failures of both calls", async () => {

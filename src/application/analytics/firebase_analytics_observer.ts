@@ -13,6 +13,7 @@ export class FirebaseAnalyticsObserver implements NavigatorObserver {
     if (userId && name && isValidUserPropertyName(name)) {
       this.analytics.setUserProperty(name, userId).catch(() => undefined);
     }
-    this.analytics.setCurrentScreen(route.name).catch(() => undefined);
+    // Dialogs and plain pages pushed without a name are not screens of their own.
+    if (route.name) this.analytics.setCurrentScreen(route.name).catch(() => undefined);
   }
 }

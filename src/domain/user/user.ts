@@ -145,15 +145,22 @@ export class User implements UserFields {
   /**
    * Reads the record from a JSON object. Null or a missing key gives an absent field; a value of
    * another kind throws a TypeError naming the key (never the value, which may be personal data).
-   * Keys outside the record are ignored.
+   * Keys outside the record are ignored. Given `onBadField`, a field of another kind is left out
+   * and handed to it instead, so one bad field does not cost the whole record.
    */
-  static fromJson(json: Readonly<Record<string, unknown>>): User {
+  static fromJson(
+    json: Readonly<Record<string, unknown>>,
+    onBadField?: (error: TypeError, key: string) => void,
+  ): User {
     const fields: Record<string, unknown> = {};
     for (const [field, key, kind] of USER_FIELDS) {
       const value = Object.hasOwn(json, key) ? json[key] : undefined;
       if (value === undefined || value === null) continue;
       if (!isOfKind(value, kind)) {
-        throw new TypeError(`User record: "${key}" should be ${kind}, got ${jsonKindOf(value)}`);
+        const error = new TypeError(`User record: "${key}" should be ${kind}, got ${jsonKindOf(value)}`);
+        if (!onBadField) throw error;
+        onBadField(error, key);
+        continue;
       }
       fields[field] = value;
     }

@@ -19,8 +19,14 @@ export class UserData {
     Object.freeze(this);
   }
 
-  /** Throws when "onboarding_info" is not a list of maps or "user_record" is not a valid user record. */
-  static fromJson(json: Readonly<Record<string, unknown>>): UserData {
+  /**
+   * Throws when "onboarding_info" is not a list of maps or "user_record" is not a map, or has a field
+   * of the wrong kind while no `onBadField` is given to take it (`User.fromJson`).
+   */
+  static fromJson(
+    json: Readonly<Record<string, unknown>>,
+    onBadField?: (error: TypeError, key: string) => void,
+  ): UserData {
     const info = json.onboarding_info;
     if (!Array.isArray(info)) throw new TypeError('Onboarding answer: "onboarding_info" is not a list');
     const entries = info.map((entry: unknown, i) => {
@@ -29,6 +35,6 @@ export class UserData {
     });
     const record = json.user_record;
     if (!isJsonMap(record)) throw new TypeError('Onboarding answer: "user_record" is not a map');
-    return new UserData(entries, User.fromJson(record));
+    return new UserData(entries, User.fromJson(record, onBadField));
   }
 }

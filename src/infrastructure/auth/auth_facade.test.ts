@@ -137,6 +137,18 @@ describe("getSignedInUser", () => {
     ]);
   });
 
+  it("keeps the student signed in when one field of the record has the wrong kind", async () => {
+    const { facade, prefs } = world({ auth_token: "Bearer stored" });
+    const record = { uid: "u-1", name: "Asha", age: "twelve", is_disabled: false };
+    serve("get", "/onboard", { status: 200, body: { data: { onboarding_info: [], user_record: record } } });
+    const user = await facade.getSignedInUser();
+    expect(user?.userId).toBe("u-1");
+    expect(user?.name).toBe("Asha");
+    expect(user?.age).toBeUndefined();
+    expect(appUser.userId).toBe("u-1");
+    expect(prefs.log).not.toContain("age=twelve");
+  });
+
   it.each([201, 401, 500])("answers none for status %i", async (status) => {
     const { facade } = world({ auth_token: "Bearer stored" });
     serve("get", "/onboard", { status, body: { data: { onboarding_info: [], user_record: {} } } });
@@ -630,6 +642,17 @@ describe("registerWithEmailAndPassword", () => {
     serve("post", "/signupWithEmail", { status, body });
     expect(await register(facade)).toEqual(left(failure));
     expect(prefs.writes).toEqual([]);
+  });
+
+  it("answers a server error for an error page that is not JSON", async () => {
+    const { facade } = world();
+    server.use(
+      http.post(
+        `${BASE}/signupWithEmail`,
+        () => new HttpResponse("<html>Bad Gateway</html>", { status: 502 }),
+      ),
+    );
+    expect(await register(facade)).toEqual(serverError);
   });
 
   it("passes on an unreachable backend", async () => {

@@ -111,7 +111,8 @@ export class AuthFacade implements IAuthFacade {
     const response = await this.api.onBoarding(token);
     if (response.statusCode !== 200) return undefined;
     const data = dataOf(response.body);
-    const userData = UserData.fromJson(data);
+    // A bad field is left out here and recorded once, by the saving of the same record below.
+    const userData = UserData.fromJson(data, () => undefined);
     this.userDataSource.saveUserDetails(data.user_record).catch(() => undefined);
     const created = await this.userLocalDataSource.create(userData.userRecord);
     return created.fold(
@@ -241,7 +242,7 @@ export class AuthFacade implements IAuthFacade {
     return right(unit);
   }
 
-  /** Every exception, an unreadable error body included, reaches the caller. */
+  /** Every exception reaches the caller; an unreadable error body is a server error. */
   async registerWithEmailAndPassword(
     emailAddress: EmailAddress,
     password: Password,
@@ -267,7 +268,10 @@ export class AuthFacade implements IAuthFacade {
       return right(unit);
     }
     // A 2xx answer other than 200 has no error text; its raw text holds the same body.
-    const message = (await AppUtil.error(response.error ?? response.text)).message ?? "";
+    const read = await AppUtil.error(response.error ?? response.text);
+    // An error answer we cannot read (a proxy's HTML page) is a plain server error.
+    if (read.isLeft) return left(serverError());
+    const message = read.value.message ?? "";
     return left(
       response.statusCode === 401
         ? AuthFailure.emailAlreadyInUse({ error: message })

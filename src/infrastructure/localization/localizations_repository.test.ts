@@ -12,7 +12,7 @@ const hindi = {
 };
 const english = { id: "l1", name: "English", color: "0xFF2F80ED", icon: "", short_name: "A", lcode: "en" };
 
-function repositoryAnswering(answer: { statusCode: number; body?: unknown } | Error) {
+function repositoryAnswering(answer: { statusCode: number; body?: unknown; text?: string } | Error) {
   const api: AppLanguagesService = {
     appLanguages: () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)),
   };
@@ -33,6 +33,13 @@ describe("LocalizationsRepository.reade", () => {
     expect(languages[0]?.color.getOrCrash()).toBe(0xffff8800);
     expect(languages[1]?.color.getOrCrash()).toBe(0xff2f80ed);
     expect(Object.isFrozen(languages)).toBe(true);
+  });
+
+  it("keeps the document order of integer-like entry names", async () => {
+    // Written by hand: a literal object would put "2" first too.
+    const text = `{"data":{"10":${JSON.stringify(hindi)},"2":${JSON.stringify(english)}}}`;
+    const result = await repositoryAnswering({ statusCode: 200, body: JSON.parse(text), text }).reade();
+    expect(result.getOrElse(() => []).map((l) => l.lcode.getOrCrash())).toEqual(["hi", "en"]);
   });
 
   it.each<[string, { statusCode: number; body?: unknown } | Error]>([

@@ -4,15 +4,12 @@ import type { ILocalizationsRepository } from "../../domain/localization/i_local
 import type { Language } from "../../domain/localization/language";
 import { LanguageFailure } from "../../domain/localization/language_failure";
 import { type Either, left, right } from "../../platform/either/either";
-import { LanguageDto, LanguageDtoFormatError } from "./language_dto";
+import { dataValuesInOrder } from "../onboarding/data_values_in_order";
+import { LanguageDto } from "./language_dto";
 
 /** The one call of the REST service that the catalogue makes. */
 export interface AppLanguagesService {
-  appLanguages(): Promise<{ readonly statusCode: number; readonly body?: unknown }>;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+  appLanguages(): Promise<{ readonly statusCode: number; readonly body?: unknown; readonly text?: string }>;
 }
 
 export class LocalizationsRepository implements ILocalizationsRepository {
@@ -22,9 +19,9 @@ export class LocalizationsRepository implements ILocalizationsRepository {
     try {
       const response = await this.api.appLanguages();
       if (response.statusCode !== 200) return left(LanguageFailure.insufficientPermission());
-      const data = isObject(response.body) ? response.body.data : undefined;
-      if (!isObject(data)) throw new LanguageDtoFormatError('"data" is not an object');
-      const languages = Object.values(data).map((json) => LanguageDto.fromJson(json).toDomain());
+      // In the answer's document order, as the UI texts are read.
+      const values = dataValuesInOrder({ body: response.body, text: response.text ?? "" });
+      const languages = values.map((json) => LanguageDto.fromJson(json).toDomain());
       return right(Object.freeze(languages));
     } catch {
       return left(LanguageFailure.insufficientPermission());

@@ -1,7 +1,12 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { ApiService } from "../../domain/core/network_client/api_service";
-import { setUpNetworkWorld, TEST_BASE_URL } from "../../domain/core/network_client/network_test_fixtures";
+import {
+  settle,
+  setUpNetworkWorld,
+  TEST_BASE_URL,
+} from "../../domain/core/network_client/network_test_fixtures";
+import { NotificationFormatError } from "../../domain/notification/notification_dto";
 import { NotificationRepository } from "./notification_repository";
 
 type Seen = { method: string; authorization: string | null; body: string };
@@ -95,12 +100,31 @@ describe("NotificationRepository.read", () => {
 
   it.each([
     ["status 403", answer({ a: msg("a") }), 403],
-    ["a value of the wrong type", answer({ a: { messageId: "a", message_opened: "yes" } }), 200],
-    ["a record that is not an object", answer({ a: "text" }), 200],
     ["no data", JSON.stringify({ status: 200 }), 200],
     ["data that is a list", JSON.stringify({ data: [msg("a")] }), 200],
   ])("fails for %s", async (_name, text, status) => {
     expect(await readIds(text, status)).toBe("NotificationFailure.insufficientPermission()");
+  });
+
+  it("leaves out and records the messages it cannot read, and lists the others", async () => {
+    listAnswering(
+      answer({
+        a: msg("old", "2023-01-01T00:00:00"),
+        b: { messageId: "bad", message_opened: "yes", message: "SECRET-TEXT" },
+        c: "text",
+        d: msg("new", "2024-01-01T00:00:00"),
+      }),
+    );
+    const { preferences, crash } = await setUpNetworkWorld({}, { auth_token: "Bearer t1" });
+    const result = await new NotificationRepository(ApiService.create(), preferences).read();
+    await settle();
+    expect(result.fold<unknown>(String, (list) => list.map((m) => m.messageId))).toEqual(["new", "old"]);
+    expect(crash.records.map((r) => r.options?.information)).toEqual([{ index: 1 }, { index: 2 }]);
+    expect(crash.records.map((r) => r.error)).toEqual([
+      expect.any(NotificationFormatError),
+      expect.any(NotificationFormatError),
+    ]);
+    expect(crash.text()).not.toContain("SECRET");
   });
 
   it("fails when the backend cannot be reached", async () => {

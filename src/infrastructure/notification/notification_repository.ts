@@ -1,6 +1,11 @@
 // The learner's messages over "/n/me" and "/api/n/update". Errors of any kind are answered as
-// failures and recorded nowhere.
+// failures; a single message that cannot be read is left out and recorded, the others still show.
 import type { ApiService } from "../../domain/core/network_client/api_service";
+import {
+  type CrashReporterSource,
+  crashRecordNonFatal,
+  locatorCrashReporter,
+} from "../../domain/core/network_client/crash_recording";
 import { PrefKeys } from "../../domain/local/preference_keys";
 import type { INotificationRepository } from "../../domain/notification/i_notification_repository";
 import { parseMessageTime } from "../../domain/notification/message_time";
@@ -28,6 +33,7 @@ export class NotificationRepository implements INotificationRepository {
   constructor(
     private readonly apiService: ApiService,
     private readonly preferences: Preferences,
+    private readonly crashReporter: CrashReporterSource = locatorCrashReporter,
   ) {}
 
   async read(): Promise<Either<NotificationFailure, readonly NotificationDto[]>> {
@@ -35,7 +41,18 @@ export class NotificationRepository implements INotificationRepository {
       const response = await this.apiService.notification(this.preferences.getString(PrefKeys.authToken));
       if (!response.isSuccessful) return left(NotificationFailure.insufficientPermission());
       // The members' names are not used; their document order is the order before sorting.
-      const messages = dataValuesInOrder(response).map((value) => NotificationDto.fromJson(value));
+      const messages = dataValuesInOrder(response).flatMap((value, index) => {
+        try {
+          return [NotificationDto.fromJson(value)];
+        } catch (error) {
+          // Only where and why: the message itself stays out of the record.
+          crashRecordNonFatal(this.crashReporter, error, {
+            reason: "unreadable notification",
+            information: { index },
+          });
+          return [];
+        }
+      });
       return right(newestFirst(messages));
     } catch {
       return left(NotificationFailure.insufficientPermission());

@@ -1,6 +1,7 @@
 import { CLIENT_OWNED_KEYS } from "../../domain/local/preference_keys";
 import { appUser, setAppUser } from "../../domain/user/app_user";
 import { User } from "../../domain/user/user";
+import { RecordingCrashReporter } from "../../platform/crash/recording_crash_reporter";
 import { MemoryPreferenceBackend } from "../../platform/preferences/memory_preference_backend";
 import type { Preferences } from "../../platform/preferences/preferences";
 import { TypedPreferences } from "../../platform/preferences/typed_preferences";
@@ -104,8 +105,25 @@ describe("GetUserDataSourceImpl.saveUserDetails", () => {
   });
 
   it.each([
-    ["a field of the wrong kind", { name: "Ravi", age: "12" }],
-    ["a truth field holding text", { name: "Ravi", is_disabled: "yes" }],
+    ["a number field holding text", { uid: "u-2", name: "Ravi", age: "12" }, "age"],
+    ["a truth field holding text", { uid: "u-2", name: "Ravi", is_disabled: "yes" }, "is_disabled"],
+    ["a text field holding a map", { uid: "u-2", name: "Ravi", city: { x: 1 } }, "city"],
+  ])("keeps the record with %s, leaving that field out and recording its name", async (_, record, bad) => {
+    const { prefs } = await fixture();
+    const crash = new RecordingCrashReporter();
+    const source = new GetUserDataSourceImpl(prefs, () => crash);
+    await prefs.setString(bad, "kept");
+    await expect(source.saveUserDetails(record)).resolves.toBe(true);
+    expect(appUser.userId).toBe("u-2");
+    expect(appUser.name).toBe("Ravi");
+    expect(prefs.getString("name")).toBe("Ravi");
+    expect(prefs.getString(bad)).toBe("kept");
+    await Promise.resolve();
+    expect(crash.records.map((r) => r.information)).toEqual([{ key: bad }]);
+    expect(JSON.stringify(crash.records)).not.toContain("12");
+  });
+
+  it.each([
     ["a list instead of a map", [{ name: "Ravi" }]],
     ["null", null],
     ["a text", "name=Ravi"],

@@ -1,5 +1,10 @@
 // The user record in the preferences: every plain entry under its own key, the profile rebuilt from them.
 
+import {
+  type CrashReporterSource,
+  crashRecordNonFatal,
+  locatorCrashReporter,
+} from "../../domain/core/network_client/crash_recording";
 import { CLIENT_OWNED_KEYS, PrefKeys } from "../../domain/local/preference_keys";
 import { setAppUser } from "../../domain/user/app_user";
 import type { GetUserLocalDataSource, ProfileMap } from "../../domain/user/get_user_local_data_source";
@@ -19,22 +24,25 @@ function started(write: () => Promise<unknown>): void {
 }
 
 export class GetUserDataSourceImpl implements GetUserLocalDataSource {
-  constructor(private readonly preferences: Preferences) {}
+  constructor(
+    private readonly preferences: Preferences,
+    private readonly crashReporter: CrashReporterSource = locatorCrashReporter,
+  ) {}
 
   async saveUserDetails(record: unknown): Promise<boolean> {
     if (!isJsonMap(record)) return false;
-    let user: User;
-    try {
-      user = User.fromJson(record);
-    } catch {
-      // A field of the wrong kind refuses the whole record: the current user and the preferences stay.
-      return false;
-    }
+    // A field of the wrong kind is left out of the user and of the preferences, and recorded by its
+    // name only; the rest of the record still counts, so the student stays signed in.
+    const badKeys = new Set<string>();
+    const user = User.fromJson(record, (error, key) => {
+      badKeys.add(key);
+      crashRecordNonFatal(this.crashReporter, error, { reason: "user record field", information: { key } });
+    });
     setAppUser(user);
     const prefs = this.preferences;
     for (const [key, value] of Object.entries(record)) {
       // The session keys are the client's own; a backend record never replaces them.
-      if (CLIENT_OWNED_KEYS.has(key)) continue;
+      if (CLIENT_OWNED_KEYS.has(key) || badKeys.has(key)) continue;
       if (typeof value === "string") started(() => prefs.setString(key, value));
       else if (typeof value === "number" && Number.isSafeInteger(value))
         started(() => prefs.setInt(key, value));

@@ -57,6 +57,11 @@ export interface CloudAuth {
   /** Signs in with a credential; the signed-in user, or undefined when the service gave none. */
   signInWithCredential(credential: CloudCredential): Promise<CloudUser | undefined>;
   signOut(): Promise<void>;
+  /**
+   * Settles once the user of an earlier session is restored; an implementation that loads on
+   * demand may miss that user in `currentUser` before this.
+   */
+  ready?(): Promise<void>;
 }
 
 export const CloudAuthToken = new Token<CloudAuth>("FirebaseAuth");

@@ -3,8 +3,9 @@
 //
 // The emulator half runs when an emulator answers at FIREBASE_AUTH_EMULATOR_HOST (host:port,
 // default 127.0.0.1:9099); it is skipped when none answers there, and fails when the variable names
-// one that does not answer. Start one with:
-//   CI=true npx firebase emulators:start --only auth --project demo-tavlo
+// one that does not answer. The test command starts an emulator of its own for it and sets
+// TAVLO_REQUIRE_AUTH_EMULATOR, so there the half can never be skipped. By hand:
+//   node scripts/auth_emulator.mjs exec "npx vitest run src/platform/cloud_auth"
 import { readFileSync } from "node:fs";
 import { deleteApp, initializeApp } from "firebase/app";
 import { type CloudAuth, CloudAuthError, type PhoneVerificationHandlers } from "./cloud_auth";
@@ -38,6 +39,9 @@ async function emulatorAnswers(): Promise<boolean> {
   }
 }
 const emulatorUp = await emulatorAnswers();
+if (process.env.TAVLO_REQUIRE_AUTH_EMULATOR && !process.env.FIREBASE_AUTH_EMULATOR_HOST) {
+  throw new Error("The test command runs this against its own Auth emulator, but none was named");
+}
 if (process.env.FIREBASE_AUTH_EMULATOR_HOST && !emulatorUp) {
   throw new Error(`FIREBASE_AUTH_EMULATOR_HOST is ${emulatorHost}, but no Auth emulator answers there`);
 }

@@ -1,4 +1,5 @@
-// A crash reporter that keeps everything in memory, for unit tests.
+// A crash reporter that keeps its records in memory: everything for unit tests, or only the latest
+// `limit` records and log lines where it stands in for a crash service for the life of the page.
 import { type RecordOptions, toCrashRecord } from "./crash_record";
 import type { CrashRecord, CrashReporter } from "./crash_reporter";
 import { scrubSecrets } from "./scrub_secrets";
@@ -8,6 +9,8 @@ export class RecordingCrashReporter implements CrashReporter {
   private readonly logged: string[] = [];
   /** The last collection switch; undefined until it is set. */
   collectionEnabled: boolean | undefined;
+
+  constructor(private readonly limit = Number.POSITIVE_INFINITY) {}
 
   get records(): readonly CrashRecord[] {
     return this.recorded;
@@ -22,11 +25,16 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 
   async log(message: string): Promise<void> {
-    this.logged.push(scrubSecrets(message));
+    this.keep(this.logged, scrubSecrets(message));
   }
 
   async recordError(error: unknown, options?: RecordOptions): Promise<void> {
-    this.recorded.push(toCrashRecord(error, options));
+    this.keep(this.recorded, toCrashRecord(error, options));
+  }
+
+  private keep<T>(list: T[], item: T): void {
+    list.push(item);
+    if (list.length > this.limit) list.splice(0, list.length - this.limit);
   }
 
   reset(): void {

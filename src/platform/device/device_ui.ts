@@ -4,6 +4,8 @@ import { Capacitor } from "@capacitor/core";
 
 export interface DeviceUi {
   lockPortrait(): Promise<void>;
+  /** The two landscape orientations, while a full-screen video shows. */
+  lockLandscape(): Promise<void>;
   setStatusBar(style: { readonly color: string; readonly darkContent: boolean }): Promise<void>;
 }
 
@@ -11,6 +13,11 @@ export class CapacitorDeviceUi implements DeviceUi {
   async lockPortrait(): Promise<void> {
     const { ScreenOrientation } = await import("@capacitor/screen-orientation");
     await ScreenOrientation.lock({ orientation: "portrait" });
+  }
+
+  async lockLandscape(): Promise<void> {
+    const { ScreenOrientation } = await import("@capacitor/screen-orientation");
+    await ScreenOrientation.lock({ orientation: "landscape" });
   }
 
   async setStatusBar(style: { readonly color: string; readonly darkContent: boolean }): Promise<void> {
@@ -25,6 +32,11 @@ export class WebDeviceUi implements DeviceUi {
   async lockPortrait(): Promise<void> {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
     await orientation.lock?.("portrait").catch(() => undefined);
+  }
+
+  async lockLandscape(): Promise<void> {
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    await orientation.lock?.("landscape").catch(() => undefined);
   }
 
   async setStatusBar(style: { readonly color: string; readonly darkContent: boolean }): Promise<void> {

@@ -25,4 +25,16 @@ describe("memberNamesInOrder", () => {
     expect(memberNamesInOrder('{"data": {"a": 1}, "data": {"b": 2}}', "data")).toEqual(["b"]);
     expect(memberNamesInOrder('{"data": {"a": 1}, "data": 3}', "data")).toBeUndefined();
   });
+
+  it("reads a very large answer whole, in document order", () => {
+    // Far more members than any catalogue; a read that rescans the text per member does not finish
+    // within the test's time limit.
+    const n = 400_000;
+    const parts: string[] = [];
+    for (let i = n; i > 0; i--) parts.push(`"${i}":${i % 2 ? "true" : `{"t":"${i}"}`}`);
+    const names = memberNamesInOrder(`{"data":{${parts.join(",")}}}`, "data");
+    expect(names).toHaveLength(n);
+    expect(names?.slice(0, 3)).toEqual(["400000", "399999", "399998"]);
+    expect(names?.at(-1)).toBe("1");
+  });
 });

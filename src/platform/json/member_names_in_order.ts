@@ -12,12 +12,13 @@ export function memberNamesInOrder(text: string, member: string): string[] | und
     scanner.object((name) => {
       // With a repeated member the last one wins, as in `JSON.parse`.
       if (name === member && scanner.peek() === "{") {
-        const found: string[] = [];
+        // A set keeps the read linear in the number of members.
+        const found = new Set<string>();
         scanner.object((key) => {
-          if (!found.includes(key)) found.push(key);
+          found.add(key);
           scanner.skipValue();
         });
-        names = found;
+        names = [...found];
       } else {
         if (name === member) names = undefined;
         scanner.skipValue();
@@ -29,13 +30,17 @@ export function memberNamesInOrder(text: string, member: string): string[] | und
   }
 }
 
+const LITERAL = /[^,}\]\s]+/y;
+const SPACE = /\s/;
+
+/** Every step moves forward through the text and looks only at what it passes: linear in its size. */
 class Scanner {
   #at = 0;
 
   constructor(private readonly text: string) {}
 
   peek(): string {
-    while (/\s/.test(this.text[this.#at] ?? "")) this.#at++;
+    while (SPACE.test(this.text[this.#at] ?? "")) this.#at++;
     return this.text[this.#at] ?? "";
   }
 
@@ -77,9 +82,9 @@ class Scanner {
       } while (depth > 0);
       return;
     }
-    const literal = /^[^,}\]\s]+/.exec(this.text.slice(this.#at));
-    if (!literal) throw new SyntaxError("Value expected");
-    this.#at += literal[0].length;
+    LITERAL.lastIndex = this.#at;
+    if (!LITERAL.test(this.text)) throw new SyntaxError("Value expected");
+    this.#at = LITERAL.lastIndex;
   }
 
   #string(): string {

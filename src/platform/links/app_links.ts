@@ -4,8 +4,10 @@ import { Capacitor } from "@capacitor/core";
 
 export interface AppLinks {
   getInitialLink(): Promise<URL | undefined>;
+  /** The link that opened the app when it is known without asking (the web's page address). */
+  knownInitialLink(): URL | undefined;
   /** Links that arrive while the app runs; returns the unsubscribe function. */
-  onLink(handler: (link: URL) => void, onError: (error: Error) => void): () => void;
+  onLink(handler: (link: URL) => unknown, onError: (error: Error) => void): () => void;
 }
 
 function parse(url: string | undefined): URL | undefined {
@@ -18,12 +20,16 @@ function parse(url: string | undefined): URL | undefined {
 }
 
 export class CapacitorAppLinks implements AppLinks {
+  knownInitialLink(): undefined {
+    return undefined;
+  }
+
   async getInitialLink(): Promise<URL | undefined> {
     const { App } = await import("@capacitor/app");
     return parse((await App.getLaunchUrl())?.url);
   }
 
-  onLink(handler: (link: URL) => void, onError: (error: Error) => void): () => void {
+  onLink(handler: (link: URL) => unknown, onError: (error: Error) => void): () => void {
     let remove: (() => void) | undefined;
     let cancelled = false;
     import("@capacitor/app")
@@ -49,8 +55,12 @@ export class CapacitorAppLinks implements AppLinks {
 export class WebAppLinks implements AppLinks {
   constructor(private readonly location: () => string = () => window.location.href) {}
 
-  async getInitialLink(): Promise<URL | undefined> {
+  knownInitialLink(): URL | undefined {
     return parse(this.location());
+  }
+
+  async getInitialLink(): Promise<URL | undefined> {
+    return this.knownInitialLink();
   }
 
   onLink(): () => void {
@@ -59,6 +69,48 @@ export class WebAppLinks implements AppLinks {
   }
 }
 
-export function createAppLinks(): AppLinks {
-  return Capacitor.isNativePlatform() ? new CapacitorAppLinks() : new WebAppLinks();
+/**
+ * The web links of a development build, which can also be handed links as the phone's URL-open
+ * events would hand them, so a browser test sends a link down the road a real one takes.
+ */
+export class EmittingAppLinks implements AppLinks {
+  private readonly handlers = new Set<(link: URL) => unknown>();
+  private readonly web: WebAppLinks;
+
+  constructor(private readonly location: () => string = () => window.location.href) {
+    this.web = new WebAppLinks(location);
+  }
+
+  knownInitialLink(): URL | undefined {
+    return this.web.knownInitialLink();
+  }
+
+  getInitialLink(): Promise<URL | undefined> {
+    return this.web.getInitialLink();
+  }
+
+  onLink(handler: (link: URL) => unknown): () => void {
+    this.handlers.add(handler);
+    return () => {
+      this.handlers.delete(handler);
+    };
+  }
+
+  /** Hands the link (a path is read against the page address) to every listener; true when one opened it. */
+  emit(url: string): boolean {
+    let link: URL;
+    try {
+      link = new URL(url, this.location());
+    } catch {
+      return false;
+    }
+    let opened = false;
+    for (const handler of [...this.handlers]) if (handler(link) === true) opened = true;
+    return opened;
+  }
+}
+
+export function createAppLinks(development = false): AppLinks {
+  if (Capacitor.isNativePlatform()) return new CapacitorAppLinks();
+  return development ? new EmittingAppLinks() : new WebAppLinks();
 }

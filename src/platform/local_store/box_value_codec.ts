@@ -17,6 +17,11 @@ export class CorruptRecordError extends Error {
   override name = "CorruptRecordError";
 }
 
+/** Deeper values are refused: they come from no adapter, and reading them would overflow the stack. */
+export const MAX_STORED_DEPTH = 256;
+
+const PROTO = "__proto__";
+
 export class BoxValueCodec {
   private readonly adapters = new Map<number, TypeAdapter<unknown>>();
 
@@ -32,11 +37,14 @@ export class BoxValueCodec {
     return this.adapters.has(typeId);
   }
 
-  /** Throws a TypeError for a value that is neither an adapter's nor plain data. */
-  encode(value: unknown): EncodedValue {
+  /** Throws a TypeError for a value that is neither an adapter's nor plain data, or nested too deep. */
+  encode(value: unknown, depth = 0): EncodedValue {
+    if (depth > MAX_STORED_DEPTH)
+      throw new TypeError(`Cannot write a value nested over ${MAX_STORED_DEPTH} deep`);
+    const inner = (x: unknown) => this.encode(x, depth + 1);
     for (const adapter of this.adapters.values()) {
       if (adapter.handles(value)) {
-        return { t: "r", id: adapter.typeId, f: adapter.write(value).map((x) => this.encode(x)) };
+        return { t: "r", id: adapter.typeId, f: adapter.write(value).map(inner) };
       }
     }
     if (value === null || value === undefined) return null;
@@ -46,13 +54,18 @@ export class BoxValueCodec {
       case "number":
         return value;
     }
-    if (Array.isArray(value)) return { t: "l", v: value.map((x) => this.encode(x)) };
+    if (Array.isArray(value)) return { t: "l", v: value.map(inner) };
     if (value instanceof Date) return { t: "d", v: value.getTime() };
     if (typeof value === "object") {
       const proto = Object.getPrototypeOf(value);
       if (proto === Object.prototype || proto === null) {
         const v: Record<string, EncodedValue> = {};
-        for (const [k, x] of Object.entries(value)) v[k] = this.encode(x);
+        for (const [k, x] of Object.entries(value)) {
+          // A member named "__proto__" (JSON.parse makes one) is data: assigning it would set v's
+          // prototype and drop the member.
+          if (k === PROTO) Object.defineProperty(v, k, { value: inner(x), enumerable: true, writable: true });
+          else v[k] = inner(x);
+        }
         return { t: "m", v };
       }
     }
@@ -60,24 +73,33 @@ export class BoxValueCodec {
     throw new TypeError(`Cannot write a value of type ${what}: no adapter handles it`);
   }
 
-  /** Throws CorruptRecordError for anything it cannot read back. */
-  decode(encoded: unknown): unknown {
+  /**
+   * Throws CorruptRecordError for anything it cannot read back, for a map with a "__proto__" member
+   * (never given a say over a prototype) and for a value nested too deep.
+   */
+  decode(encoded: unknown, depth = 0): unknown {
+    if (depth > MAX_STORED_DEPTH)
+      throw new CorruptRecordError(`A stored value is nested over ${MAX_STORED_DEPTH} deep`);
+    const inner = (x: unknown) => this.decode(x, depth + 1);
     if (encoded === null || typeof encoded !== "object") {
       if (encoded === null || ["string", "boolean", "number"].includes(typeof encoded)) return encoded;
       throw new CorruptRecordError(`Unreadable stored value of type ${typeof encoded}`);
     }
     const { t, v, id, f } = encoded as { t?: unknown; v?: unknown; id?: unknown; f?: unknown };
-    if (t === "l" && Array.isArray(v)) return v.map((x) => this.decode(x));
+    if (t === "l" && Array.isArray(v)) return v.map(inner);
     if (t === "m" && typeof v === "object" && v !== null) {
       const out: Record<string, unknown> = {};
-      for (const [k, x] of Object.entries(v)) out[k] = this.decode(x);
+      for (const [k, x] of Object.entries(v)) {
+        if (k === PROTO) throw new CorruptRecordError('A stored map has a "__proto__" member');
+        out[k] = inner(x);
+      }
       return out;
     }
     if (t === "d" && typeof v === "number") return new Date(v);
     if (t === "r" && typeof id === "number" && Array.isArray(f)) {
       const adapter = this.adapters.get(id);
       if (!adapter) throw new CorruptRecordError(`No TypeAdapter registered for typeId ${id}`);
-      const fields = f.map((x) => this.decode(x)) as StoredField[];
+      const fields = f.map(inner) as StoredField[];
       try {
         return adapter.read(fields);
       } catch (error) {

@@ -4,6 +4,7 @@ export { isRouterHistoryState } from "./browser_history_sync";
 export { NavigatorKey } from "./navigator_key";
 export type { NavigatorObserver } from "./navigator_observer";
 export { NestedRouterView } from "./nested_router_view";
+export type { PageErrorView, PageErrorViewProps } from "./page_error_view";
 export { PageRouteInfo } from "./page_route_info";
 export type { DeepLinkBuilder, StartOptions } from "./root_router";
 export { RootRouter } from "./root_router";

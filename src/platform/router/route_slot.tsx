@@ -1,6 +1,8 @@
 // One opened route on screen: its scope for the hooks, and hidden (not unmounted) while covered.
 import { type CSSProperties, memo, useCallback, useMemo, useState } from "react";
+import { ErrorBoundary } from "../ui/error_boundary";
 import { ModalRouteView } from "./modal_route_view";
+import { usePageErrorView } from "./page_error_view";
 import type { StackEntry } from "./route_data";
 import { type RouteScope, RouteScopeContext } from "./route_scope";
 import type { Router } from "./router";
@@ -17,9 +19,23 @@ export interface RouteSlotProps {
 const hiddenStyle: CSSProperties = { display: "none" };
 const shownStyle: CSSProperties = { display: "contents" };
 
-// The page itself only rebuilds when its entry changes, not when it is covered or uncovered.
-const PageContent = memo(function PageContent({ entry }: { entry: StackEntry }) {
+function PageBody({ entry }: { entry: StackEntry }) {
   return <>{entry.render()}</>;
+}
+
+// The page itself only rebuilds when its entry changes, not when it is covered or uncovered. A
+// render error stays inside its page: the page shows the error view, the rest of the app goes on.
+const PageContent = memo(function PageContent({ entry, router }: { entry: StackEntry; router: Router }) {
+  const ErrorView = usePageErrorView();
+  return (
+    <ErrorBoundary
+      fallback={({ error, retry }) => (
+        <ErrorView error={error} retry={retry} back={router.canPop() ? () => router.pop() : undefined} />
+      )}
+    >
+      <PageBody entry={entry} />
+    </ErrorBoundary>
+  );
 });
 
 function ModalContent({
@@ -58,7 +74,7 @@ export const RouteSlot = memo(function RouteSlot({
         {entry.kind === "modal" ? (
           <ModalContent entry={entry} closeEntry={closeEntry} />
         ) : (
-          <PageContent entry={entry} />
+          <PageContent entry={entry} router={router} />
         )}
       </div>
     </RouteScopeContext.Provider>

@@ -3,6 +3,7 @@
 import { useEffect, useLayoutEffect } from "react";
 import { listenToBackButton } from "./back_button";
 import type { NavigatorObserver } from "./navigator_observer";
+import { type PageErrorView, PageErrorViewContext } from "./page_error_view";
 import type { DeepLinkBuilder, RootRouter } from "./root_router";
 import { StackView } from "./stack_view";
 
@@ -16,6 +17,8 @@ export interface RouterHostProps {
   readonly history?: boolean;
   /** Listen to the phone's back button (default true; only on the phone). */
   readonly backButton?: boolean;
+  /** What a page that fails to render shows instead; a plain view when not given. */
+  readonly pageErrorView?: PageErrorView | undefined;
 }
 
 export function RouterHost({
@@ -25,6 +28,7 @@ export function RouterHost({
   observers,
   history = true,
   backButton = true,
+  pageErrorView,
 }: RouterHostProps) {
   // Observers first, so they hear the first page.
   useLayoutEffect(() => {
@@ -58,5 +62,10 @@ export function RouterHost({
     return listenToBackButton(() => router.handleBack());
   }, [router, backButton]);
 
-  return <StackView router={router} active />;
+  const view = <StackView router={router} active />;
+  return pageErrorView ? (
+    <PageErrorViewContext.Provider value={pageErrorView}>{view}</PageErrorViewContext.Provider>
+  ) : (
+    view
+  );
 }

@@ -58,16 +58,39 @@ export function deepHash(v: unknown): number {
   return h;
 }
 
-/** Text form of a field value, as the unions print them. */
+/** How deep the text form follows nested lists and maps; deeper values print as "…". */
+const TEXT_DEPTH = 64;
+
+/**
+ * Text form of a field value, as the unions print them. Never throws, whatever the backend sent:
+ * a JSON member named "toString" is data, an object that cannot print gives "[unprintable]", and
+ * nesting beyond a fixed depth is cut off.
+ */
 export function textOf(v: unknown): string {
+  return textAt(v, 0);
+}
+
+function textAt(v: unknown, depth: number): string {
   if (v === undefined || v === null) return "null";
-  if (Array.isArray(v)) return `[${v.map(textOf).join(", ")}]`;
-  if (typeof v === "object") {
-    if (Object.hasOwn(v, "toString") || Object.getPrototypeOf(v) !== Object.prototype) return String(v);
-    const entries = Object.entries(v as Record<string, unknown>).map(([k, x]) => `${k}: ${textOf(x)}`);
-    return `{${entries.join(", ")}}`;
+  if (typeof v !== "object") return safeString(v);
+  if (depth >= TEXT_DEPTH) return "…";
+  if (Array.isArray(v)) return `[${v.map((x) => textAt(x, depth + 1)).join(", ")}]`;
+  const proto = Object.getPrototypeOf(v);
+  const ownToString = Object.hasOwn(v, "toString") ? (v as { toString: unknown }).toString : undefined;
+  if ((proto !== Object.prototype && proto !== null) || typeof ownToString === "function")
+    return safeString(v);
+  const entries = Object.entries(v as Record<string, unknown>).map(
+    ([k, x]) => `${k}: ${textAt(x, depth + 1)}`,
+  );
+  return `{${entries.join(", ")}}`;
+}
+
+function safeString(v: unknown): string {
+  try {
+    return String(v);
+  } catch {
+    return "[unprintable]";
   }
-  return String(v);
 }
 
 const caseProto = {

@@ -18,6 +18,7 @@ import { ShareEarnBlocToken } from "../../application/share_earn/share_earn_bloc
 import { StreamBlocToken } from "../../application/stream/stream_bloc";
 import { SubjectBlocToken } from "../../application/subject/subject_bloc";
 import { TestPrepBlocToken } from "../../application/test_prep/test_prep_bloc";
+import { VideoChapterBlocToken } from "../../application/video_chapter/video_chapter_bloc";
 import { sl } from "../../domain/core/di/sl";
 import type { BlocBase } from "../../platform/bloc/bloc_base";
 import { BlocKey } from "../../platform/bloc/bloc_key";
@@ -31,6 +32,7 @@ import {
   StreamBlocKey,
 } from "../onboarding/onboarding_bloc_keys";
 import { SubjectBlocKey } from "../subject/subject_bloc_key";
+import { VideoChapterBlocKey } from "../video/video_chapter_bloc_key";
 import { AnalyticsCubitKey, PushNotificationCubitKey, ShareEarnBlocKey } from "./account_bloc_keys";
 
 type AnyEntry = BlocProviderEntry<BlocBase<unknown>>;
@@ -61,6 +63,7 @@ export function appBlocProviders(): readonly AnyEntry[] {
     lazy(StreamBlocKey, () => sl(StreamBlocToken)),
     lazy(BookChapterBlocKey, () => sl(BookChapterBlocToken)),
     lazy(ReportBlocKey, () => sl(ReportBlocToken)),
+    lazy(VideoChapterBlocKey, () => sl(VideoChapterBlocToken)),
     lazy(TestPrepBlocKey, () => sl(TestPrepBlocToken)),
     lazy(ShareEarnBlocKey, () => sl(ShareEarnBlocToken)),
   ];

@@ -13,13 +13,16 @@ import { AnalyticsToken } from "../../platform/analytics/analytics";
 import { MultiBlocProvider } from "../../platform/bloc/multi_bloc_provider";
 import { RouterHost } from "../../platform/router/router_host";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
+import { ErrorBoundary } from "../../platform/ui/error_boundary";
 import { uiLanguage } from "../../translations/localization";
 import { isRtl } from "../../translations/text_direction";
 import { AppRouterToken, setNavigatorKey } from "../router/app_router";
 import { deepLinkHandler } from "../router/deep_link_handler";
+import { useInitialLink } from "../router/use_initial_link";
 import { appBlocProviders } from "./app_blocs";
 import { AppLifecycleObserver } from "./app_lifecycle_observer";
 import { buildTheme } from "./theme/build_theme";
+import { AppPageErrorView, RootErrorView } from "./widgets/error_views";
 import { OverlayLoaderSlot } from "./widgets/overlay_loader_slot";
 
 let rtlCache: EmotionCache | undefined;
@@ -63,13 +66,12 @@ export function AppWidget() {
   useEffect(
     () =>
       sl(AppLinksToken).onLink(
-        (link) => {
-          router.openDeepLink(link);
-        },
+        (link) => router.openDeepLink(link),
         () => undefined,
       ),
     [router],
   );
+  const initialLink = useInitialLink();
 
   return (
     <AppLifecycleObserver>
@@ -79,12 +81,17 @@ export function AppWidget() {
             <ThemeProvider theme={theme}>
               <CssBaseline />
               <div data-testid="app-root" style={{ minHeight: "100dvh" }}>
-                <RouterHost
-                  router={router}
-                  initialLink={window.location.href}
-                  deepLinkBuilder={deepLinkBuilder}
-                  observers={observers}
-                />
+                <ErrorBoundary fallback={RootErrorView}>
+                  {initialLink !== undefined && (
+                    <RouterHost
+                      router={router}
+                      initialLink={initialLink}
+                      deepLinkBuilder={deepLinkBuilder}
+                      observers={observers}
+                      pageErrorView={AppPageErrorView}
+                    />
+                  )}
+                </ErrorBoundary>
               </div>
               <OverlayLoaderSlot />
             </ThemeProvider>

@@ -14,6 +14,15 @@ import { HomeSections, NO_SECTIONS_TEXT } from "./home_sections";
 import { setUpHomeWorld, showPage } from "./home_test_fixtures";
 
 const tour = vi.hoisted(() => ({ shown: 0, close: () => {} }));
+// The other sections and the continue-learning strip are features of their own.
+vi.mock("../video/open_video_chapters", () => ({ useOpenVideoChapters: () => () => undefined }));
+vi.mock("../clearning/c_learning_slot", () => ({ ContinueLearningSlot: () => null }));
+vi.mock("../book/books_overview_page", () => ({
+  BooksOverviewPage: () => <div data-testid="pending-feature">BooksOverviewPage</div>,
+}));
+vi.mock("../test_prep/test_prep_widget", () => ({
+  TestPrepWidget: () => <div data-testid="pending-feature">TestPrepWidget</div>,
+}));
 vi.mock("../dashboard/widgets/video_tour", () => ({
   showVideoGuidedTour: () => {
     tour.shown++;

@@ -7,12 +7,6 @@ import { lazyPage } from "../../platform/router/lazy_page";
 import { NavigatorKey } from "../../platform/router/navigator_key";
 import { RootRouter } from "../../platform/router/root_router";
 import { defineRoute, type RouteDefinition } from "../../platform/router/route_definition";
-import { DashBoardPage } from "../dashboard/dash_board_page";
-import { OnBoardingCompPage } from "../onboarding/on_boarding_comp_page";
-import { StreamPage } from "../onboarding/stream_page";
-import { UserOnBoardPage } from "../onboarding/user_on_board_page";
-import { ShareAndEarnPage } from "../share_earn/share_and_earn_page";
-import { SignInPage } from "../sign_in/sign_in_page";
 import { SplashPage } from "../splash/splash_page";
 import { PlaceholderPage } from "./placeholder_page";
 import {
@@ -52,16 +46,40 @@ export const appRoutes: readonly RouteDefinition[] = [
   defineRoute({
     name: "SignInRoute",
     maintainState: false,
-    page: () => <SignInPage />,
+    page: lazyPage(
+      () => import("../sign_in/sign_in_page"),
+      (m) => <m.SignInPage />,
+    ),
   }),
-  defineRoute({ name: "UserOnBoardRoute", page: () => <UserOnBoardPage /> }),
-  defineRoute({ name: "OnBoardingCompRoute", page: () => <OnBoardingCompPage /> }),
+  defineRoute({
+    name: "UserOnBoardRoute",
+    page: lazyPage(
+      () => import("../onboarding/user_on_board_page"),
+      (m) => <m.UserOnBoardPage />,
+    ),
+  }),
+  defineRoute({
+    name: "OnBoardingCompRoute",
+    page: lazyPage(
+      () => import("../onboarding/on_boarding_comp_page"),
+      (m) => <m.OnBoardingCompPage />,
+    ),
+  }),
   defineRoute({
     name: "DashBoardRoute",
     children: dashBoardChildren,
-    page: () => <DashBoardPage />,
+    page: lazyPage(
+      () => import("../dashboard/dash_board_page"),
+      (m) => <m.DashBoardPage />,
+    ),
   }),
-  defineRoute({ name: "VideoChapterRoute", page: () => <PlaceholderPage name="VideoChapterRoute" /> }),
+  defineRoute({
+    name: "VideoChapterRoute",
+    page: lazyPage(
+      () => import("../video/video_chapter_page"),
+      (m) => <m.VideoChapterPage />,
+    ),
+  }),
   defineRoute({
     name: "SubjectRoute",
     page: lazyPage(
@@ -116,11 +134,20 @@ export const appRoutes: readonly RouteDefinition[] = [
       ),
     ),
   }),
-  defineRoute({ name: "StreamRoute", page: () => <StreamPage /> }),
+  defineRoute({
+    name: "StreamRoute",
+    page: lazyPage(
+      () => import("../onboarding/stream_page"),
+      (m) => <m.StreamPage />,
+    ),
+  }),
   defineRoute({
     name: "VideoPlayerOverViewRoute",
     args: { type: VideoPlayerOverViewRouteArgs, required: true },
-    page: () => <PlaceholderPage name="VideoPlayerOverViewRoute" />,
+    page: lazyPage(
+      () => import("../video/video_player_overview_page"),
+      (m) => <m.VideoPlayerOverViewPage />,
+    ),
   }),
   defineRoute({
     name: "EditProfileRoute",
@@ -129,7 +156,13 @@ export const appRoutes: readonly RouteDefinition[] = [
       (m) => <m.EditProfilePage />,
     ),
   }),
-  defineRoute({ name: "ShareAndEarnRoute", page: () => <ShareAndEarnPage /> }),
+  defineRoute({
+    name: "ShareAndEarnRoute",
+    page: lazyPage(
+      () => import("../share_earn/share_and_earn_page"),
+      (m) => <m.ShareAndEarnPage />,
+    ),
+  }),
   defineRoute({
     name: "TavloInfoRoute",
     page: lazyPage(

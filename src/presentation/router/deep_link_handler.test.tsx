@@ -33,13 +33,11 @@ describe("deepLinkHandler", () => {
     expect(p.getString(PrefKeys.refCode)).toBe(stored);
   });
 
-  it("logs the link and its query", async () => {
-    deepLinkHandler(new URL("https://tavlo.test/?referralCode=ABC"), await prefs());
-    expect(vi.mocked(console.debug).mock.calls.map((c) => c[0])).toEqual([
-      "https://tavlo.test/?referralCode=ABC hello deepLink",
-      "referralCode=ABC hello deepLink",
-      "============Hello ABC",
-    ]);
+  it("logs the link by its path only", async () => {
+    deepLinkHandler(new URL("https://tavlo.test/sign-in-route?referralCode=ABC&userID=u-1"), await prefs());
+    const logged = vi.mocked(console.debug).mock.calls.flat().join(" ");
+    expect(logged).toContain("/sign-in-route");
+    expect(logged).not.toMatch(/ABC|u-1|referralCode/);
   });
 
   it("opens the splash for a referral link at start and above the pages for a later one", async () => {

@@ -3,7 +3,8 @@
 import { RootRouter } from "../../platform/router/root_router";
 import type { RouteDefinition } from "../../platform/router/route_definition";
 import { appRoutes } from "./app_router";
-import { PlaceholderPage } from "./placeholder_page";
+// The page itself, not its chunk loader, so each row renders at once.
+import { PlaceholderPageView as PlaceholderPage } from "./placeholder_page_view";
 
 function withPlaceholders(routes: readonly RouteDefinition[]): RouteDefinition[] {
   return routes.map((r) => ({

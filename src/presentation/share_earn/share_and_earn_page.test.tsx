@@ -7,7 +7,7 @@ import { Referral } from "../../domain/share_earn/referral";
 import { BlocProvider } from "../../platform/bloc/bloc_provider";
 import { deferred } from "../../platform/bloc/bloc_test_fixtures";
 import { right } from "../../platform/either/either";
-import { defineRoute, RootRouter, RouterHost } from "../../platform/router";
+import { defineRoute, PageRouteInfo, RootRouter, RouterHost } from "../../platform/router";
 import { LocalizationHost } from "../../translations/localization_host";
 import { ShareEarnBlocKey } from "../core/account_bloc_keys";
 import { loadBuiltInEnglish } from "../core/widgets/english_texts_fixture";
@@ -36,6 +36,7 @@ function show(page: React.ReactNode) {
   );
   const router = new RootRouter([
     defineRoute({ name: "ShareAndEarnRoute", initial: true, page: () => page }),
+    defineRoute({ name: "OtherRoute", page: () => <p>other</p> }),
   ]);
   render(
     <LocalizationHost>
@@ -44,7 +45,7 @@ function show(page: React.ReactNode) {
       </BlocProvider>
     </LocalizationHost>,
   );
-  return { bloc, gate, shared };
+  return { bloc, gate, shared, router };
 }
 
 beforeAll(loadBuiltInEnglish);
@@ -62,6 +63,20 @@ describe("share and earn views", () => {
     await act(async () => gate.resolve());
     expect(OverlayLoader.isShown()).toBe(false);
     expect(shared).toEqual(["invite AB12"]);
+  });
+
+  it("closing the page while the link is prepared hides the loader", async () => {
+    const { gate, router } = show(<ShareAndEarnPage />);
+    expect(await screen.findByText("200")).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "shareAndEarn.pageBody.button.text" }));
+    expect(OverlayLoader.isShown()).toBe(true);
+    act(() => {
+      router.replaceAll([new PageRouteInfo("OtherRoute")]);
+    });
+    expect(screen.queryByText("200")).toBeNull();
+    expect(OverlayLoader.isShown()).toBe(false);
+    await act(async () => gate.resolve());
+    expect(OverlayLoader.isShown()).toBe(false);
   });
 
   it("the banner shares nothing before the figures are read, and leaves no loader", async () => {

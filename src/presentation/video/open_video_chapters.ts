@@ -1,8 +1,12 @@
 // Opening a subject's video chapter list from a card on the home page (subject and activity cards).
 import { useCallback } from "react";
+import { VideoChapterEvent } from "../../application/video_chapter/video_chapter_event";
 import type { Subject } from "../../domain/subject/subject";
-import { PageRouteInfo } from "../../platform/router/page_route_info";
+import { useBloc } from "../../platform/bloc/use_bloc";
 import { useRouter } from "../../platform/router/use_router";
+import { OverlayLoadingWidget } from "../core/widgets/overlay_loading_widget";
+import { VideoChapterRoute } from "../router/routes";
+import { VideoChapterBlocKey } from "./video_chapter_bloc_key";
 
 export interface OpenVideoChaptersOptions {
   /** Hide the overlay loader when the chapter list is popped (subject cards do; activity cards don't). */
@@ -11,15 +15,22 @@ export interface OpenVideoChaptersOptions {
 
 /**
  * Shows the overlay loader, reads the subject's chapters into the app-wide chapter holder and
- * pushes the chapter list (the list hides the loader once its read settles). Stand-in until the
- * video chapters land: it only pushes the route.
+ * pushes the chapter list (the list hides the loader once its read settles).
  */
 export function useOpenVideoChapters(): (subject: Subject, options?: OpenVideoChaptersOptions) => void {
   const router = useRouter();
+  const bloc = useBloc(VideoChapterBlocKey);
   return useCallback(
-    (_subject: Subject, _options?: OpenVideoChaptersOptions) => {
-      router.push(new PageRouteInfo("VideoChapterRoute")).catch(() => undefined);
+    (subject: Subject, options?: OpenVideoChaptersOptions) => {
+      OverlayLoadingWidget.showLoader();
+      bloc.add(VideoChapterEvent.read(subject));
+      router
+        .push(VideoChapterRoute)
+        .then(() => {
+          if (options?.hideLoaderOnPop) OverlayLoadingWidget.hideLoader();
+        })
+        .catch(() => OverlayLoadingWidget.hideLoader());
     },
-    [router],
+    [router, bloc],
   );
 }

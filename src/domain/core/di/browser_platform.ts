@@ -38,11 +38,13 @@ function lazyReporter(build: () => CrashReporter): CrashReporter {
   };
 }
 
-function createCrashReporter(native: boolean): CrashReporter {
+export const WEB_CRASH_RECORDS_KEPT = 100;
+
+export function createCrashReporter(native: boolean): CrashReporter {
   if (native) return new CapacitorCrashReporter();
   if (isDevelopmentBuild) return lazyReporter(() => new DevCrashReporter(ConfigReader.getBaseUrl()));
-  // The web build has no crash service; keep the records in memory so nothing is lost silently.
-  return new RecordingCrashReporter();
+  // The web build has no crash service; keep the latest records in memory, bounded for long sessions.
+  return new RecordingCrashReporter(WEB_CRASH_RECORDS_KEPT);
 }
 
 const webReview: InAppReview = {
@@ -84,7 +86,7 @@ export function createBrowserPlatform(ui: UiHost): PlatformServices {
       onCorruptRecord: (box, key, error) =>
         swallow(crashReporter.recordError(error, { information: { box, key: String(key) } })),
     }),
-    appLinks: createAppLinks(),
+    appLinks: createAppLinks(isDevelopmentBuild),
     loadPreferences: () => {
       const onError = (error: unknown) => swallow(crashReporter.recordError(error));
       return native

@@ -1,6 +1,7 @@
 // Development builds only: a handle on the running app for browser tests and benchmarks.
 // Like the rest of the composition root it may reach the view layer (router, dialog, loader).
 
+import { EmittingAppLinks } from "../../../platform/links/app_links";
 import { PageRouteInfo } from "../../../platform/router/page_route_info";
 import { OverlayLoader } from "../../../presentation/core/widgets/overlay_loader";
 import { TavloAlertDialog } from "../../../presentation/core/widgets/tavlo_alert_dialog";
@@ -13,7 +14,7 @@ import {
 } from "../../onboarding/pending_choices";
 import { appUser } from "../../user/app_user";
 import { GetUserDataSourceImplToken } from "../../user/get_user_local_data_source";
-import { LocalStoreToken, PreferencesToken } from "./platform_tokens";
+import { AppLinksToken, LocalStoreToken, PreferencesToken } from "./platform_tokens";
 import { sl } from "./sl";
 
 export interface TavloDevHandle {
@@ -82,7 +83,11 @@ export function installDevHooks(): void {
         return error instanceof Error ? error.message : String(error);
       }
     },
-    openLink: (link) => router().openDeepLink(link),
+    // Down the road a phone's link takes: the app links, then whoever listens to them.
+    openLink: (link) => {
+      const links = sl(AppLinksToken);
+      return links instanceof EmittingAppLinks ? links.emit(link) : false;
+    },
     back: () => router().handleBack(),
     location: () => router().location(),
     stack: () =>

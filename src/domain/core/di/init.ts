@@ -8,8 +8,8 @@ import {
   GoogleSignInToken,
   PushTokenSourceToken,
 } from "../../../platform/cloud_auth/cloud_auth";
-import { createCloudSignIn } from "../../../platform/cloud_auth/create_cloud_sign_in";
 import { DevPhoneCodes, DevPhoneCodesToken } from "../../../platform/cloud_auth/dev_phone_codes";
+import { CloudSignInLoaderToken, LazyCloudSignIn } from "../../../platform/cloud_auth/lazy_cloud_sign_in";
 import { ConfigReader } from "../config/config_reader";
 import { DefaultFirebaseOptions } from "../config/firebase_options";
 import { installDevHooks } from "./dev_hooks";
@@ -32,6 +32,7 @@ import { registerNetworkAndReport } from "./register_network";
 import { registerOnboarding } from "./register_onboarding";
 import { registerPractice } from "./register_practice";
 import { registerUserStore } from "./register_user_store";
+import { registerVideo } from "./register_video";
 import { sl } from "./sl";
 
 export async function init(platform: PlatformServices): Promise<void> {
@@ -39,11 +40,15 @@ export async function init(platform: PlatformServices): Promise<void> {
   const preferences = await platform.loadPreferences();
   const packageInfo = await platform.loadPackageInfo();
 
-  // The cloud sign-in services, once an earlier session's user is restored.
+  // The cloud sign-in services: the SDK loads on their first use, or in the background once the
+  // first screen is up; start-up itself reads only the stored sign-in.
   const emulatorUrl = isDevelopmentBuild
     ? (ConfigReader.get("authEmulatorUrl") as string | undefined)
     : undefined;
-  const cloud = await createCloudSignIn({ app: getApp(), authEmulatorUrl: emulatorUrl });
+  const cloud = new LazyCloudSignIn(async () => {
+    const { createCloudSignIn } = await import("../../../platform/cloud_auth/create_cloud_sign_in");
+    return createCloudSignIn({ app: getApp(), authEmulatorUrl: emulatorUrl });
+  });
 
   // The route table.
   platform.registerUi(sl);
@@ -57,6 +62,7 @@ export async function init(platform: PlatformServices): Promise<void> {
   registerCourse(sl);
   registerPractice(sl);
   registerDrawer(sl);
+  registerVideo(sl);
   registerBooks(sl);
 
   // Data sources, caches and mappers.
@@ -68,6 +74,7 @@ export async function init(platform: PlatformServices): Promise<void> {
   sl.registerLazySingleton(CrashReporterToken, () => platform.crashReporter);
   sl.registerLazySingleton(LocalStoreToken, () => platform.localStore);
   sl.registerLazySingleton(AppLinksToken, () => platform.appLinks);
+  sl.registerLazySingleton(CloudSignInLoaderToken, () => cloud);
   sl.registerLazySingleton(CloudAuthToken, () => cloud.cloudAuth);
   sl.registerLazySingleton(GoogleSignInToken, () => cloud.googleSignIn);
   sl.registerLazySingleton(AppleSignInToken, () => cloud.appleSignIn);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { EmittingAppLinks } from "../../../platform/links/app_links";
 import type { Preferences } from "../../../platform/preferences/preferences";
 import { handleInitialLink, handleLink } from "./referral_links";
 
@@ -13,25 +13,43 @@ function prefs() {
   return { p, values };
 }
 
-describe("referral links", () => {
-  it.each([
-    ["https://t.example/open?referralCode=ABC", "ABC"],
-    ["https://t.example/open?referralCode=", ""],
-    ["https://t.example/open?other=1", undefined],
-    ["https://t.example/open", undefined],
-  ])("the initial link %s stores %s", (url, stored) => {
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+});
+
+describe("the start-up's link listeners", () => {
+  it("keep no code themselves: the router's deep-link handler decides", () => {
     const { p, values } = prefs();
-    handleInitialLink(p, new URL(url));
-    expect(values.get("refCode")).toBe(stored);
+    handleInitialLink(p, new URL("https://t.example/open?referralCode=ABC"));
+    handleInitialLink(p, undefined);
+    handleLink(p, new URL("https://t.example/no-such-page?referralCode=XYZ"));
+    expect(values.size).toBe(0);
   });
 
-  it("writes nothing without an initial link, and a later link replaces the code", () => {
-    const { p, values } = prefs();
-    handleInitialLink(p, undefined);
-    expect(values.size).toBe(0);
-    handleLink(p, new URL("https://t.example/?referralCode=ABC"));
-    handleLink(p, new URL("https://t.example/?referralCode=XYZ"));
-    handleLink(p, new URL("https://t.example/"));
-    expect(values.get("refCode")).toBe("XYZ");
+  it("log a link by its path only", () => {
+    handleLink(prefs().p, new URL("https://t.example/share?referralCode=SECRET&userID=u-1"));
+    const logged = vi.mocked(console.debug).mock.calls.flat().join(" ");
+    expect(logged).toContain("/share");
+    expect(logged).not.toMatch(/SECRET|u-1|referralCode/);
+  });
+});
+
+describe("EmittingAppLinks", () => {
+  it("hands a link to every listener and says whether one opened it", () => {
+    const links = new EmittingAppLinks(() => "http://127.0.0.1:5173/?referralCode=A");
+    const seen: string[] = [];
+    const stop = links.onLink((link) => {
+      seen.push(link.pathname);
+      return link.pathname === "/share-and-earn-route";
+    });
+    links.onLink(() => undefined);
+    expect(links.emit("http://127.0.0.1:5173/share-and-earn-route")).toBe(true);
+    expect(links.emit("http://127.0.0.1:5173/nowhere")).toBe(false);
+    expect(links.emit("http://[bad")).toBe(false);
+    expect(links.emit("/share-and-earn-route?x=1")).toBe(true);
+    stop();
+    links.emit("http://127.0.0.1:5173/share-and-earn-route");
+    expect(seen).toEqual(["/share-and-earn-route", "/nowhere", "/share-and-earn-route"]);
+    expect(links.knownInitialLink()?.search).toBe("?referralCode=A");
   });
 });

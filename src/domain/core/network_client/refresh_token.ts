@@ -34,6 +34,7 @@ export async function refreshToken(): Promise<string | undefined> {
   const cloudAuth = sl(CloudAuthToken);
   const preferences = sl(PreferencesToken);
 
+  await cloudAuth.ready?.();
   const user = cloudAuth.currentUser;
   if (user) {
     await user.reload();
@@ -52,7 +53,7 @@ export async function refreshToken(): Promise<string | undefined> {
     if (response.statusCode !== 200) return undefined;
     // Checked before anything is touched, so a malformed answer keeps the stored session.
     const token = tokenOf(response.body);
-    await preferences.remove(PrefKeys.authToken);
+    // One write: a call built meanwhile reads the old token or the new one, never none.
     await preferences.setString(PrefKeys.authToken, `Bearer ${token}`);
     return preferences.getString(PrefKeys.authToken);
   } catch (error) {

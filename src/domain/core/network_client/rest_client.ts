@@ -3,6 +3,7 @@ import type { Authenticator } from "./authenticator";
 import type { HttpAnswer } from "./http_answer";
 import type { Interceptor, RequestInterceptor, ResponseInterceptor } from "./interceptor";
 import { JsonConverter } from "./json_converter";
+import { DEFAULT_REQUEST_TIMEOUT_MS, withTimeout } from "./request_timeout";
 import type { Response } from "./response";
 import type { QueryMap, RestRequest } from "./rest_request";
 
@@ -17,6 +18,8 @@ export interface RestClientOptions {
   readonly authenticator: Authenticator;
   /** Looked up on each call by default, so that test interceptors of the global fetch see the requests. */
   readonly fetch?: FetchFunction;
+  /** How long one sending (answer and its text) may take; 30 seconds when not given. */
+  readonly timeoutMs?: number;
 }
 
 const globalFetch: FetchFunction = (input, init) => globalThis.fetch(input, init);
@@ -29,6 +32,7 @@ export class RestClient {
   private readonly responseInterceptors: readonly ResponseInterceptor[];
   private readonly authenticator: Authenticator;
   private readonly fetchFn: FetchFunction;
+  private readonly timeoutMs: number;
 
   constructor(options: RestClientOptions) {
     const parsed = new URL(options.baseUrl);
@@ -40,6 +44,7 @@ export class RestClient {
     );
     this.authenticator = options.authenticator;
     this.fetchFn = options.fetch ?? globalFetch;
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   }
 
   send(request: RestRequest): Promise<Response<unknown>> {
@@ -55,17 +60,7 @@ export class RestClient {
     let outgoing = this.converter.convertRequest(request);
     for (const interceptor of this.requestInterceptors) outgoing = interceptor.onRequest(outgoing);
 
-    const reply = await this.fetchFn(this.urlOf(outgoing.path, outgoing.query), {
-      method: outgoing.method,
-      headers: { ...outgoing.headers },
-      body: outgoing.body === undefined ? undefined : (outgoing.body as string),
-    });
-    const answer: HttpAnswer = {
-      statusCode: reply.status,
-      reasonPhrase: reply.statusText,
-      contentType: reply.headers.get("content-type") ?? undefined,
-      text: await reply.text(),
-    };
+    const answer = await this.exchange(outgoing);
 
     const replacement = await this.authenticator.authenticate(request, answer, attempt);
     if (replacement) return this.sendAttempt(replacement, attempt + 1);
@@ -73,6 +68,28 @@ export class RestClient {
     let response = this.converter.convertResponse(answer);
     for (const interceptor of this.responseInterceptors) response = interceptor.onResponse(response);
     return response;
+  }
+
+  /** Sends one request and reads its whole answer, within the time-out. */
+  private exchange(outgoing: RestRequest): Promise<HttpAnswer> {
+    const abort = new AbortController();
+    const work = (async (): Promise<HttpAnswer> => {
+      const reply = await this.fetchFn(this.urlOf(outgoing.path, outgoing.query), {
+        method: outgoing.method,
+        headers: { ...outgoing.headers },
+        body: outgoing.body === undefined ? undefined : (outgoing.body as string),
+        signal: abort.signal,
+      });
+      return {
+        statusCode: reply.status,
+        reasonPhrase: reply.statusText,
+        contentType: reply.headers.get("content-type") ?? undefined,
+        text: await reply.text(),
+      };
+    })();
+    // The aborted fetch rejects too; the time-out error is the one the caller sees.
+    work.catch(() => undefined);
+    return withTimeout(work, this.timeoutMs, `${outgoing.method} ${outgoing.path}`, () => abort.abort());
   }
 }
 

@@ -4,6 +4,7 @@ import { AppAuthenticator } from "./app_authenticator";
 import { getClientType } from "./client_type";
 import { CustomHttpLoggingInterceptor } from "./custom_http_logging_interceptor";
 import { HeaderInterceptor } from "./header_interceptor";
+import { requestTimeoutMs } from "./request_timeout";
 import { RestClient } from "./rest_client";
 
 let shared: RestClient | undefined;
@@ -20,7 +21,8 @@ export function sharedRestClient(): RestClient {
         new CustomHttpLoggingInterceptor(),
         new HeaderInterceptor("X-Client-Type", getClientType()),
       ],
-      authenticator: new AppAuthenticator(),
+      authenticator: new AppAuthenticator({ timeoutMs: requestTimeoutMs() }),
+      timeoutMs: requestTimeoutMs(),
     });
   }
   return shared;

@@ -5,6 +5,7 @@ import { ApiService } from "./api_service";
 import { AppAuthenticator } from "./app_authenticator";
 import { type NetworkTestWorld, settle, setUpNetworkWorld, TEST_BASE_URL } from "./network_test_fixtures";
 import { MalformedRefreshAnswerError } from "./refresh_token";
+import { RequestTimeoutError } from "./request_timeout";
 
 const EXPIRED = { errorCode: "auth/token-expired" };
 const REFRESH_URL = `${TEST_BASE_URL}/refreshIdToken`;
@@ -100,6 +101,30 @@ describe("refresh through the backend", () => {
       { path: "/v1/onboard", authorization: "Bearer t2", body: "" },
     ]);
     expect(world.preferences.getString("auth_token")).toBe("Bearer t2");
+  });
+
+  it("replaces the stored token in one write, so no reader ever finds it absent", async () => {
+    const readings: (string | undefined)[] = [];
+    const prefs = world.preferences;
+    const watch =
+      <A extends unknown[]>(write: (...args: A) => Promise<boolean>) =>
+      async (...args: A): Promise<boolean> => {
+        const written = write(...args);
+        readings.push(prefs.getString("auth_token"));
+        const ok = await written;
+        readings.push(prefs.getString("auth_token"));
+        return ok;
+      };
+    const setString = watch(prefs.setString.bind(prefs));
+    const remove = watch(prefs.remove.bind(prefs));
+    vi.spyOn(prefs, "setString").mockImplementation(setString);
+    vi.spyOn(prefs, "remove").mockImplementation(remove);
+    onboardAccepting("Bearer t2");
+    refreshAnswering(() => HttpResponse.json({ data: { token: "t2" } }));
+    await ApiService.create().onBoarding("Bearer old");
+    expect(readings.length).toBeGreaterThan(0);
+    expect(readings).not.toContain(undefined);
+    expect(readings.at(-1)).toBe("Bearer t2");
   });
 
   it("resends a request that had no Authorization with one", async () => {
@@ -214,5 +239,121 @@ describe("bounded resend", () => {
       "Bearer t2",
       "Bearer t2",
     ]);
+  });
+});
+
+describe("time-outs", () => {
+  beforeEach(async () => {
+    world = await setUpNetworkWorld(
+      { requestTimeoutMs: 40 },
+      { auth_token: "Bearer old", refreshToken: "refresh-1" },
+    );
+  });
+
+  it("fails a call whose answer never comes as a network failure would", async () => {
+    server.use(http.get(ONBOARD_URL, () => new Promise<Response>(() => {})));
+    const failure = await ApiService.create()
+      .onBoarding("Bearer old")
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestTimeoutError);
+    expect(failure).toBeInstanceOf(TypeError);
+  });
+
+  it("settles ten calls waiting on a cloud refresh that never answers, and the next expiry refreshes anew", async () => {
+    const user = new FakeCloudUser("fresh");
+    vi.spyOn(user, "reload").mockImplementationOnce(() => new Promise<void>(() => {}));
+    world.cloudAuth.signIn(user);
+    server.use(
+      http.get(ONBOARD_URL, ({ request }) => {
+        track(request, "");
+        return request.headers.get("authorization") === "Bearer fresh"
+          ? HttpResponse.json({ data: "second answer" })
+          : HttpResponse.json(EXPIRED, { status: 401 });
+      }),
+    );
+    const api = ApiService.create();
+    const outcomes = await Promise.allSettled(Array.from({ length: 10 }, () => api.onBoarding("Bearer old")));
+    expect(outcomes.map((o) => o.status)).toEqual(Array(10).fill("rejected"));
+    expect(outcomes.map((o) => (o as PromiseRejectedResult).reason)).toEqual(
+      Array(10).fill(expect.any(RequestTimeoutError)),
+    );
+    expect(user.reload).toHaveBeenCalledTimes(1);
+
+    const later = await api.onBoarding("Bearer old");
+    expect(later.body).toEqual({ data: "second answer" });
+    expect(user.reload).toHaveBeenCalledTimes(2);
+  });
+
+  it("starts a new refresh after one that timed out on the backend road", async () => {
+    let refreshes = 0;
+    onboardAccepting("Bearer t2");
+    refreshAnswering(() =>
+      ++refreshes === 1 ? new Promise<Response>(() => {}) : HttpResponse.json({ data: { token: "t2" } }),
+    );
+    const api = ApiService.create();
+    // Whichever bound ends the refresh first (the refresh call's own or the shared one), the
+    // first call settles: with its 401 or as a lost network.
+    const first = await api.onBoarding("Bearer old").then(
+      (answer) => answer.statusCode,
+      (error: unknown) => error,
+    );
+    expect([401, expect.any(RequestTimeoutError)]).toContainEqual(first);
+    const second = await api.onBoarding("Bearer old");
+    expect(second.body).toEqual({ data: "second answer" });
+    expect(refreshes).toBe(2);
+  });
+});
+
+describe("late token-expired answers", () => {
+  it("never resend a call's own token as the stored one: that call refreshes as usual", async () => {
+    onboardAccepting("Bearer t2");
+    refreshAnswering(() => HttpResponse.json({ data: { token: "t2" } }));
+    await ApiService.create().onBoarding("Bearer fresh-sign-in");
+    expect(seen.map((s) => [s.path, s.authorization])).toEqual([
+      ["/v1/onboard", "Bearer fresh-sign-in"],
+      ["/v1/refreshIdToken", null],
+      ["/v1/onboard", "Bearer t2"],
+    ]);
+  });
+
+  /** "/onboard" accepts only `accepted`; every answer to another token after the first waits for `gate`. */
+  function onboardWithLateRefusals(accepted: string, gate: Promise<void>) {
+    let refused = 0;
+    server.use(
+      http.get(ONBOARD_URL, async ({ request }) => {
+        track(request, "");
+        if (request.headers.get("authorization") === accepted) return HttpResponse.json({ data: "ok" });
+        if (++refused > 1) await gate;
+        return HttpResponse.json(EXPIRED, { status: 401 });
+      }),
+    );
+  }
+
+  it.each([
+    ["the backend road", false],
+    ["the cloud road", true],
+  ])("resend with the current token and start no refresh on %s", async (_name, cloud) => {
+    const user = new FakeCloudUser("t2");
+    if (cloud) world.cloudAuth.signIn(user);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    onboardWithLateRefusals("Bearer t2", gate);
+    refreshAnswering(() => HttpResponse.json({ data: { token: "t2" } }));
+
+    const api = ApiService.create();
+    const first = api.onBoarding("Bearer old");
+    const late = Array.from({ length: 10 }, () => api.onBoarding("Bearer old"));
+    expect((await first).body).toEqual({ data: "ok" });
+    release();
+    const answers = await Promise.all(late);
+
+    expect(answers.map((a) => a.statusCode)).toEqual(Array(10).fill(200));
+    const refreshes = cloud
+      ? user.calls.filter((c) => c.op === "reload").length
+      : paths().filter((p) => p === "/refreshIdToken").length;
+    expect(refreshes).toBe(1);
+    expect(seen.filter((s) => s.authorization === "Bearer t2")).toHaveLength(11);
   });
 });

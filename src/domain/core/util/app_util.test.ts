@@ -150,16 +150,27 @@ describe("debug log", () => {
     ]);
   });
 
-  it.each([[null], ["text"], [[1, 2]]])("printResponse refuses the body %j", (body) => {
-    logLines();
-    expect(() => AppUtil.printResponse({ body })).toThrow(TypeError);
+  it.each([
+    [null],
+    ["text"],
+    [[1, 2]],
+    [JSON.parse('{"message":{"toString":"x"}}')],
+    [JSON.parse(`${"[".repeat(100_000)}${"]".repeat(100_000)}`)],
+  ])("printResponse logs the body %# without throwing", (body) => {
+    const log = logLines();
+    expect(() => AppUtil.printResponse({ body })).not.toThrow();
+    expect(log).toHaveBeenCalledTimes(1);
   });
 });
 
 describe("error", () => {
   it("logs status, message and error code and returns the message", async () => {
     const log = logLines();
-    const model = await AppUtil.error(JSON.stringify({ status: 401, message: "Token expired" }));
+    const model = (await AppUtil.error(JSON.stringify({ status: 401, message: "Token expired" }))).getOrElse(
+      () => {
+        throw new Error("not read");
+      },
+    );
     expect(model).toBeInstanceOf(ErrorModel);
     expect(model.message).toBe("Token expired");
     expect(log.mock.calls).toEqual([
@@ -171,7 +182,8 @@ describe("error", () => {
 
   it("gives no message when the body has none", async () => {
     logLines();
-    expect((await AppUtil.error('{"errorCode":"E1"}')).message).toBeUndefined();
+    const read = await AppUtil.error('{"errorCode":"E1"}');
+    expect(read.isRight && read.value.message).toBeUndefined();
   });
 
   it.each([
@@ -181,9 +193,14 @@ describe("error", () => {
     ["a status that is not an integer", '{"status":"401"}'],
     ["a message that is not a text", '{"message":{"a":1}}'],
     ["an error code that is not a text", '{"errorCode":7}'],
-  ])("rejects %s", async (_, body) => {
+    ["a message whose members are hostile", '{"message":{"toString":"x","valueOf":1}}'],
+    ["a body object that cannot print", { toString: "x" }],
+    ["nesting far deeper than the stack", `{"message":${"[".repeat(100_000)}${"]".repeat(100_000)}}`],
+  ])("gives a failure value for %s", async (_, body) => {
     logLines();
-    await expect(AppUtil.error(body)).rejects.toThrow();
+    const read = await AppUtil.error(body);
+    expect(read.isLeft).toBe(true);
+    expect(read.value).toBeInstanceOf(TypeError);
   });
 });
 

@@ -1,3 +1,4 @@
+import { type Either, left, right } from "../../../platform/either/either";
 import { textOf } from "../../../platform/union/union";
 import { BoxNames } from "../../local/box_names";
 import type { SubCategory } from "../../subject/sub_category";
@@ -34,31 +35,40 @@ export class AppUtil {
     console.debug(`<<=======> ${text} <=======>>`);
   }
 
-  /** Logs the "message" of a successful response; the body must be a JSON object. */
+  /** Logs the "message" of a successful response; a body that is not a JSON object logs none. */
   static printResponse(response: { readonly body: unknown }): void {
     const body = response.body;
-    if (!isJsonObject(body)) throw new TypeError("The response body is not a JSON object");
-    AppUtil.printLog(`status: <<=======> ${textOf(body.message)} <=======>>`);
+    const message = isJsonObject(body) ? body.message : undefined;
+    AppUtil.printLog(`status: <<=======> ${textOf(message)} <=======>>`);
   }
 
-  /** Reads a REST error body (its text form must be a JSON object) and logs its status, message and code. */
-  static async error(body: unknown): Promise<ErrorModel> {
-    const json: unknown = JSON.parse(String(body));
-    if (!isJsonObject(json)) throw new TypeError("The error body is not a JSON object");
+  /**
+   * Reads a REST error body (its text form should be a JSON object) and logs its status, message and
+   * code. Whatever the backend sent, the result is a value: an answer that is not JSON, not an object,
+   * or has members of the wrong kind gives a left.
+   */
+  static async error(body: unknown): Promise<Either<TypeError, ErrorModel>> {
+    let json: unknown;
+    try {
+      json = JSON.parse(typeof body === "string" ? body : textOf(body));
+    } catch {
+      return left(new TypeError("The error body is not JSON"));
+    }
+    if (!isJsonObject(json)) return left(new TypeError("The error body is not a JSON object"));
     AppUtil.printLog(`status: <<=======> ${textOf(json.status)}`);
     AppUtil.printLog(`message: <<=======> ${textOf(json.message)}`);
     AppUtil.printLog(`errorCode: <<=======> ${textOf(json.errorCode)}`);
     const { status, message, errorCode } = json;
     if (status !== undefined && status !== null && !Number.isInteger(status)) {
-      throw new TypeError(`"status" is not an integer: ${textOf(status)}`);
+      return left(new TypeError('"status" is not an integer'));
     }
     if (message !== undefined && message !== null && typeof message !== "string") {
-      throw new TypeError(`"message" is not a text: ${textOf(message)}`);
+      return left(new TypeError('"message" is not a text'));
     }
     if (errorCode !== undefined && errorCode !== null && typeof errorCode !== "string") {
-      throw new TypeError(`"errorCode" is not a text: ${textOf(errorCode)}`);
+      return left(new TypeError('"errorCode" is not a text'));
     }
-    return new ErrorModel(message ?? undefined);
+    return right(new ErrorModel(message ?? undefined));
   }
 
   /** The sign-up check: a non-empty password equal to its confirmation. Throws when either holds a failure. */

@@ -5,8 +5,9 @@ import { ValueFailure } from "./value_failure";
 const positiveNo = /^[1-9]\d*$/;
 const namePattern = /^[a-zA-Z0-9- ]+$/;
 const phonePattern = /^\(?([0-9]{3})\)?[-.●]?([0-9]{3})[-.●]?([0-9]{4})$/;
-// Anchored at the end so that text after an address is refused; further domain labels stay allowed.
-const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+(?:\.[a-zA-Z]+)*$/;
+// Anchored at the end so that text after an address is refused. The labels before the last one may
+// hold letters, digits and hyphens ("a@sub.my-school.in"); the last label is letters only.
+const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]+$/;
 const colorNumber = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
 
 export const NAME_MAX_LENGTH = 20;

@@ -1,10 +1,13 @@
-// The app's two bundled type faces. The font files ship with the app (no font CDN): importing
-// these style sheets makes Vite emit them beside the bundle.
-import "@fontsource/inter/400.css";
-import "@fontsource/inter/500.css";
-import "@fontsource/inter/600.css";
-import "@fontsource/open-sans/400.css";
-import "@fontsource/open-sans/600.css";
+// The app's two bundled type faces. The font files ship with the app (no font CDN). Start-up
+// registers only the Latin faces of the weights the first screens use (`registerFirstScreenFonts`),
+// without a style sheet that would hold back the first frame; every other subset loads with the
+// full style sheets once the first screen is up (`loadAllFonts`). A face's file is fetched only
+// when some text needs it.
+import interLatin400 from "@fontsource/inter/files/inter-latin-400-normal.woff2?url";
+import interLatin500 from "@fontsource/inter/files/inter-latin-500-normal.woff2?url";
+import interLatin600 from "@fontsource/inter/files/inter-latin-600-normal.woff2?url";
+import openSansLatin400 from "@fontsource/open-sans/files/open-sans-latin-400-normal.woff2?url";
+import openSansLatin600 from "@fontsource/open-sans/files/open-sans-latin-600-normal.woff2?url";
 
 export const AppFonts = {
   inter: '"Inter", system-ui, sans-serif',
@@ -12,3 +15,45 @@ export const AppFonts = {
   /** The platform's own face, as pages without a named font use it. */
   system: 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif',
 } as const;
+
+/** The Latin subset's range, as the bundled style sheets declare it. */
+const LATIN_RANGE =
+  "U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD";
+
+const firstScreenFaces: readonly (readonly [family: string, weight: string, url: string])[] = [
+  ["Inter", "400", interLatin400],
+  ["Inter", "500", interLatin500],
+  ["Inter", "600", interLatin600],
+  ["Open Sans", "400", openSansLatin400],
+  ["Open Sans", "600", openSansLatin600],
+];
+
+let registered = false;
+
+export function registerFirstScreenFonts(): void {
+  if (registered || typeof FontFace === "undefined" || typeof document === "undefined") return;
+  registered = true;
+  for (const [family, weight, url] of firstScreenFaces) {
+    const face = new FontFace(family, `url(${url}) format("woff2")`, {
+      weight,
+      style: "normal",
+      display: "swap",
+      unicodeRange: LATIN_RANGE,
+    });
+    document.fonts.add(face);
+  }
+}
+
+let allFonts: Promise<void> | undefined;
+
+/** Every subset of both faces; loaded once, in the background. */
+export function loadAllFonts(): Promise<void> {
+  allFonts ??= import("./all_fonts").then(
+    () => undefined,
+    (error: unknown) => {
+      allFonts = undefined;
+      throw error;
+    },
+  );
+  return allFonts;
+}

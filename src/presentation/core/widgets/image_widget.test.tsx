@@ -43,4 +43,14 @@ describe("ImageWidget", () => {
     expect(screen.getByTestId("image-error")).toBeInTheDocument();
     await waitFor(async () => expect(await f.bytes.get(A)).toBeUndefined());
   });
+
+  it("an image the cache cannot read loads by itself without cookies or referrer", async () => {
+    const f = imageCacheFixture({ [A]: "network-error" });
+    const { container } = render(<ImageWidget url={A} cache={f.cache} />);
+    await waitFor(() => expect(container.querySelector("img")).not.toBeNull());
+    const img = container.querySelector("img") as HTMLImageElement;
+    expect(img.getAttribute("src")).toBe(A);
+    expect(img.getAttribute("crossorigin")).toBe("anonymous");
+    expect(img.getAttribute("referrerpolicy")).toBe("no-referrer");
+  });
 });

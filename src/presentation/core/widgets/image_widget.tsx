@@ -99,6 +99,10 @@ export function ImageWidget({ url, height, width, alt = "", cache }: ImageWidget
       component="img"
       src={state.src}
       alt={alt}
+      // When the cache could not read the bytes, the element loads the link itself: like the
+      // cache's own download, it sends no cookies and tells the host nothing of the page.
+      crossOrigin="anonymous"
+      referrerPolicy="no-referrer"
       onError={() => {
         setShown({ url, kind: "failed" });
         // Bytes that do not decode are not kept for next time.

@@ -34,6 +34,24 @@ describe("the overlay loader", () => {
     expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
   });
 
+  it("makes the page and its open dialogs inert while shown, and gives them back", () => {
+    render(<App page="Home" />);
+    const dialog = document.createElement("div");
+    document.body.append(dialog);
+    const button = screen.getByRole("button", { name: "Go on" });
+    button.focus();
+    act(() => OverlayLoadingWidget.showLoader());
+    expect(button.closest("[inert]")).not.toBeNull();
+    expect(document.activeElement).not.toBe(button);
+    expect(screen.getByTestId("overlay-loader").closest("[inert]")).toBeNull();
+    expect(dialog.hasAttribute("inert")).toBe(true);
+
+    act(() => OverlayLoadingWidget.hideLoader());
+    expect(button.closest("[inert]")).toBeNull();
+    expect(dialog.hasAttribute("inert")).toBe(false);
+    dialog.remove();
+  });
+
   it("shown twice and hidden once leaves no loader; hiding when hidden does nothing", () => {
     render(<App page="Home" />);
     act(() => OverlayLoadingWidget.hideLoader());

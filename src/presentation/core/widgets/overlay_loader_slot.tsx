@@ -1,19 +1,46 @@
 // Where the app-wide loader appears: rendered once by the root, above every page and dialog.
-// While shown it takes every touch, so nothing below can be used.
+// While shown, the page and its dialogs are inert: no touch, click, focus or key reaches them.
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useSyncExternalStore } from "react";
+import { useEffect, useRef, useSyncExternalStore } from "react";
+import { createPortal } from "react-dom";
 import { tr } from "../../../translations/localization";
 import { AppFonts } from "../theme/app_fonts";
 import { LOADER_SPINNER_COLOR } from "./loader_colors";
 import { OverlayLoader } from "./overlay_loader";
 
+/**
+ * Makes every child of the body but the one holding `keep` inert; gives back what undoes exactly
+ * that. What opens later stays usable by keyboard (a system sheet such as the account picker
+ * opens above the loader on purpose); the loader still takes every touch meant for the page.
+ */
+function inertAround(keep: HTMLElement): () => void {
+  const body = keep.ownerDocument.body;
+  const made: Element[] = [];
+  for (const el of Array.from(body.children)) {
+    if (el.contains(keep) || el.hasAttribute("inert")) continue;
+    el.setAttribute("inert", "");
+    made.push(el);
+  }
+  const active = keep.ownerDocument.activeElement;
+  if (active instanceof HTMLElement && !keep.contains(active)) active.blur();
+  return () => {
+    for (const el of made) el.removeAttribute("inert");
+  };
+}
+
 export function OverlayLoaderSlot() {
   const shown = useSyncExternalStore(OverlayLoader.subscribe, OverlayLoader.isShown, OverlayLoader.isShown);
+  const overlay = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!shown || !overlay.current) return undefined;
+    return inertAround(overlay.current);
+  }, [shown]);
   if (!shown) return null;
-  return (
+  return createPortal(
     <Box
+      ref={overlay}
       data-testid="overlay-loader"
       role="presentation"
       aria-busy="true"
@@ -41,6 +68,7 @@ export function OverlayLoaderSlot() {
       >
         {tr("loaderText")}
       </Typography>
-    </Box>
+    </Box>,
+    document.body,
   );
 }

@@ -1,0 +1,26 @@
+// Browser tests of `npm start` itself: each test starts the development servers on a fresh cache,
+// so this runs on its own, with the ports of the main suite free.
+import { defineConfig } from "@playwright/test";
+
+const chromium = process.env.CHROMIUM_PATH;
+
+export default defineConfig({
+  testDir: "e2e/dev_server",
+  testMatch: "**/*.devserver.ts",
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 300_000,
+  reporter: [["list"], ["json"]],
+  use: {
+    viewport: { width: 360, height: 690 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    launchOptions: {
+      ...(chromium ? { executablePath: chromium } : {}),
+      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
+    },
+    trace: "off",
+  },
+});

@@ -1,0 +1,7 @@
+import { type Case, variant } from "../../platform/union/union";
+
+export type VideoPlayerFailure = Case<"unexpected">;
+
+export const VideoPlayerFailure = {
+  unexpected: (): VideoPlayerFailure => variant("VideoPlayerFailure", "unexpected"),
+};

@@ -1,0 +1,66 @@
+// The continue-learning strip: one tile per started lesson; a tap plays it in a sheet from where
+// the student stopped.
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { lazy, Suspense } from "react";
+import { VideoChapterEvent } from "../../../application/video_chapter/video_chapter_event";
+import type { CLearning } from "../../../domain/clearning/c_learning";
+import type { Topic } from "../../../domain/video_chapter/topic";
+import { useBloc } from "../../../platform/bloc/use_bloc";
+import { useRouter } from "../../../platform/router/use_router";
+import { useTr } from "../../../translations/use_tr";
+import { LoaderWidget } from "../../core/widgets/loader_widget";
+import { VideoChapterBlocKey } from "../../video/video_chapter_bloc_key";
+import { VideoTile } from "../../video/widgets/video_tile";
+
+// The player comes with the first tap, not with the home page.
+const VideoPage = lazy(() => import("../../video/video_page").then((m) => ({ default: m.VideoPage })));
+
+export function CLearningOverviewPage({ clearing }: { readonly clearing: readonly CLearning[] }) {
+  const tr = useTr();
+  const router = useRouter();
+  const bloc = useBloc(VideoChapterBlocKey);
+
+  const onTap = (entry: CLearning) => {
+    bloc.add(
+      VideoChapterEvent.clearning(
+        clearing.map((e) => e.toDomain()),
+        entry.subject,
+      ),
+    );
+    // Each record names the subject of the entry whose topic was played.
+    const subjectOfTopic = (topic: Topic) => clearing.find((e) => e.topic === topic)?.subject;
+    router
+      .showBottomSheet(() => (
+        <Box
+          sx={{ height: "85dvh", display: "flex", flexDirection: "column" }}
+          data-testid="c-learning-sheet"
+        >
+          <Box
+            aria-hidden
+            sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: "#BDBDBD", mx: "auto", my: "8px" }}
+          />
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <Suspense fallback={<LoaderWidget />}>
+              <VideoPage subject={entry.subject} topic={entry.topic} subjectOfTopic={subjectOfTopic} />
+            </Suspense>
+          </Box>
+        </Box>
+      ))
+      .catch(() => undefined);
+  };
+
+  return (
+    <Box component="section" data-testid="c-learning-strip" sx={{ px: "15px", py: "10px" }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: "10px" }}>
+        {tr("homeScreen.continueLabel")}
+      </Typography>
+      <Box sx={{ display: "flex", flexWrap: "wrap", gap: "10px" }}>
+        {clearing.map((entry, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries keep the server's order
+          <VideoTile key={i} topic={entry.topic} onTap={() => onTap(entry)} narrowInset />
+        ))}
+      </Box>
+    </Box>
+  );
+}
