@@ -62,7 +62,7 @@ describe("the home list", () => {
     expect(screen.getAllByTestId("subject-card").map((c) => c.textContent)).toEqual(["Maths", "Science"]);
     expect(screen.queryByText("Hidden")).toBeNull();
     expect(
-      within(screen.getAllByTestId("home-section")[1] as HTMLElement).getByTestId("books-overview"),
+      within(screen.getAllByTestId("home-section")[1] as HTMLElement).getByText("BooksOverviewPage"),
     ).toBeTruthy();
     expect(shareBanner()).toBeTruthy();
     expect(world.reads()).toBe(1);
