@@ -2,14 +2,11 @@
 // draws page 1 of the same PDF with pdf.js alone (also on a tap, also loading pdf.js then), and
 // the bytes of pdf.js, which the app must load only when a book opens.
 //
-// Contract assumed of `ctx` (what scripts/bench.mjs hands every scenario module):
-//   browser   a playwright-core Browser (Chromium)
-//   origin    the static server's origin, with the production app at "/"
-//   backend   { origin, reset() } of the development backend of this run
-//   runs      the number of measured runs (optional; TAVLO_BENCH_RUNS or 7)
-// The module builds and serves its own bare page (bench/bare_pdf/). It returns one row
-// { name, ms, bareMs, ratio, extra }, with ms and bareMs as medians, or with extra.status
-// "not available yet" and a reason when the app has no way to it yet.
+// `ctx` is what scripts/bench.mjs hands every scenario module (browser, origin, backend
+// { origin, reset() }, runs, ...). The module builds and serves its own bare page
+// (bench/bare_pdf/). The default export gives the table's rows ({ label, runsMs, note } or
+// { label, reason }); `run` gives the same measurement as one summary
+// { name, ms, bareMs, ratio, extra } with medians.
 import { resolve } from "node:path";
 import { build } from "vite";
 import { openColdPage } from "../lib/cold_page.mjs";
@@ -146,6 +143,7 @@ export async function run(ctx) {
       ratio: ms !== null && bareMedian ? ms / bareMedian : null,
       extra: {
         runs: { app: appMs, bare: bareMs, failed: { app: runs - appMs.length, bare: runs - bareMs.length } },
+        pdfJsFiles: last?.opened?.files ?? [],
         pdfJsBytesBeforeBookOpens: last?.before ?? null,
         pdfJsBytesWhenBookOpens: last?.opened ?? null,
       },
@@ -153,4 +151,23 @@ export async function run(ctx) {
   } finally {
     await server.close();
   }
+}
+
+const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
+
+/** The rows of the timing table: the app's taps, then pdf.js alone on the same document. */
+export default async function bookFirstPage(ctx) {
+  const result = await run(ctx);
+  if (result.ms === null) return { label: NAME, reason: result.extra.reason ?? "no run drew the first page" };
+  const { pdfJsBytesBeforeBookOpens: before, pdfJsBytesWhenBookOpens: opened } = result.extra;
+  return [
+    {
+      label: NAME,
+      runsMs: result.extra.runs.app,
+      note:
+        `${result.ratio?.toFixed(2) ?? "?"} × pdf.js alone; pdf.js before a book opens: ${kB(before?.transferred ?? 0)}, ` +
+        `when it opens: ${kB(opened?.transferred ?? 0)} transferred (${kB(opened?.decoded ?? 0)} decoded)`,
+    },
+    { label: "bare: pdf.js alone draws page 1 of the same PDF on a tap", runsMs: result.extra.runs.bare },
+  ];
 }
