@@ -14,7 +14,7 @@ export function BooksOverviewPage({ category }: { readonly category: BookCategor
   const { regular, bold } = headingWords(category.title.getOrCrash());
   const books = category.books.filter((b) => b.failureOption() === undefined);
   return (
-    <Box component="section" data-testid="books-overview" sx={{ px: "16px", py: "10px" }}>
+    <Box component="section" data-testid="books-overview" sx={{ py: "10px" }}>
       <Typography component="h2" sx={{ fontSize: 18, mb: "10px", color: "#000" }}>
         {regular}
         {bold && (

@@ -40,7 +40,7 @@ export function TestPrepWidget({ category }: { readonly category: TestPrepCatego
   const exams = category.exams.filter((e) => e.failureOption() === undefined);
   const title = category.title.getOrCrash();
   return (
-    <Box component="section" data-testid="test-prep-section" sx={{ px: "16px", py: "10px" }}>
+    <Box component="section" data-testid="test-prep-section" sx={{ py: "10px" }}>
       <Box sx={{ display: "flex", alignItems: "center", mb: "8px" }}>
         <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: "#000" }}>
           {title}
