@@ -90,7 +90,7 @@ test.describe("the home tab", () => {
 
     await tabs.nth(1).click();
     await expect(tabs.nth(1)).toHaveAttribute("aria-selected", "true");
-    await expect(subject.getByRole("tabpanel")).toHaveText("BookPage");
+    await expect(subject.getByRole("tabpanel").getByTestId("book-topic").first()).toBeVisible();
     await tabs.nth(2).click();
     await expect(subject.getByRole("tabpanel").getByTestId("test-page")).toBeVisible();
     // The subject's icon at the end of the bar.

@@ -3,6 +3,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { register as registerAccount } from "./routes/account";
 import { register as registerAuthRefresh } from "./routes/auth_refresh";
+import { register as registerBooks } from "./routes/books";
 import { register as registerContent } from "./routes/content";
 import { registerDevRoutes } from "./routes/dev_routes";
 import { register as registerDrawer } from "./routes/drawer";
@@ -44,6 +45,7 @@ export function createApp(state = new DevState()): { app: Hono; state: DevState 
   registerAccount(app, state);
   registerUsage(app, state);
   registerOnboarding(app, state);
+  registerBooks(app, state); // ahead of the shared chapter route
   registerContent(app, state);
   registerReports(app, state);
   registerHome(app, state);

@@ -22,7 +22,7 @@ describe("built-in English record", () => {
   });
   afterEach(() => ConfigReader.setForTest({}));
 
-  it("has 16 entries with 235 leaves, counted per entry", () => {
+  it("has 18 entries with 239 leaves, counted per entry", () => {
     const record = builtInEnglish();
     const perEntry = Object.fromEntries(
       Object.entries(record).map(([k, v]) => [k, isUiTextRecord(v) ? leaves(v).length : 1]),
@@ -31,6 +31,7 @@ describe("built-in English record", () => {
       app_guide: 1,
       app_language: 1,
       authentication: 62,
+      books: 2,
       bottomNav: 8,
       contactUs: 6,
       contentPreference: 4,
@@ -44,8 +45,9 @@ describe("built-in English record", () => {
       reports: 33,
       shareAndEarn: 10,
       sidebar: 28,
+      testPrep: 2,
     });
-    expect(leaves(record)).toHaveLength(235);
+    expect(leaves(record)).toHaveLength(239);
   });
 
   it("keeps every icon and colour leaf empty", () => {

@@ -87,6 +87,10 @@ export function builtInEnglish(): UiTextRecord {
       upperCaseTip: "Password must contain at least one uppercase character",
       yesChoiceText: "Yes",
     },
+    books: {
+      pdfFailed: "This book could not be opened. Check your connection and try again.",
+      pdfRefused: "This book's address is not secure, so it was not opened.",
+    },
     bottomNav: {
       Reports: { activeIcon: "", color: "", inActiveIcon: "", text: "Reports" },
       home: { activeIcon: "", color: "", inActiveIcon: "", text: "Home" },
@@ -285,6 +289,10 @@ export function builtInEnglish(): UiTextRecord {
       profile: styledText("Profile"),
       reports: styledText("My Reports"),
       version: "Version:",
+    },
+    testPrep: {
+      linkRefused: "This exam's address is not secure, so it was not opened.",
+      openFailed: "The exam could not be opened. Please try again.",
     },
   };
 }

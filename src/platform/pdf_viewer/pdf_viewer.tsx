@@ -1,11 +1,39 @@
 // The PDF viewer layer: opens a document from a URL, reports page changes and the page count once
-// loaded. Stand-in until the reader lands: it shows nothing and reports nothing.
+// loaded. pdf.js is loaded only when a viewer first shows, with its worker bundled beside the app
+// and document scripts never run. Pages scroll vertically and are drawn as they come near.
+import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { allowedLink } from "../web_view/secure_link";
 
 export interface PdfViewerController {
   /** The page shown now, from 1; 0 before the document has loaded. */
   readonly currentPage: number;
   /** The document's page count; 0 before it has loaded. */
   readonly pageCount: number;
+}
+
+/** The controller a viewer writes into; the page that owns it reads it when it needs to. */
+export class PdfViewerControllerImpl implements PdfViewerController {
+  currentPage = 0;
+  pageCount = 0;
+  #disposed = false;
+
+  get isDisposed(): boolean {
+    return this.#disposed;
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+  }
+}
+
+export function createPdfViewerController(): PdfViewerControllerImpl {
+  return new PdfViewerControllerImpl();
+}
+
+/** A document address that is not https (loopback in development). */
+export class PdfLinkRefusedError extends Error {
+  override name = "PdfLinkRefusedError";
 }
 
 export interface PdfViewerProps {
@@ -16,8 +44,309 @@ export interface PdfViewerProps {
   /** The end of loading, with the page count. */
   readonly onDocumentLoaded?: (pageCount: number) => void;
   readonly onError?: (error: unknown) => void;
+  /** Shown in place of the document when it cannot be opened. */
+  readonly errorText?: string;
+  /** Shown in place of the document when its address is refused. */
+  readonly refusedText?: string;
+  readonly style?: CSSProperties;
 }
 
-export function PdfViewer(_props: PdfViewerProps) {
-  return <div data-testid="pdf-viewer-pending" />;
+type PdfJs = typeof import("pdfjs-dist");
+type PdfDocument = Awaited<ReturnType<PdfJs["getDocument"]>["promise"]>;
+
+let pdfJs: Promise<PdfJs> | undefined;
+
+function loadPdfJs(): Promise<PdfJs> {
+  pdfJs ??= import("pdfjs-dist").then(
+    (lib) => {
+      lib.GlobalWorkerOptions.workerSrc = workerUrl;
+      return lib;
+    },
+    (error: unknown) => {
+      pdfJs = undefined;
+      throw error;
+    },
+  );
+  return pdfJs;
+}
+
+type Shown =
+  | { readonly kind: "loading" }
+  | { readonly kind: "ready"; readonly doc: PdfDocument; readonly ratio: number }
+  | { readonly kind: "failed"; readonly refused: boolean };
+
+function writable(
+  controller: PdfViewerController | undefined,
+): { currentPage: number; pageCount: number } | undefined {
+  if (!controller || (controller instanceof PdfViewerControllerImpl && controller.isDisposed))
+    return undefined;
+  return controller as { currentPage: number; pageCount: number };
+}
+
+export function PdfViewer({
+  url,
+  controller,
+  onPageChanged,
+  onDocumentLoaded,
+  onError,
+  errorText = "This document could not be opened.",
+  refusedText = "This document's address is not secure, so it was not opened.",
+  style,
+}: PdfViewerProps) {
+  const [shown, setShown] = useState<Shown>({ kind: "loading" });
+  const callbacks = useRef({ onPageChanged, onDocumentLoaded, onError, controller });
+  callbacks.current = { onPageChanged, onDocumentLoaded, onError, controller };
+
+  useEffect(() => {
+    let live = true;
+    setShown({ kind: "loading" });
+    const link = allowedLink(url);
+    if (!link) {
+      setShown({ kind: "failed", refused: true });
+      callbacks.current.onError?.(new PdfLinkRefusedError(`Refused the document address`));
+      return;
+    }
+    let task: ReturnType<PdfJs["getDocument"]> | undefined;
+    loadPdfJs()
+      .then(async (lib) => {
+        if (!live) return;
+        task = lib.getDocument({ url: link.href, isEvalSupported: false, enableXfa: false });
+        const doc = await task.promise;
+        const first = doc.numPages > 0 ? await doc.getPage(1) : undefined;
+        const viewport = first?.getViewport({ scale: 1 });
+        if (!live) return;
+        const count = doc.numPages;
+        const target = writable(callbacks.current.controller);
+        if (target) target.pageCount = count;
+        setShown({ kind: "ready", doc, ratio: viewport ? viewport.height / viewport.width : Math.SQRT2 });
+        callbacks.current.onDocumentLoaded?.(count);
+      })
+      .catch((error: unknown) => {
+        if (!live) return;
+        setShown({ kind: "failed", refused: false });
+        callbacks.current.onError?.(error);
+      });
+    return () => {
+      live = false;
+      task?.destroy().catch(() => undefined);
+    };
+  }, [url]);
+
+  if (shown.kind === "failed") {
+    return (
+      <div role="alert" data-testid="pdf-viewer-error" style={{ ...messageStyle, ...style }}>
+        {shown.refused ? refusedText : errorText}
+      </div>
+    );
+  }
+  if (shown.kind === "loading") {
+    return (
+      <div data-testid="pdf-viewer-loading" style={{ ...messageStyle, ...style }}>
+        <span role="progressbar" aria-label="Loading document" style={spinnerStyle} />
+        <style>{"@keyframes tavlo-pdf-spin{to{transform:rotate(360deg)}}"}</style>
+      </div>
+    );
+  }
+  return (
+    <PdfPages
+      doc={shown.doc}
+      ratio={shown.ratio}
+      style={style}
+      onPage={(page) => {
+        const target = writable(callbacks.current.controller);
+        if (target) target.currentPage = page;
+        callbacks.current.onPageChanged?.(page, shown.doc.numPages);
+      }}
+      onDrawError={(error) => callbacks.current.onError?.(error)}
+    />
+  );
+}
+
+const messageStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  height: "100%",
+  padding: 24,
+  textAlign: "center",
+  color: "#444",
+  fontSize: 15,
+};
+
+const spinnerStyle: CSSProperties = {
+  width: 32,
+  height: 32,
+  borderRadius: "50%",
+  border: "3px solid #ddd",
+  borderTopColor: "#555",
+  animation: "tavlo-pdf-spin 0.8s linear infinite",
+};
+
+const GAP = 8;
+
+/** The page that takes the largest share of the viewport; the earlier one on a tie. */
+export function mostVisiblePage(
+  scrollTop: number,
+  viewHeight: number,
+  step: number,
+  pageHeight: number,
+  count: number,
+): number {
+  let best = 1;
+  let bestShown = -1;
+  const first = Math.max(1, Math.floor(scrollTop / step) + 1);
+  for (let n = first; n <= count; n++) {
+    const top = (n - 1) * step;
+    if (top > scrollTop + viewHeight) break;
+    const shown = Math.min(top + pageHeight, scrollTop + viewHeight) - Math.max(top, scrollTop);
+    if (shown > bestShown) {
+      best = n;
+      bestShown = shown;
+    }
+  }
+  return best;
+}
+
+function PdfPages({
+  doc,
+  ratio,
+  style,
+  onPage,
+  onDrawError,
+}: {
+  readonly doc: PdfDocument;
+  readonly ratio: number;
+  readonly style?: CSSProperties;
+  readonly onPage: (page: number) => void;
+  readonly onDrawError: (error: unknown) => void;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([1]));
+  const lastPage = useRef(0);
+  const report = useRef(onPage);
+  report.current = onPage;
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, []);
+
+  const pageHeight = Math.round(width * ratio);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || pageHeight === 0) return;
+    const update = () => {
+      const step = pageHeight + GAP;
+      const page = mostVisiblePage(el.scrollTop, el.clientHeight, step, pageHeight, doc.numPages);
+      const first = Math.max(1, Math.floor(el.scrollTop / step));
+      const last = Math.min(doc.numPages, Math.floor((el.scrollTop + el.clientHeight) / step) + 2);
+      setNear((prev) => {
+        let grown = false;
+        for (let p = first; p <= last; p++) if (!prev.has(p)) grown = true;
+        if (!grown) return prev;
+        const next = new Set(prev);
+        for (let p = first; p <= last; p++) next.add(p);
+        return next;
+      });
+      if (page !== lastPage.current) {
+        lastPage.current = page;
+        report.current(page);
+      }
+    };
+    update();
+    el.addEventListener("scroll", update, { passive: true });
+    return () => el.removeEventListener("scroll", update);
+  }, [doc, pageHeight]);
+
+  const pages = Array.from({ length: doc.numPages }, (_, i) => i + 1);
+  return (
+    <div
+      ref={scroller}
+      data-testid="pdf-viewer"
+      style={{ height: "100%", overflowY: "auto", background: "#E6E6E6", ...style }}
+    >
+      {width > 0 &&
+        pages.map((n) => (
+          <PdfPage
+            key={n}
+            doc={doc}
+            number={n}
+            width={width}
+            height={pageHeight}
+            draw={near.has(n)}
+            onDrawError={onDrawError}
+          />
+        ))}
+    </div>
+  );
+}
+
+function PdfPage({
+  doc,
+  number,
+  width,
+  height,
+  draw,
+  onDrawError,
+}: {
+  readonly doc: PdfDocument;
+  readonly number: number;
+  readonly width: number;
+  readonly height: number;
+  readonly draw: boolean;
+  readonly onDrawError: (error: unknown) => void;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [drawn, setDrawn] = useState(false);
+  const drawError = useRef(onDrawError);
+  drawError.current = onDrawError;
+
+  useEffect(() => {
+    if (!draw || !canvas.current) return;
+    let live = true;
+    let renderTask: { cancel(): void; promise: Promise<void> } | undefined;
+    const target = canvas.current;
+    doc
+      .getPage(number)
+      .then((page) => {
+        if (!live) return;
+        const base = page.getViewport({ scale: 1 });
+        const scale = (width / base.width) * (window.devicePixelRatio || 1);
+        const viewport = page.getViewport({ scale });
+        target.width = Math.floor(viewport.width);
+        target.height = Math.floor(viewport.height);
+        renderTask = page.render({ canvas: target, viewport });
+        return renderTask.promise.then(() => {
+          if (live) setDrawn(true);
+        });
+      })
+      .catch((error: unknown) => {
+        if (live && (error as { name?: string })?.name !== "RenderingCancelledException")
+          drawError.current(error);
+      });
+    return () => {
+      live = false;
+      renderTask?.cancel();
+    };
+  }, [doc, number, width, draw]);
+
+  return (
+    <div style={{ marginBottom: GAP, background: "#FFFFFF", width, height, position: "relative" }}>
+      <canvas
+        ref={canvas}
+        data-testid="pdf-page"
+        data-page={number}
+        data-drawn={drawn ? "true" : "false"}
+        aria-label={`Page ${number}`}
+        style={{ width, height, display: "block" }}
+      />
+    </div>
+  );
 }

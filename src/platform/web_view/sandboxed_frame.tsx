@@ -1,6 +1,6 @@
 // A web page shown in a sandboxed iframe. The page may run scripts and submit forms but may not
 // navigate the app, open pop-ups or reach the app's own origin.
-import { type CSSProperties, memo } from "react";
+import { type CSSProperties, memo, type Ref } from "react";
 import { allowedLink, LOOPBACK_ALLOWED_BY_DEFAULT } from "./secure_link";
 
 export const FRAME_SANDBOX = "allow-scripts allow-same-origin allow-forms";
@@ -14,6 +14,9 @@ export interface SandboxedFrameProps {
   readonly allowLoopback?: boolean;
   readonly style?: CSSProperties;
   readonly className?: string;
+  readonly frameRef?: Ref<HTMLIFrameElement>;
+  /** Each page the frame finishes loading. */
+  readonly onLoad?: () => void;
 }
 
 function appOrigin(): string | undefined {
@@ -30,6 +33,8 @@ export const SandboxedFrame = memo(function SandboxedFrame({
   allowLoopback = LOOPBACK_ALLOWED_BY_DEFAULT,
   style,
   className,
+  frameRef,
+  onLoad,
 }: SandboxedFrameProps) {
   const link = allowedLink(src, allowLoopback);
   if (!link) return null;
@@ -37,6 +42,8 @@ export const SandboxedFrame = memo(function SandboxedFrame({
   return (
     <iframe
       key={link.href}
+      ref={frameRef}
+      onLoad={onLoad}
       src={link.href}
       title={title}
       sandbox={sandbox}

@@ -3,7 +3,10 @@
 import { isDevelopmentBuild } from "../build_mode";
 import { isLoopbackHost } from "../net/loopback";
 
-export const LOOPBACK_ALLOWED_BY_DEFAULT: boolean = isDevelopmentBuild;
+// The benchmark build serves its media from a loopback backend too; a real production build has
+// neither flag.
+export const LOOPBACK_ALLOWED_BY_DEFAULT: boolean =
+  isDevelopmentBuild || import.meta.env.VITE_TAVLO_BENCH === "1";
 
 /** The parsed link when it may be loaded, else undefined. */
 export function allowedLink(

@@ -5,6 +5,7 @@ import { AuthBlocToken } from "../../application/auth/auth_bloc";
 import { AuthEvent } from "../../application/auth/auth_event";
 import { SignInFormBlocToken } from "../../application/auth/sign_in_form_bloc";
 import { BoardBlocToken } from "../../application/board/board_bloc";
+import { BookChapterBlocToken } from "../../application/book_chapter/book_chapter_bloc";
 import { ClassBlocToken } from "../../application/class/class_bloc";
 import { LanguageBlocToken } from "../../application/language/language_bloc";
 import {
@@ -16,12 +17,14 @@ import { type ReportBloc, ReportBlocToken } from "../../application/report/repor
 import { ShareEarnBlocToken } from "../../application/share_earn/share_earn_bloc";
 import { StreamBlocToken } from "../../application/stream/stream_bloc";
 import { SubjectBlocToken } from "../../application/subject/subject_bloc";
+import { TestPrepBlocToken } from "../../application/test_prep/test_prep_bloc";
 import { VideoChapterBlocToken } from "../../application/video_chapter/video_chapter_bloc";
 import { sl } from "../../domain/core/di/sl";
 import type { BlocBase } from "../../platform/bloc/bloc_base";
 import { BlocKey } from "../../platform/bloc/bloc_key";
 import type { BlocProviderEntry } from "../../platform/bloc/bloc_provider";
 import { AuthBlocKey, SignInFormBlocKey } from "../auth/auth_bloc_keys";
+import { BookChapterBlocKey, TestPrepBlocKey } from "../book/book_bloc_keys";
 import {
   BoardBlocKey,
   ClassBlocKey,
@@ -58,8 +61,10 @@ export function appBlocProviders(): readonly AnyEntry[] {
     lazy(BoardBlocKey, () => sl(BoardBlocToken)),
     lazy(ClassBlocKey, () => sl(ClassBlocToken)),
     lazy(StreamBlocKey, () => sl(StreamBlocToken)),
+    lazy(BookChapterBlocKey, () => sl(BookChapterBlocToken)),
     lazy(ReportBlocKey, () => sl(ReportBlocToken)),
     lazy(VideoChapterBlocKey, () => sl(VideoChapterBlocToken)),
+    lazy(TestPrepBlocKey, () => sl(TestPrepBlocToken)),
     lazy(ShareEarnBlocKey, () => sl(ShareEarnBlocToken)),
   ];
 }

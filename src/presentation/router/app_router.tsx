@@ -1,6 +1,7 @@
 // The route table of the app. Each row names its page; a row whose page is not built yet shows
 // `PlaceholderPage` — replace that one `page:` line with the real page, loaded with `lazyPage` so
 // it comes in its own chunk.
+import type { Topic as BookTopic } from "../../domain/book_chapter/topic";
 import { Token } from "../../platform/locator/locator";
 import { lazyPage } from "../../platform/router/lazy_page";
 import { NavigatorKey } from "../../platform/router/navigator_key";
@@ -96,11 +97,20 @@ export const appRoutes: readonly RouteDefinition[] = [
       ),
     ),
   }),
-  defineRoute({ name: "BookLibraryRoute", page: () => <PlaceholderPage name="BookLibraryRoute" /> }),
+  defineRoute({
+    name: "BookLibraryRoute",
+    page: lazyPage(
+      () => import("../book/book_library_page"),
+      (m) => <m.BookLibraryPage />,
+    ),
+  }),
   defineRoute({
     name: "BookViewRoute",
     args: { type: BookViewRouteArgs, required: true },
-    page: () => <PlaceholderPage name="BookViewRoute" />,
+    page: lazyPage(
+      () => import("../book/book_view_page"),
+      (m, args: BookViewRouteArgs) => <m.BookViewPage topic={args.topic as BookTopic} />,
+    ),
   }),
   defineRoute({
     name: "ActivityRoute",
@@ -163,7 +173,10 @@ export const appRoutes: readonly RouteDefinition[] = [
   defineRoute({
     name: "TestPrepOverviewRoute",
     args: { type: TestPrepOverviewRouteArgs, required: true },
-    page: () => <PlaceholderPage name="TestPrepOverviewRoute" />,
+    page: lazyPage(
+      () => import("../test_prep/widgets/test_prep_overview_page"),
+      (m, args: TestPrepOverviewRouteArgs) => <m.TestPrepOverviewPage exams={args.exams} />,
+    ),
   }),
   defineRoute({
     name: "NotificationRoute",
@@ -183,7 +196,10 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: "TestPrepWebViewRoute",
     maintainState: false,
     args: { type: TestPrepWebViewRouteArgs, required: true },
-    page: () => <PlaceholderPage name="TestPrepWebViewRoute" />,
+    page: lazyPage(
+      () => import("../web/test_prep_web_view_page"),
+      (m, args: TestPrepWebViewRouteArgs) => <m.TestPrepWebViewPage examLink={args.examLink} />,
+    ),
   }),
 ];
 

@@ -24,6 +24,7 @@ import {
 } from "./platform_tokens";
 import { registerAccountPeriphery } from "./register_account_periphery";
 import { registerAuth } from "./register_auth";
+import { registerBooks } from "./register_books";
 import { registerCourse } from "./register_course";
 import { registerDrawer } from "./register_drawer";
 import { registerLocalization } from "./register_localization";
@@ -62,6 +63,7 @@ export async function init(platform: PlatformServices): Promise<void> {
   registerPractice(sl);
   registerDrawer(sl);
   registerVideo(sl);
+  registerBooks(sl);
 
   // Data sources, caches and mappers.
   registerUserStore(sl);

@@ -1,0 +1,60 @@
+// The web view's cookie store. In the browser the frame shares the document's cookies; on the
+// phone the native web view keeps its own store, reached through the Capacitor cookie plug-in.
+import { Capacitor, CapacitorCookies } from "@capacitor/core";
+
+export interface WebCookie {
+  readonly name: string;
+  readonly value: string;
+  readonly domain: string;
+  readonly path: string;
+  /** Sent over https only. */
+  readonly secure: boolean;
+}
+
+export interface CookieManager {
+  clearCookies(): Promise<void>;
+  /** Sets a cookie for the site at `url`. */
+  setCookie(url: string, cookie: WebCookie): Promise<void>;
+}
+
+/** The attribute text of a cookie; a domain equal to the page's own host is left host-only. */
+export function cookieText(cookie: WebCookie, host: string): string {
+  const parts = [`${cookie.name}=${cookie.value}`, `Path=${cookie.path}`];
+  if (cookie.domain && cookie.domain !== host) parts.push(`Domain=${cookie.domain}`);
+  // The site is shown in a frame of the app, which is another site in production.
+  parts.push(cookie.secure ? "Secure; SameSite=None" : "SameSite=Lax");
+  return parts.join("; ");
+}
+
+export class DocumentCookieManager implements CookieManager {
+  constructor(private readonly doc: Document = document) {}
+
+  async clearCookies(): Promise<void> {
+    const host = this.doc.location.hostname;
+    for (const entry of this.doc.cookie.split(";")) {
+      const name = entry.split("=")[0]?.trim();
+      if (!name) continue;
+      const expired = `${name}=; Expires=Thu, 01 Jan 1970 00:00:00 GMT; Path=/`;
+      this.doc.cookie = expired;
+      this.doc.cookie = `${expired}; Domain=${host}`;
+    }
+  }
+
+  async setCookie(_url: string, cookie: WebCookie): Promise<void> {
+    this.doc.cookie = cookieText(cookie, this.doc.location.hostname);
+  }
+}
+
+export class NativeCookieManager implements CookieManager {
+  async clearCookies(): Promise<void> {
+    await CapacitorCookies.clearAllCookies();
+  }
+
+  async setCookie(url: string, cookie: WebCookie): Promise<void> {
+    await CapacitorCookies.setCookie({ url, key: cookie.name, value: cookie.value, path: cookie.path });
+  }
+}
+
+export function defaultCookieManager(): CookieManager {
+  return Capacitor.isNativePlatform() ? new NativeCookieManager() : new DocumentCookieManager();
+}

@@ -1,0 +1,48 @@
+// One book of a home section: its icon beside its short name and caption.
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { SubjectEvent } from "../../../application/subject/subject_event";
+import type { Books } from "../../../domain/course/books";
+import { useBloc } from "../../../platform/bloc/use_bloc";
+import { PageRouteInfo } from "../../../platform/router/page_route_info";
+import { useRouter } from "../../../platform/router/use_router";
+import { ImageWidget } from "../../core/widgets/image_widget";
+import { SubjectBlocKey } from "../../subject/subject_bloc_key";
+
+export function BooksCard({ books }: { readonly books: Books }) {
+  const router = useRouter();
+  const subjects = useBloc(SubjectBlocKey);
+  const icon = books.icon.getOrCrash();
+  const open = () => {
+    subjects.add(SubjectEvent.onSubjectClick(books.bookToSubject()));
+    router.push(new PageRouteInfo("BookLibraryRoute")).catch(() => undefined);
+  };
+  return (
+    <ButtonBase
+      onClick={open}
+      data-testid="books-card"
+      sx={{
+        width: "calc(50% - 6px)",
+        border: "1px solid #E0E0E0",
+        borderRadius: "10px",
+        p: "10px",
+        justifyContent: "flex-start",
+        gap: "10px",
+        textAlign: "start",
+      }}
+    >
+      <Box sx={{ width: 36, flexShrink: 0 }} data-vector={icon.endsWith(".svg") ? "true" : "false"}>
+        <ImageWidget url={icon} width={36} height={36} />
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, color: "#000" }}>
+          {books.shortName.getOrCrash()}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: 12, color: "#8A8A8A" }}>
+          {books.videoCount.getOrCrash()}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,45 @@
+// The bordered, rounded, tappable box shared by the home and list cards of exams.
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { ExamIcon } from "./exam_icon";
+
+export function ExamCardFrame({
+  icon,
+  first,
+  second,
+  onTap,
+  testId,
+}: {
+  readonly icon: string;
+  readonly first: string;
+  readonly second: string;
+  readonly onTap: () => void;
+  readonly testId: string;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      data-testid={testId}
+      sx={{
+        width: "calc(50% - 6px)",
+        border: "1px solid #E0E0E0",
+        borderRadius: "10px",
+        p: "10px",
+        gap: "10px",
+        justifyContent: "flex-start",
+        textAlign: "start",
+      }}
+    >
+      {icon && <ExamIcon url={icon} />}
+      <Box sx={{ minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, color: "#000" }}>
+          {first}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: 12, color: "#8A8A8A" }}>
+          {second}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
