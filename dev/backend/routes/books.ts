@@ -1,14 +1,11 @@
-// The books' chapter lists with their addresses on this server, the demo PDFs (made on request)
+// Addresses of this server in demo data, the demo PDFs (made on request)
 // and the cover pictures.
-import type { Context, Hono } from "hono";
+import type { Hono } from "hono";
 import { makePdf, type PdfPageText } from "../pdf_maker";
 import type { DevState, Json } from "../state";
 import { register as registerTestPrep } from "./test_prep";
 
-const BOOK_KINDS = new Set(["books_ncert", "books_notes"]);
 const DEMO_ORIGIN = "http://127.0.0.1:8787";
-
-const originOf = (c: Context) => new URL(c.req.url).origin;
 
 /** The demo data names this server as 127.0.0.1:8787; a run on another port answers with its own. */
 export function withOrigin(value: Json, origin: string): Json {
@@ -61,22 +58,6 @@ function coverSvg(n: number): string {
 
 export function register(app: Hono, state: DevState): void {
   registerTestPrep(app, state);
-  // Ahead of the shared chapter route: the book kinds answer with this server's own origin.
-  app.get("/tl/content/:parent", async (c, next) => {
-    const kind = c.req.query("id2") ?? "";
-    if (!BOOK_KINDS.has(kind)) return next();
-    const key = `${c.req.param("parent")}/${c.req.query("id1") ?? ""}/${kind}`;
-    state.record("content", "GET", `${c.req.path}?${new URL(c.req.url).searchParams}`, null);
-    const content = state.data.content;
-    const chapters: Json =
-      content && typeof content === "object" && !Array.isArray(content) ? (content[key] ?? []) : [];
-    return c.json({
-      status: 200,
-      message: "Data fetched successfully",
-      data: withOrigin(chapters, originOf(c)),
-    });
-  });
-
   app.get("/media/books/covers/:file", (c) => {
     const m = /^book([1-6])\.svg$/.exec(c.req.param("file"));
     if (!m?.[1]) return c.json({ status: 404, message: "Not found" }, 404);

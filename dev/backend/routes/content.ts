@@ -2,6 +2,7 @@
 // feature's demo chapters live in data/content.<feature>.json under the key "<parent>/<id1>/<id2>".
 import type { Hono } from "hono";
 import type { DevState, Json } from "../state";
+import { withOrigin } from "./books";
 
 export function register(app: Hono, state: DevState): void {
   app.get("/tl/content/:parent", (c) => {
@@ -10,6 +11,8 @@ export function register(app: Hono, state: DevState): void {
     const content = state.data.content;
     const chapters: Json =
       content && typeof content === "object" && !Array.isArray(content) ? (content[key] ?? []) : [];
-    return c.json({ status: 200, message: "Data fetched successfully", data: chapters });
+    // Media addresses in the demo data name the default port; answer with this server's own.
+    const data = withOrigin(chapters, new URL(c.req.url).origin);
+    return c.json({ status: 200, message: "Data fetched successfully", data });
   });
 }
