@@ -1,7 +1,7 @@
 // Books and test preparation: a student reads book topics from the home books section and from a
 // subject's books tab, and opens exams on the test-preparation site with the session cookie.
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { recorded, resetBackend } from "./support";
+import { recorded, resetBackend, signInAsPriya } from "./support";
 
 type Recorded = { kind: string; path: string; body: Record<string, unknown> };
 
@@ -16,15 +16,6 @@ test.beforeEach(async ({ page, request }) => {
 test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
-
-async function signInAsPriya(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByTestId("sign-in-page")).toBeVisible();
-  await page.getByRole("textbox", { name: "Email" }).fill("priya@tavlo.example");
-  await page.getByLabel("Password").fill("priya-demo-1");
-  await page.getByRole("button", { name: "Continue", exact: true }).click();
-  await expect(page.getByTestId("dashboard-page")).toBeVisible();
-}
 
 /** The sections these journeys start from are the home page's; without it there is nothing to tap. */
 async function skipWithoutHomePage(page: Page): Promise<void> {
