@@ -19,9 +19,11 @@
 //   authWaitMs                   the auth check's fixed wait at start (1000)
 //
 // and a row:
-//   { label, runsMs: number[], waitMs?: number, note?: string }
+//   { label, runsMs: number[], waitMs?: number, note?: string, ratio?: number }
 //       measured times in ms, one per run; `waitMs` is a fixed wait inside them that the table
 //       shows in its own column and subtracts before comparing with the bare page
+//       `ratio`, when given, is the row's median against a baseline of its own (a bare page of
+//       what it measures), shown as its "× bare" in place of the comparison with the bare page
 //   { label, reason }   the row cannot be measured (yet); the table says why
 //
 // A module that throws gives one row with its error; the rest of the run goes on. Each cold page
@@ -292,6 +294,7 @@ async function main() {
               status: "measured",
               extra: true,
               note: row.note,
+              ownRatio: row.ratio,
               runsMs: row.runsMs.map((v) => Math.round(v * 10) / 10),
               stats: summarize(row.runsMs),
               waitMs: row.waitMs,
@@ -305,9 +308,9 @@ async function main() {
   const bareMedian = scenarios.find((s) => s.bare)?.stats?.median;
   for (const s of scenarios) {
     if (!s.stats || !bareMedian) continue;
-    s.ratioToBare = s.stats.median / bareMedian;
+    s.ratioToBare = s.ownRatio ?? s.stats.median / bareMedian;
     s.medianLessWait = s.stats.median - (s.waitMs ?? 0);
-    s.ratioToBareLessWait = s.medianLessWait / bareMedian;
+    s.ratioToBareLessWait = s.ownRatio ?? s.medianLessWait / bareMedian;
   }
 
   let heap;

@@ -64,10 +64,14 @@ export function kindOf(request) {
 
 /**
  * Opens a cold, slowed page. `seed` (optional) runs first in the same context, e.g. to leave a
- * signed-in student in its storage; it returns { ok, reason }.
+ * signed-in student in its storage; it returns { ok, reason }. `ignoreHTTPSErrors` lets the page
+ * use the bench's self-signed https front (bench/lib/tls_front.mjs).
  */
-export async function openColdPage(browser, { origin, selectors, seed, cpuSlowdown = CPU_SLOWDOWN }) {
-  const context = await browser.newContext({ ...DEVICE, serviceWorkers: "block" });
+export async function openColdPage(
+  browser,
+  { origin, selectors, seed, cpuSlowdown = CPU_SLOWDOWN, ignoreHTTPSErrors = false },
+) {
+  const context = await browser.newContext({ ...DEVICE, serviceWorkers: "block", ignoreHTTPSErrors });
   await context.addInitScript(firstScreenProbe, selectors);
   if (seed) {
     const seeded = await seed(context, origin);

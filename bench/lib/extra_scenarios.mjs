@@ -51,6 +51,7 @@ export async function runExtraScenario(entry, ctx) {
     if (row.reason) return { id, label: row.label, reason: String(row.reason) };
     const runsMs = Array.isArray(row.runsMs) ? row.runsMs.filter((v) => Number.isFinite(v)) : [];
     if (runsMs.length === 0) return { id, label: row.label, reason: "no measured run" };
-    return { id, label: row.label, runsMs, waitMs: row.waitMs ?? 0, note: row.note, extra: true };
+    const ratio = Number.isFinite(row.ratio) ? row.ratio : undefined;
+    return { id, label: row.label, runsMs, waitMs: row.waitMs ?? 0, note: row.note, ratio, extra: true };
   });
 }

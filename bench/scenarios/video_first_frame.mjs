@@ -1,126 +1,232 @@
 // Time from tapping a video topic to its first decoded frame on the screen, against a bare page
-// that shows one <video> of the same clip from the same server, in the same run.
+// that shows one <video> of the same clip from the same server, in the same run. Two rows: the
+// app's and the bare video page's; the app row's note holds the ratio of their medians.
 //
-// Contract assumed of the bench script:
-//   run(ctx) with ctx = {
-//     browser,          a Playwright Chromium browser
-//     origin,           the served production app (its release config points at the backend)
-//     backendOrigin,    the development backend of this run
-//     runs?,            measured loads per side (default 5)
-//     resetBackend?,    async () => void, called before every load
-//   }
-//   resolves with one table row { name, ms, bareMs, ratio, note? } (medians; ms null when the
-//   app side could not be measured, with the reason in note).
-import { openColdPage } from "../lib/cold_page.mjs";
-import { seedSignedInStudent } from "../lib/seed_signed_in.mjs";
+// The app side: the signed-in demo student on the dashboard taps the "Art and Craft" activity
+// card, then a chapter, then a topic; the time runs from the topic's tap to the first frame the
+// compositor gets from the player's <video>. The bare side: the bench's bare page, then one
+// <video> of the clip the app played, timed from its insertion to its first frame. Both pages
+// come from the bench's static server and the clip from its backend, cold and CPU-slowed alike.
+//
+// The production app plays clips over https only, so both sides reach the backend through the
+// bench's https front: the app's pages get the configuration with the front's address in place of
+// the backend's (answered before the measured load, so outside the timed span).
 import { summarize } from "../lib/stats.mjs";
+import { startTlsFront } from "../lib/tls_front.mjs";
 
-const NAME = "video: topic tap to first frame";
-const CLIP = "/media/video/lesson_a_720p.webm";
+const APP_LABEL = "video: topic tap to first frame";
+const BARE_LABEL = "video: bare <video> page, same clip";
 const ACTIVITY = "Art and Craft";
 const CHAPTER = "Paper Craft";
 const TOPIC = "Fold a Paper Boat";
-const TIMEOUT_MS = 20_000;
+const DASHBOARD = '[data-testid="dashboard-page"]';
+const BARE_ROOT = '[data-testid="bare-root"]';
+// The rendition the player opens first for this topic; the app's own choice replaces it once seen.
+const DEFAULT_CLIP = "/media/video/lesson_a_720p.webm";
+const CONFIG_PATH = "/config/release.json";
 
-/** In the page: taps `tile` and resolves with the ms until the first frame of the video it starts. */
-function tapToFirstFrame(tileText) {
+/**
+ * In the page: taps the visible tile of `title` and resolves with the ms until the first frame of
+ * a <video> the player inserts after the tap.
+ */
+function tapToFirstFrame([title, timeoutMs]) {
   return new Promise((resolve, reject) => {
-    const tile = [...document.querySelectorAll('[data-testid="video-tile"]')].find((t) =>
-      t.textContent?.includes(tileText),
+    const shown = (el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && (el.checkVisibility?.({ visibilityProperty: true }) ?? true);
+    };
+    const tile = [...document.querySelectorAll('[data-testid="video-tile"]')].find(
+      (t) => t.textContent?.includes(title) && shown(t),
     );
     if (!tile) {
-      reject(new Error(`no tile "${tileText}"`));
+      reject(new Error(`no visible tile "${title}"`));
       return;
     }
+    // A player already on the page is not the one the tap starts.
+    const before = new Set(document.querySelectorAll('[data-testid="video-element"]'));
     let start = 0;
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`no frame within ${timeoutMs} ms of the tap`));
+    }, timeoutMs);
     const watch = () => {
-      const video = document.querySelector('[data-testid="video-element"]');
-      if (!video || video.__benchWatched) return;
-      video.__benchWatched = true;
-      video.requestVideoFrameCallback((_now, meta) => resolve(meta.presentationTime - start));
+      for (const video of document.querySelectorAll('[data-testid="video-element"]')) {
+        if (before.has(video)) continue;
+        before.add(video);
+        video.requestVideoFrameCallback((_now, meta) => {
+          clearTimeout(timer);
+          observer.disconnect();
+          resolve({ ms: meta.presentationTime - start, src: video.currentSrc });
+        });
+      }
     };
-    new MutationObserver(watch).observe(document, { childList: true, subtree: true });
+    const observer = new MutationObserver(watch);
+    observer.observe(document, { childList: true, subtree: true });
     start = performance.now();
     tile.click();
   });
 }
 
-/** In the page: one <video> of `src`, timed from its insertion to its first presented frame. */
-function bareFirstFrame(src) {
+/** In the page: one <video> of `src`, set up as the app's player is, timed from its insertion. */
+function bareFirstFrame([src, timeoutMs]) {
   return new Promise((resolve, reject) => {
     const video = document.createElement("video");
-    video.muted = true;
     video.playsInline = true;
+    video.preload = "auto";
     video.style.width = "100%";
-    video.addEventListener("error", () => reject(new Error("the clip did not load")));
+    video.style.display = "block";
+    const timer = setTimeout(() => reject(new Error(`no frame within ${timeoutMs} ms`)), timeoutMs);
+    video.addEventListener("error", () => {
+      clearTimeout(timer);
+      reject(new Error("the clip did not load"));
+    });
     const start = performance.now();
-    video.requestVideoFrameCallback((_now, meta) => resolve(meta.presentationTime - start));
+    video.requestVideoFrameCallback((_now, meta) => {
+      clearTimeout(timer);
+      resolve({ ms: meta.presentationTime - start });
+    });
     video.src = src;
     document.body.appendChild(video);
-    video.play().catch(reject);
+    // A refused autoplay still shows the first frame, which is what is timed.
+    video.play().catch(() => undefined);
   });
 }
 
-async function appOnce(ctx) {
-  const cold = await openColdPage(ctx.browser, {
+const messageOf = (error) => (error instanceof Error ? error.message.split("\n")[0] : String(error));
+
+/** Before the seeding: every page of `context` gets the configuration pointing at `front`. */
+async function throughFront(context, ctx, front) {
+  const config = await fetch(`${ctx.origin}${CONFIG_PATH}`).then((r) => r.text());
+  const body = config.replaceAll(ctx.backend.origin, front.origin);
+  await context.route(
+    (url) => url.origin === ctx.origin && url.pathname === CONFIG_PATH,
+    (route) =>
+      route.fulfill({
+        status: 200,
+        headers: { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" },
+        body,
+      }),
+  );
+}
+
+/** Loads `path` in the cold page and waits for its first screen. */
+async function reach(ctx, cold, path, selector, what) {
+  const nav = await ctx.navigateToFirstScreen(cold, {
     origin: ctx.origin,
-    selectors: ['[data-testid="dashboard-page"]'],
-    seed: seedSignedInStudent,
+    path,
+    selector,
+    timeoutMs: ctx.timeoutMs,
   });
-  if (cold.seedFailure) return { ms: null, note: cold.seedFailure };
-  const { page, context } = cold;
+  if (nav.ms === null) throw new Error(`${what} did not show`);
+}
+
+async function appOnce(ctx, front) {
+  const cold = await ctx.openColdPage(ctx.browser, {
+    origin: ctx.origin,
+    selectors: [DASHBOARD],
+    ignoreHTTPSErrors: true,
+    seed: async (context, origin) => {
+      await throughFront(context, ctx, front);
+      return ctx.seedSignedInStudent(context, origin);
+    },
+  });
+  if (cold.seedFailure) throw new Error(cold.seedFailure);
   try {
-    await page.goto(`${ctx.origin}/`, { waitUntil: "commit" });
-    await page.getByTestId("dashboard-page").waitFor({ timeout: TIMEOUT_MS });
+    await reach(ctx, cold, "/", DASHBOARD, "the dashboard");
+    const { page } = cold;
     const card = page.getByRole("button", { name: new RegExp(ACTIVITY) }).first();
-    const hasCard = await card.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    );
-    if (!hasCard) return { ms: null, note: `no "${ACTIVITY}" card on the home page` };
-    await card.click();
+    await card.click({ timeout: ctx.timeoutMs }).catch(() => {
+      throw new Error(`no "${ACTIVITY}" card on the home page`);
+    });
     await page
+      .getByTestId("video-chapter-list")
       .getByRole("button", { name: new RegExp(CHAPTER) })
-      .first()
-      .click({ timeout: TIMEOUT_MS });
-    await page.getByTestId("video-tile").filter({ hasText: TOPIC }).waitFor({ timeout: TIMEOUT_MS });
-    const ms = await page.evaluate(tapToFirstFrame, TOPIC);
-    return { ms };
+      .click({ timeout: ctx.timeoutMs });
+    await page
+      .getByTestId("video-tile")
+      .filter({ visible: true })
+      .filter({ hasText: TOPIC })
+      .waitFor({ timeout: ctx.timeoutMs });
+    return await page.evaluate(tapToFirstFrame, [TOPIC, ctx.timeoutMs]);
   } finally {
-    await context.close();
+    await cold.context.close();
   }
 }
 
-async function bareOnce(ctx) {
-  const cold = await openColdPage(ctx.browser, { origin: ctx.backendOrigin, selectors: ["body"] });
-  const { page, context } = cold;
+async function bareOnce(ctx, src) {
+  const cold = await ctx.openColdPage(ctx.browser, {
+    origin: ctx.origin,
+    selectors: [BARE_ROOT],
+    ignoreHTTPSErrors: true,
+  });
   try {
-    // A page of the backend's own origin, so the clip comes from the same server as in the app.
-    await page.goto(`${ctx.backendOrigin}/__dev/health`, { waitUntil: "load" });
-    return { ms: await page.evaluate(bareFirstFrame, `${ctx.backendOrigin}${CLIP}`) };
+    await reach(ctx, cold, "/bare/", BARE_ROOT, "the bare page");
+    return await cold.page.evaluate(bareFirstFrame, [src, ctx.timeoutMs]);
   } finally {
-    await context.close();
+    await cold.context.close();
   }
 }
 
-export async function run(ctx) {
-  const runs = Math.max(1, Number(ctx.runs ?? 5));
+export default async function videoFirstFrame(ctx) {
+  const front = await startTlsFront(ctx.backend.origin);
+  try {
+    return await measure(ctx, front);
+  } finally {
+    await front.close();
+  }
+}
+
+async function measure(ctx, front) {
+  // A warm-up of each side, not counted; the app's tells which clip the bare page plays.
+  await ctx.backend.reset();
+  let warm;
+  try {
+    warm = await appOnce(ctx, front);
+  } catch (error) {
+    const reason = messageOf(error);
+    return [
+      { label: APP_LABEL, reason },
+      { label: BARE_LABEL, reason: `not run: the app side failed (${reason})` },
+    ];
+  }
+  const clip = warm.src || `${front.origin}${DEFAULT_CLIP}`;
+  await bareOnce(ctx, clip).catch(() => undefined);
+
+  // Rounds alternate the two sides, so drift of the machine falls on both alike.
   const app = [];
   const bare = [];
-  let note;
-  for (let i = 0; i < runs; i++) {
-    await ctx.resetBackend?.();
-    const a = await appOnce(ctx).catch((e) => ({
-      ms: null,
-      note: e instanceof Error ? e.message : String(e),
-    }));
-    if (a.ms === null || a.ms === undefined) note ??= a.note;
-    else app.push(a.ms);
-    const b = await bareOnce(ctx).catch(() => ({ ms: null }));
-    if (typeof b.ms === "number") bare.push(b.ms);
+  const failures = { app: [], bare: [] };
+  for (let round = 0; round < ctx.runs; round += 1) {
+    await ctx.backend.reset();
+    await appOnce(ctx, front).then(
+      (r) => app.push(r.ms),
+      (e) => failures.app.push(messageOf(e)),
+    );
+    await bareOnce(ctx, clip).then(
+      (r) => bare.push(r.ms),
+      (e) => failures.bare.push(messageOf(e)),
+    );
   }
-  const ms = app.length ? summarize(app).median : null;
-  const bareMs = bare.length ? summarize(bare).median : null;
-  const ratio = ms !== null && bareMs ? Math.round((ms / bareMs) * 100) / 100 : null;
-  return { name: NAME, ms, bareMs, ratio, ...(note && !app.length ? { note } : {}) };
+
+  const median = (values) => summarize(values).median;
+  const failed = (list) => (list.length ? `; ${list.length} run(s) failed: ${list[0]}` : "");
+  const clipPath = clip.startsWith(front.origin) ? clip.slice(front.origin.length) : clip;
+  const ratio = app.length && bare.length ? median(app) / median(bare) : undefined;
+  const appRow = app.length
+    ? {
+        label: APP_LABEL,
+        runsMs: app,
+        note: `${ratio === undefined ? "-" : `${ratio.toFixed(2)}×`} the bare <video> page's median (tap on "${TOPIC}" to its first frame)${failed(failures.app)}`,
+        ratio,
+      }
+    : { label: APP_LABEL, reason: `no run reached the first frame: ${failures.app[0]}` };
+  const bareRow = bare.length
+    ? {
+        label: BARE_LABEL,
+        runsMs: bare,
+        note: `one <video> of ${clipPath} from the bench's backend (https front), insertion to first frame${failed(failures.bare)}`,
+        ratio: 1,
+      }
+    : { label: BARE_LABEL, reason: `no run reached the first frame: ${failures.bare[0]}` };
+  return [appRow, bareRow];
 }
