@@ -31,6 +31,8 @@ export function installBenchHooks(account: { email: string; password: string }):
       if (result.isLeft) throw new Error(`demo sign-in failed: ${String(result.value)}`);
       // Writes persist in the background; writing a key again resolves once all before it landed.
       const prefs = sl(PreferencesToken);
+      // The first-visit tour would open over the measured pages.
+      await prefs.setBool(PrefKeys.isNewUserSignup, false);
       const token = prefs.getString(PrefKeys.authToken);
       if (token) await prefs.setString(PrefKeys.authToken, token);
     },
