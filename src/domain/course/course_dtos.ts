@@ -8,18 +8,28 @@ import { ShortName } from "../core/value_objects/short_name";
 import { SubTitle } from "../core/value_objects/sub_title";
 import { Title } from "../core/value_objects/title";
 import { UniqueId } from "../core/value_objects/unique_id";
-import { SubCategory } from "../subject/sub_category";
+import type { SubCategory } from "../subject/sub_category";
 import { Subject } from "../subject/subject";
 import { ContentUrl } from "../test_prep/content_url";
 import { Activity } from "./activity";
 import { ActivityCategory } from "./activity_category";
 import { BookCategory } from "./book_category";
 import { Books } from "./books";
+import {
+  type ItemFields,
+  itemFieldList,
+  itemJson,
+  readItemFields,
+  readSubCategoryFields,
+  type SubCategoryFields,
+  subCategoryFieldList,
+  subCategoryJson,
+  subCategoryToDomain,
+} from "./catalogue_fields";
 import { SubjectCategory } from "./subject_category";
 import { TestPrep } from "./test_prep";
 import { TestPrepCategory } from "./test_prep_category";
 import {
-  integerOrZero,
   type JsonObject,
   listAt,
   nullableText,
@@ -32,12 +42,7 @@ import {
 /** Told of each item that cannot become an entity; the item is left out of its section. */
 export type RejectedItem = (item: CourseCategoryDto, error: unknown) => void;
 
-export interface CourseSubCateJson {
-  readonly subCategoryId: string | null;
-  readonly name: string | null;
-  readonly color: string;
-  readonly icon: string;
-}
+export type CourseSubCateJson = SubCategoryFields;
 
 export class CourseSubCateDto extends WireRecord implements CourseSubCateJson {
   protected readonly recordName = "CourseSubCateDto";
@@ -56,49 +61,25 @@ export class CourseSubCateDto extends WireRecord implements CourseSubCateJson {
   }
 
   static fromJson(value: unknown): CourseSubCateDto {
-    const json = objectAt(value, "A sub-category");
-    return new CourseSubCateDto({
-      subCategoryId: nullableText(json, "subCategoryId"),
-      name: nullableText(json, "name"),
-      color: requiredText(json, "color"),
-      icon: requiredText(json, "icon"),
-    });
+    return new CourseSubCateDto(readSubCategoryFields(value));
   }
 
   toJson(): CourseSubCateJson {
-    return { subCategoryId: this.subCategoryId, name: this.name, color: this.color, icon: this.icon };
+    return subCategoryJson(this);
   }
 
   /** Throws without an id or a name, or for a colour that is not a number. */
   toDomain(): SubCategory {
-    return new SubCategory({
-      id: UniqueId.fromUniqueString(present(this.subCategoryId, "subCategoryId")),
-      name: new Name(present(this.name, "A sub-category name")),
-      color: new Colors(this.color),
-      icon: new Image(this.icon),
-    });
+    return subCategoryToDomain(this);
   }
 
   protected fieldList(): FieldList {
-    return [
-      ["subCategoryId", this.subCategoryId],
-      ["name", this.name],
-      ["color", this.color],
-      ["icon", this.icon],
-    ];
+    return subCategoryFieldList(this);
   }
 }
 
-export interface CourseCategoryFields {
+export interface CourseCategoryFields extends ItemFields<CourseSubCateDto> {
   readonly href: string | null;
-  readonly subjectId: string | null;
-  readonly name: string | null;
-  readonly color: string;
-  readonly icon: string;
-  readonly short_name: string;
-  readonly content_length: number;
-  readonly content_length_title: string;
-  readonly categories: readonly CourseSubCateDto[] | undefined;
 }
 
 /** One item of a section. */
@@ -132,29 +113,12 @@ export class CourseCategoryDto extends WireRecord implements CourseCategoryField
     const json = objectAt(value, "An item");
     return new CourseCategoryDto({
       href: nullableText(json, "href"),
-      subjectId: nullableText(json, "subjectId"),
-      name: nullableText(json, "name"),
-      color: requiredText(json, "color"),
-      icon: requiredText(json, "icon"),
-      short_name: requiredText(json, "title"),
-      content_length: integerOrZero(json, "content_length"),
-      content_length_title: requiredText(json, "subTitle"),
-      categories: listAt(json, "subCategories", CourseSubCateDto.fromJson, true),
+      ...readItemFields(json, "subCategories", CourseSubCateDto.fromJson),
     });
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      href: this.href,
-      subjectId: this.subjectId,
-      name: this.name,
-      color: this.color,
-      icon: this.icon,
-      short_name: this.short_name,
-      content_length: this.content_length,
-      content_length_title: this.content_length_title,
-      categories: this.categories?.map((c) => c.toJson()) ?? null,
-    };
+    return { href: this.href, ...itemJson(this) };
   }
 
   /** The fields every item kind shares; throws when the item cannot become an entity. */
@@ -172,17 +136,7 @@ export class CourseCategoryDto extends WireRecord implements CourseCategoryField
   }
 
   protected fieldList(): FieldList {
-    return [
-      ["href", this.href],
-      ["subjectId", this.subjectId],
-      ["name", this.name],
-      ["color", this.color],
-      ["icon", this.icon],
-      ["short_name", this.short_name],
-      ["content_length", this.content_length],
-      ["content_length_title", this.content_length_title],
-      ["categories", this.categories],
-    ];
+    return [["href", this.href], ...itemFieldList(this)];
   }
 }
 

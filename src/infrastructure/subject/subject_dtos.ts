@@ -7,23 +7,21 @@ import { ShortName } from "../../domain/core/value_objects/short_name";
 import { SubTitle } from "../../domain/core/value_objects/sub_title";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import {
-  integerOrZero,
-  listAt,
-  nullableText,
-  objectAt,
-  present,
-  requiredText,
-  WireRecord,
-} from "../../domain/course/wire_record";
-import { SubCategory } from "../../domain/subject/sub_category";
+  type ItemFields,
+  itemFieldList,
+  itemJson,
+  readItemFields,
+  readSubCategoryFields,
+  type SubCategoryFields,
+  subCategoryFieldList,
+  subCategoryJson,
+  subCategoryToDomain,
+} from "../../domain/course/catalogue_fields";
+import { objectAt, present, WireRecord } from "../../domain/course/wire_record";
+import type { SubCategory } from "../../domain/subject/sub_category";
 import { Subject } from "../../domain/subject/subject";
 
-export interface SubCateFields {
-  readonly subCategoryId: string | null;
-  readonly name: string | null;
-  readonly color: string;
-  readonly icon: string;
-}
+export type SubCateFields = SubCategoryFields;
 
 export class SubCateDto extends WireRecord implements SubCateFields {
   protected readonly recordName = "SubCateDto";
@@ -42,13 +40,7 @@ export class SubCateDto extends WireRecord implements SubCateFields {
   }
 
   static fromJson(value: unknown): SubCateDto {
-    const json = objectAt(value, "A sub-category");
-    return new SubCateDto({
-      subCategoryId: nullableText(json, "subCategoryId"),
-      name: nullableText(json, "name"),
-      color: requiredText(json, "color"),
-      icon: requiredText(json, "icon"),
-    });
+    return new SubCateDto(readSubCategoryFields(value));
   }
 
   /** The colour is written as the decimal text of its 32-bit value, which reads back to the same colour. */
@@ -62,38 +54,19 @@ export class SubCateDto extends WireRecord implements SubCateFields {
   }
 
   toJson(): SubCateFields {
-    return { subCategoryId: this.subCategoryId, name: this.name, color: this.color, icon: this.icon };
+    return subCategoryJson(this);
   }
 
   toDomain(): SubCategory {
-    return new SubCategory({
-      id: UniqueId.fromUniqueString(present(this.subCategoryId, "subCategoryId")),
-      name: new Name(present(this.name, "A sub-category name")),
-      color: new Colors(this.color),
-      icon: new Image(this.icon),
-    });
+    return subCategoryToDomain(this);
   }
 
   protected fieldList(): FieldList {
-    return [
-      ["subCategoryId", this.subCategoryId],
-      ["name", this.name],
-      ["color", this.color],
-      ["icon", this.icon],
-    ];
+    return subCategoryFieldList(this);
   }
 }
 
-export interface SubjectDtoFields {
-  readonly subjectId: string | null;
-  readonly name: string | null;
-  readonly color: string;
-  readonly icon: string;
-  readonly short_name: string;
-  readonly content_length: number;
-  readonly content_length_title: string;
-  readonly categories: readonly SubCateDto[] | undefined;
-}
+export type SubjectDtoFields = ItemFields<SubCateDto>;
 
 export class SubjectDto extends WireRecord implements SubjectDtoFields {
   protected readonly recordName = "SubjectDto";
@@ -120,17 +93,7 @@ export class SubjectDto extends WireRecord implements SubjectDtoFields {
   }
 
   static fromJson(value: unknown): SubjectDto {
-    const json = objectAt(value, "A subject");
-    return new SubjectDto({
-      subjectId: nullableText(json, "subjectId"),
-      name: nullableText(json, "name"),
-      color: requiredText(json, "color"),
-      icon: requiredText(json, "icon"),
-      short_name: requiredText(json, "title"),
-      content_length: integerOrZero(json, "content_length"),
-      content_length_title: requiredText(json, "subTitle"),
-      categories: listAt(json, "categories", SubCateDto.fromJson, true),
-    });
+    return new SubjectDto(readItemFields(objectAt(value, "A subject"), "categories", SubCateDto.fromJson));
   }
 
   static fromDomain(subject: Subject): SubjectDto {
@@ -147,16 +110,7 @@ export class SubjectDto extends WireRecord implements SubjectDtoFields {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      subjectId: this.subjectId,
-      name: this.name,
-      color: this.color,
-      icon: this.icon,
-      short_name: this.short_name,
-      content_length: this.content_length,
-      content_length_title: this.content_length_title,
-      categories: this.categories?.map((c) => c.toJson()) ?? null,
-    };
+    return itemJson(this);
   }
 
   /** A subject without a parent; throws without an id, a name or the categories. */
@@ -173,15 +127,6 @@ export class SubjectDto extends WireRecord implements SubjectDtoFields {
   }
 
   protected fieldList(): FieldList {
-    return [
-      ["subjectId", this.subjectId],
-      ["name", this.name],
-      ["color", this.color],
-      ["icon", this.icon],
-      ["short_name", this.short_name],
-      ["content_length", this.content_length],
-      ["content_length_title", this.content_length_title],
-      ["categories", this.categories],
-    ];
+    return itemFieldList(this);
   }
 }
