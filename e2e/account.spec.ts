@@ -1,7 +1,7 @@
 // Account periphery journeys against the development backend: the notification list and its
 // mark-as-read, push messages through the development stream, share and earn, and analytics.
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { backendUrl, recorded, resetBackend, signInAsPriya } from "./support";
+import { backendUrl, recorded, resetBackendAndFailOnPageErrors, signInAsPriya } from "./support";
 
 type Call<B = Record<string, unknown>> = { method?: string; path?: string; body: B };
 type NotificationRecord = { messageId?: string; message_opened?: boolean };
@@ -14,18 +14,7 @@ const INVITE_TEXT =
   "\n\nTry it Now\n\n";
 const SHARE_BUTTON = "Share Tavlo";
 
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  pageErrors = [];
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-});
-
-test.afterEach(() => {
-  // Uncaught errors and unhandled rejections of the page end here.
-  expect(pageErrors).toEqual([]);
-});
+resetBackendAndFailOnPageErrors();
 
 /** Starts the app at the sign-in page, with its push-message stream open at the backend. */
 async function openApp(page: Page): Promise<void> {

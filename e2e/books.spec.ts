@@ -1,21 +1,11 @@
 // Books and test preparation: a student reads book topics from the home books section and from a
 // subject's books tab, and opens exams on the test-preparation site with the session cookie.
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { recorded, resetBackend, signInAsPriya } from "./support";
+import { recorded, resetBackendAndFailOnPageErrors, signInAsPriya } from "./support";
 
 type Recorded = { kind: string; path: string; body: Record<string, unknown> };
 
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  pageErrors = [];
-  page.on("pageerror", (error) => pageErrors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+resetBackendAndFailOnPageErrors();
 
 /** The sections these journeys start from are the home page's; without it there is nothing to tap. */
 async function skipWithoutHomePage(page: Page): Promise<void> {

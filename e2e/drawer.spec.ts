@@ -1,20 +1,17 @@
 // The dashboard's drawer: every entry reached by taps, the pages it opens, the addresses handed to
 // the launcher, logout, and the video tour.
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { backendUrl, changeEnglishTexts, recorded, resetBackend, signInAsPriya } from "./support";
+import {
+  backendUrl,
+  changeEnglishTexts,
+  recorded,
+  resetBackendAndFailOnPageErrors,
+  signInAsPriya,
+} from "./support";
 
 const TOUR_URL = `${backendUrl}/media/drawer/tour.html`;
-let pageErrors: string[] = [];
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  pageErrors = [];
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+resetBackendAndFailOnPageErrors();
 
 const drawer = (page: Page) => page.getByTestId("dashboard-drawer");
 const stack = (page: Page) => page.evaluate(() => window.__tavloDev?.stack());

@@ -1,19 +1,9 @@
 // The home tab against the development backend: the catalogue's sections in order, a subject with
 // several kinds of content (tabs), a subject with videos only (its chapter list), and a failed catalogue.
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { backendUrl, resetBackend, signInAsPriya } from "./support";
+import { backendUrl, resetBackendAndFailOnPageErrors, signInAsPriya } from "./support";
 
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  pageErrors = [];
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+resetBackendAndFailOnPageErrors();
 
 /** The demo student who has done every step: the e-mail road leads straight to the dashboard. */
 async function queueCatalogueFault(request: APIRequestContext, status: number, body: unknown): Promise<void> {

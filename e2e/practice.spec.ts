@@ -1,19 +1,9 @@
 // Practice: Priya practises a Science topic level by level, from the dashboard.
 import { expect, type Page, test } from "@playwright/test";
 import { type BankQuestion, bankOf, openSubjectTab, signInAsPriya, usageRecords } from "./study_support";
-import { resetBackend } from "./support";
+import { resetBackendAndFailOnPageErrors } from "./support";
 
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  pageErrors = [];
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+resetBackendAndFailOnPageErrors();
 
 const session = (page: Page) => page.getByTestId("practice-session-page");
 const mastery = (page: Page) => page.getByTestId("practice-mastery");

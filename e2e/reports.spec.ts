@@ -1,29 +1,14 @@
 // The reports tab against the demo student's stored usage, on a fixed clock: Wednesday 18 Nov 2026.
 import { expect, type Page, test } from "@playwright/test";
-import { resetBackend } from "./support";
+import { resetBackendAndFailOnPageErrors, signInAsPriya } from "./support";
 
 test.use({ timezoneId: "UTC" });
 
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  pageErrors = [];
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+resetBackendAndFailOnPageErrors();
 
 async function openReports(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date("2026-11-18T10:00:00Z"));
-  await page.goto("/");
-  await expect(page.getByTestId("sign-in-page")).toBeVisible();
-  await page.getByRole("textbox", { name: "Email" }).fill("priya@tavlo.example");
-  await page.getByLabel("Password").fill("priya-demo-1");
-  await page.getByRole("button", { name: "Continue", exact: true }).click();
-  await expect(page.getByTestId("dashboard-page")).toBeVisible();
+  await signInAsPriya(page);
   await page.getByRole("button", { name: "Reports" }).click();
   await expect(page.getByTestId("my-reports-page")).toBeVisible();
   await expect(page.getByRole("heading", { name: "My Reports" })).toBeVisible();

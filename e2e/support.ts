@@ -1,5 +1,5 @@
 // Shared helpers of the browser journeys.
-import type { APIRequestContext, Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 
 export const backendUrl = `http://127.0.0.1:${process.env.TAVLO_BACKEND_PORT ?? 8787}`;
 
@@ -11,6 +11,22 @@ export async function resetBackend(request: APIRequestContext): Promise<void> {
 export async function recorded(request: APIRequestContext, kind?: string): Promise<unknown[]> {
   const res = await request.get(`${backendUrl}/__dev/recorded${kind ? `?kind=${kind}` : ""}`);
   return (await res.json()) as unknown[];
+}
+
+/** Each test of the calling file starts on a reset backend and fails on an uncaught page error. */
+export function resetBackendAndFailOnPageErrors(): void {
+  let pageErrors: string[] = [];
+
+  test.beforeEach(async ({ page, request }) => {
+    await resetBackend(request);
+    pageErrors = [];
+    page.on("pageerror", (e) => pageErrors.push(e.message));
+  });
+
+  test.afterEach(() => {
+    // Uncaught errors and unhandled rejections of the page end here.
+    expect(pageErrors).toEqual([]);
+  });
 }
 
 /**

@@ -1,19 +1,12 @@
 // Tests: Priya takes a timed Science test from the dashboard, submits, reviews and re-takes it.
 import { expect, type Page, test } from "@playwright/test";
 import { type BankQuestion, bankOf, openSubjectTab, signInAsPriya, usageRecords } from "./study_support";
-import { resetBackend } from "./support";
+import { resetBackendAndFailOnPageErrors } from "./support";
 
-let pageErrors: string[] = [];
+resetBackendAndFailOnPageErrors();
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  pageErrors = [];
-  page.on("pageerror", (e) => pageErrors.push(e.message));
+test.beforeEach(async ({ page }) => {
   await page.clock.install();
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 const sessionPage = (page: Page) => page.getByTestId("test-session-page");
