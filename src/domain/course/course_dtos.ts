@@ -148,6 +148,12 @@ export interface CourseFields {
   readonly categoryContentList: readonly CourseCategoryDto[];
 }
 
+/** Books and activities carry an item's sub-categories as `category`. */
+function categorised(item: CourseCategoryDto, parentId: UniqueId) {
+  const { subCategory, ...fields } = item.entityFields(parentId);
+  return { ...fields, category: subCategory };
+}
+
 /** One section of the catalogue. */
 export class CourseDto extends WireRecord implements CourseFields {
   protected readonly recordName = "CourseDto";
@@ -212,18 +218,18 @@ export class CourseDto extends WireRecord implements CourseFields {
   }
 
   toBookDomain(onRejected?: RejectedItem): BookCategory {
-    const { items, ...header } = this.convert((item, parentId) => {
-      const { subCategory, ...fields } = item.entityFields(parentId);
-      return new Books({ ...fields, category: subCategory });
-    }, onRejected);
+    const { items, ...header } = this.convert(
+      (item, parentId) => new Books(categorised(item, parentId)),
+      onRejected,
+    );
     return new BookCategory({ ...header, books: items });
   }
 
   toActivityDomain(onRejected?: RejectedItem): ActivityCategory {
-    const { items, ...header } = this.convert((item, parentId) => {
-      const { subCategory, ...fields } = item.entityFields(parentId);
-      return new Activity({ ...fields, category: subCategory });
-    }, onRejected);
+    const { items, ...header } = this.convert(
+      (item, parentId) => new Activity(categorised(item, parentId)),
+      onRejected,
+    );
     return new ActivityCategory({ ...header, activity: items });
   }
 
