@@ -1,6 +1,6 @@
 // The app shell: first page, links, the system back, UI texts, the app-wide loader, writing direction.
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { backendUrl, pagesShown, recordPagesShown, resetBackend } from "./support";
+import { backendUrl, changeEnglishTexts, pagesShown, recordPagesShown, resetBackend } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -53,20 +53,6 @@ const dialogResults = (page: Page) => page.evaluate(() => window.__tavloDev!.dia
 const showLoader = (page: Page) => page.evaluate(() => window.__tavloDev!.showLoader());
 const hideLoader = (page: Page) => page.evaluate(() => window.__tavloDev!.hideLoader());
 const refCode = (page: Page) => page.evaluate(() => window.__tavloDev!.preference("refCode") ?? null);
-
-/** Replaces the backend's English UI-text record by a copy with some texts changed. */
-async function changeEnglishTexts(
-  request: APIRequestContext,
-  change: (record: Record<string, unknown>) => void,
-): Promise<void> {
-  const res = await request.get(`${backendUrl}/screen_texts`);
-  const { data } = (await res.json()) as { data: Record<string, Record<string, unknown>> };
-  const [name, record] = Object.entries(data).find(([, r]) => r.lcode === "en") ?? [];
-  if (!name || !record) throw new Error("the backend has no English record");
-  change(record);
-  const put = await request.post(`${backendUrl}/__dev/screen_texts`, { data: { name, record } });
-  expect(put.ok()).toBe(true);
-}
 
 async function failScreenTexts(request: APIRequestContext): Promise<void> {
   const res = await request.post(`${backendUrl}/__dev/fault`, {
