@@ -133,4 +133,44 @@ test.describe("reports tab", () => {
     await expect(stem.getByTestId("report-thumbnail").locator("img")).toBeVisible();
     await page.screenshot({ path: "/tmp/reports-stem.png" });
   });
+
+  test("report pictures: a host without CORS headers still shows, a slow one turns a mark, a failed one the error icon", async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    // The first lesson thumbnail waits; the second fails.
+    let thumbnails = 0;
+    await page.route("**/thumbs/lesson/**", async (route) => {
+      thumbnails += 1;
+      if (thumbnails === 1) {
+        await held;
+        await route.continue();
+      } else await route.fulfill({ status: 404, body: "gone" });
+    });
+    await openReports(page);
+
+    // The subject icons' host sends no CORS headers: the picture loads by itself, without asking for CORS.
+    const icon = subjectRows(page).nth(0).locator("img");
+    await expect(icon).toBeVisible();
+    expect(await icon.getAttribute("src")).toMatch(/\/media\/reports\/.+\.svg$/);
+    expect(await icon.getAttribute("crossorigin")).toBeNull();
+    expect(await icon.getAttribute("referrerpolicy")).toBe("no-referrer");
+    await expect
+      .poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+
+    await view(page).getByRole("button", { name: "Videos Watched 3" }).click();
+    const tiles = page.getByTestId("category-report-page").getByTestId("report-tile");
+    await expect(tiles).toHaveCount(2);
+    const slots = tiles.getByTestId("report-thumbnail");
+    await expect(slots.getByTestId("image-progress")).toHaveCount(1);
+    await expect(slots.getByTestId("image-error-icon")).toHaveCount(1);
+    release();
+    await expect(slots.getByTestId("image-progress")).toHaveCount(0);
+    await expect(slots.locator("img")).toHaveCount(1);
+    await expect(slots.getByTestId("image-error-icon")).toHaveCount(1);
+  });
 });
