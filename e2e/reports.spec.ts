@@ -1,6 +1,7 @@
 // The reports tab against the demo student's stored usage, on a fixed clock: Wednesday 18 Nov 2026.
 import { expect, type Page, test } from "@playwright/test";
 import { resetBackendAndFailOnPageErrors, signInAsPriya } from "./support";
+import { swipeAcross, touchDrag } from "./touch";
 
 test.use({ timezoneId: "UTC" });
 
@@ -92,7 +93,7 @@ test.describe("reports tab", () => {
     const category = page.getByTestId("category-report-page");
     await expect(category.getByRole("heading", { name: "Videos Watched" })).toBeVisible();
     await expect(category.getByRole("tab")).toHaveText(["Overall", "Mathematics", "English"]);
-    const tiles = category.getByTestId("report-tile");
+    const tiles = category.getByRole("tabpanel").getByTestId("report-tile");
     await expect(tiles).toHaveCount(2);
     // Newest first: English this morning, then the maths lesson watched twice.
     await expect(tiles.nth(0)).toContainText("The Road Not Taken");
@@ -120,7 +121,7 @@ test.describe("reports tab", () => {
     await earlier(page).click();
     await view(page).getByRole("button", { name: "Test Completed 1" }).click();
     const category = page.getByTestId("category-report-page");
-    const tile = category.getByTestId("report-tile");
+    const tile = category.getByRole("tabpanel").getByTestId("report-tile");
     await expect(tile).toContainText("The French Revolution");
     await expect(tile).toContainText("Social Science");
     await tile.getByRole("button").click();
@@ -128,7 +129,7 @@ test.describe("reports tab", () => {
     await category.getByRole("button", { name: "Back" }).click();
 
     await view(page).getByRole("button", { name: "Project And Practicals 1" }).click();
-    const stem = page.getByTestId("category-report-page").getByTestId("report-tile");
+    const stem = page.getByTestId("category-report-page").getByRole("tabpanel").getByTestId("report-tile");
     await expect(stem).toContainText("8.00 min - Science - Chemical Reactions");
     await expect(stem.getByTestId("report-thumbnail").locator("img")).toBeVisible();
     await page.screenshot({ path: "/tmp/reports-stem.png" });
@@ -163,7 +164,7 @@ test.describe("reports tab", () => {
       .toBeGreaterThan(0);
 
     await view(page).getByRole("button", { name: "Videos Watched 3" }).click();
-    const tiles = page.getByTestId("category-report-page").getByTestId("report-tile");
+    const tiles = page.getByTestId("category-report-page").getByRole("tabpanel").getByTestId("report-tile");
     await expect(tiles).toHaveCount(2);
     const slots = tiles.getByTestId("report-thumbnail");
     await expect(slots.getByTestId("image-progress")).toHaveCount(1);
@@ -172,5 +173,97 @@ test.describe("reports tab", () => {
     await expect(slots.getByTestId("image-progress")).toHaveCount(0);
     await expect(slots.locator("img")).toHaveCount(1);
     await expect(slots.getByTestId("image-error-icon")).toHaveCount(1);
+  });
+
+  test("a category page changes tab by a swipe as well as by its tab bar, the mark following", async ({
+    page,
+  }) => {
+    await openReports(page);
+    await view(page).getByRole("button", { name: "Videos Watched 3" }).click();
+    const category = page.getByTestId("category-report-page");
+    const tabs = category.getByRole("tab");
+    const panel = category.getByRole("tabpanel");
+    const pager = category.getByTestId("swipe-pager");
+    const mark = category.getByTestId("tab-mark");
+    const selectedTab = () => category.getByRole("tab", { selected: true });
+    await expect(panel.getByTestId("report-tile")).toHaveCount(2);
+    await expect(selectedTab()).toHaveText("Overall");
+
+    // The mark is a short bar under the middle of the selected tab: a third of the width less 15% each side.
+    const markUnder = async (tab: number) => {
+      const m = await mark.boundingBox();
+      const t = await tabs.nth(tab).boundingBox();
+      if (!m || !t) return false;
+      return Math.abs(m.x + m.width / 2 - (t.x + t.width / 2)) < 2 && m.width > 8 && m.width < 16;
+    };
+    await expect.poll(() => markUnder(0)).toBe(true);
+
+    await swipeAcross(page, pager, -0.5);
+    await expect(selectedTab()).toHaveText("Mathematics");
+    await expect(panel.getByTestId("report-tile")).toHaveCount(1);
+    await expect(panel).toContainText("Solving Linear Equations");
+    await expect.poll(() => markUnder(1)).toBe(true);
+
+    await swipeAcross(page, pager, -0.5);
+    await expect(selectedTab()).toHaveText("English");
+    await expect(panel).toContainText("The Road Not Taken");
+    await expect.poll(() => markUnder(2)).toBe(true);
+
+    // Past the last tab nothing moves; a short drag springs back.
+    await swipeAcross(page, pager, -0.5);
+    await expect(selectedTab()).toHaveText("English");
+    await swipeAcross(page, pager, 0.1);
+    await expect(selectedTab()).toHaveText("English");
+    await expect.poll(() => markUnder(2)).toBe(true);
+
+    // While a finger holds the page halfway, the mark stands halfway between the two tabs.
+    const box = await pager.boundingBox();
+    if (!box) throw new Error("no pager");
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + 60;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 60, y, id: 1 }] });
+    for (const x of [80, 120, 160, 240]) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y, id: 1 }] });
+    }
+    const [m, english, maths] = [
+      await mark.boundingBox(),
+      await tabs.nth(2).boundingBox(),
+      await tabs.nth(1).boundingBox(),
+    ];
+    if (!m || !english || !maths) throw new Error("no mark");
+    const middle = m.x + m.width / 2;
+    expect(middle).toBeGreaterThan(maths.x + maths.width / 2 + 10);
+    expect(middle).toBeLessThan(english.x + english.width / 2 - 10);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+    await expect(selectedTab()).toHaveText("Mathematics");
+
+    // A vertical drag scrolls, it does not change the tab; a tap on the bar still does.
+    await touchDrag(page, { x: 180, y: box.y + 200 }, { x: 190, y: box.y + 80 });
+    await expect(selectedTab()).toHaveText("Mathematics");
+    await tabs.nth(0).click();
+    await expect(selectedTab()).toHaveText("Overall");
+    await expect(panel.getByTestId("report-tile")).toHaveCount(2);
+    await expect.poll(() => markUnder(0)).toBe(true);
+  });
+
+  test("a tab label too long for its third of the bar is cut with an ellipsis", async ({ page }) => {
+    await page.route("**/rtdb/**", async (route) => {
+      const response = await route.fetch();
+      const text = await response.text();
+      await route.fulfill({
+        response,
+        body: text.replaceAll('"Mathematics"', '"Mathematics and Mental Arithmetic"'),
+      });
+    });
+    await openReports(page);
+    await view(page).getByRole("button", { name: "Videos Watched 3" }).click();
+    const label = page.getByTestId("category-report-page").getByRole("tab").nth(1).locator("span").first();
+    await expect(label).toHaveText("Mathematics and Mental Arithmetic");
+    const cut = await label.evaluate((el) => ({
+      overflow: getComputedStyle(el).textOverflow,
+      clipped: el.scrollWidth > el.clientWidth,
+    }));
+    expect(cut).toEqual({ overflow: "ellipsis", clipped: true });
   });
 });
