@@ -266,4 +266,55 @@ test.describe("reports tab", () => {
     }));
     expect(cut).toEqual({ overflow: "ellipsis", clipped: true });
   });
+
+  test("the reports header floats away as the body scrolls up, its tabs stay pinned, and it snaps", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 420 });
+    await openReports(page);
+    await page.getByRole("tab", { name: "Year" }).click();
+    await earlier(page).click();
+    await expect(total(page)).toHaveText("6h 20m 20s");
+    const heading = page.getByRole("heading", { name: "My Reports" });
+    const tabBar = page.getByTestId("my-reports-header").getByRole("tablist");
+    const main = page.getByTestId("dashboard-page").locator("main");
+    const top = async () => (await main.boundingBox())?.y ?? Number.NaN;
+    const bottomOf = async (l: typeof heading) => {
+      const b = await l.boundingBox();
+      return b ? b.y + b.height : Number.NaN;
+    };
+    const headingHeight = (await heading.boundingBox())?.height ?? 0;
+    expect(headingHeight).toBeGreaterThan(20);
+
+    const box = await main.boundingBox();
+    if (!box) throw new Error("no body");
+    const at = (share: number) => ({ x: 180, y: box.y + box.height * share });
+    // Up by less than the heading: after the finger lifts, the heading snaps out of view.
+    await touchDrag(page, at(0.9), at(0.65), 8, 30, 300);
+    await expect.poll(() => main.evaluate((m) => m.scrollTop)).toBeGreaterThan(60);
+    await expect.poll(async () => (await bottomOf(heading)) - (await top())).toBeLessThanOrEqual(0.5);
+    // The tab bar stays at the top of the body.
+    await expect
+      .poll(async () => Math.abs(((await tabBar.boundingBox())?.y ?? 0) - (await top())))
+      .toBeLessThan(1);
+
+    // Further down the list the header stays away.
+    await touchDrag(page, at(0.9), at(0.5), 8, 30, 300);
+    await expect.poll(async () => (await bottomOf(heading)) - (await top())).toBeLessThanOrEqual(0.5);
+    const deep = await main.evaluate((m) => m.scrollTop);
+
+    // A short scroll back down, far from the top, brings the whole heading back.
+    await touchDrag(page, at(0.5), at(0.58), 4, 30, 300);
+    await expect
+      .poll(async () => ((await heading.boundingBox())?.y ?? 0) - (await top()))
+      .toBeGreaterThanOrEqual(-0.5);
+    expect(await main.evaluate((m) => m.scrollTop)).toBeGreaterThan(deep - 60);
+    await expect
+      .poll(async () => (await tabBar.boundingBox())?.y ?? 0)
+      .toBeCloseTo((await top()) + headingHeight, 0);
+
+    // A short scroll up again, less than the heading's height, snaps it all away.
+    await touchDrag(page, at(0.6), at(0.52), 4, 30, 300);
+    await expect.poll(async () => (await bottomOf(heading)) - (await top())).toBeLessThanOrEqual(0.5);
+  });
 });

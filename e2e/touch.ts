@@ -7,8 +7,18 @@ export interface Point {
   readonly y: number;
 }
 
-/** Drags one finger from `from` to `to` in `steps` moves, `stepMs` apart, then lifts it. */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 10, stepMs = 16): Promise<void> {
+/**
+ * Drags one finger from `from` to `to` in `steps` moves, `stepMs` apart, then lifts it; `holdMs`
+ * keeps it still before lifting, so the scroll ends there without a fling.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  steps = 10,
+  stepMs = 16,
+  holdMs = 0,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const point = (p: Point) => [{ x: Math.round(p.x), y: Math.round(p.y), id: 1 }];
@@ -17,6 +27,10 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10, 
       const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
       await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(at) });
       await page.waitForTimeout(stepMs);
+    }
+    if (holdMs > 0) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(to) });
+      await page.waitForTimeout(holdMs);
     }
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   } finally {
