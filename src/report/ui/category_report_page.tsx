@@ -5,9 +5,10 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { useEffect, useId, useMemo, useState } from "react";
+import { useEffect, useId, useMemo, useRef, useState } from "react";
 import { useRouter } from "../../platform/router/use_router";
 import { BackIcon } from "../../presentation/core/widgets/back_icon";
+import { scrollParentOf, visibleTopOf } from "../../presentation/core/widgets/scroll_parent";
 import { PagerPosition, SwipePager } from "../../presentation/core/widgets/swipe_pager";
 import { useTr } from "../../translations/use_tr";
 import type { MyReportsModel } from "../model/my_reports_model";
@@ -48,6 +49,20 @@ export function CategoryReportPage({ kind, models, subjects }: CategoryReportPag
   const tabId = (i: number) => `${ids}-tab-${i}`;
   const panelId = (i: number) => `${ids}-panel-${i}`;
   const testPage = kind === "test";
+  const header = useRef<HTMLElement>(null);
+  const shownTab = useRef(selected);
+
+  // A new tab starts at the top of its list: when the header has scrolled away, it stays away and
+  // the list is brought to just under it.
+  useEffect(() => {
+    if (shownTab.current === selected) return;
+    shownTab.current = selected;
+    const el = header.current;
+    if (!el) return;
+    const scroller = scrollParentOf(el);
+    const under = el.getBoundingClientRect().bottom - visibleTopOf(scroller);
+    if (under < 0) scroller.scrollBy({ top: under });
+  }, [selected]);
 
   // Every tab's list stays built, so a page dragged into view is already there.
   const pages = useMemo(
@@ -85,7 +100,7 @@ export function CategoryReportPage({ kind, models, subjects }: CategoryReportPag
       ) : (
         <>
           {/* The header scrolls away with the list and comes back at its top. */}
-          <Box component="header">
+          <Box component="header" ref={header}>
             <PageTitle title={tr(config.titleKey)} back={() => router.pop()} />
             <CategoryTabBar
               names={tabs.names}

@@ -4,6 +4,7 @@
 // the way the last scroll went.
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useRef } from "react";
+import { scrollParentOf } from "./scroll_parent";
 
 const SNAP_MS = 200;
 /** Quiet time after the last scroll step before the header snaps. */
@@ -13,15 +14,6 @@ export interface FloatingHeaderProps {
   readonly floating: ReactNode;
   readonly pinned: ReactNode;
   readonly testId?: string;
-}
-
-/** The nearest ancestor that scrolls vertically, or the document's scroller. */
-function scrollParentOf(el: HTMLElement): HTMLElement {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const overflow = getComputedStyle(p).overflowY;
-    if (overflow === "auto" || overflow === "scroll") return p;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
 export function FloatingHeader({ floating, pinned, testId }: FloatingHeaderProps) {
