@@ -271,7 +271,18 @@ test.describe("reports tab", () => {
     page,
   }) => {
     await page.setViewportSize({ width: 360, height: 420 });
-    await openReports(page);
+    // The first-visit tour offers itself a few seconds in; closing it hands the focus back, which
+    // scrolls. Have it out of the way before scrolling.
+    await page.clock.setFixedTime(new Date("2026-11-18T10:00:00Z"));
+    await signInAsPriya(page, { keepTour: true });
+    const tour = page.getByRole("dialog", { name: /^Welcome to Tavlo/ });
+    await tour.waitFor({ timeout: 10_000 }).then(
+      () => tour.getByRole("button", { name: "Cancel" }).click(),
+      () => undefined,
+    );
+    await expect(tour).toHaveCount(0);
+    await page.getByRole("button", { name: "Reports" }).click();
+    await expect(page.getByRole("heading", { name: "My Reports" })).toBeVisible();
     await page.getByRole("tab", { name: "Year" }).click();
     await earlier(page).click();
     await expect(total(page)).toHaveText("6h 20m 20s");
@@ -289,8 +300,11 @@ test.describe("reports tab", () => {
     const box = await main.boundingBox();
     if (!box) throw new Error("no body");
     const at = (share: number) => ({ x: 180, y: box.y + box.height * share });
+    // Slow, held drags: the scroll ends where the finger stops, without a fling.
+    const gentleDrag = (from: { x: number; y: number }, to: { x: number; y: number }) =>
+      touchDrag(page, from, to, 12, 40, 300);
     // Up by less than the heading: after the finger lifts, the heading snaps out of view.
-    await touchDrag(page, at(0.9), at(0.65), 8, 30, 300);
+    await gentleDrag(at(0.9), at(0.65));
     await expect.poll(() => main.evaluate((m) => m.scrollTop)).toBeGreaterThan(60);
     await expect.poll(async () => (await bottomOf(heading)) - (await top())).toBeLessThanOrEqual(0.5);
     // The tab bar stays at the top of the body.
@@ -299,12 +313,12 @@ test.describe("reports tab", () => {
       .toBeLessThan(1);
 
     // Further down the list the header stays away.
-    await touchDrag(page, at(0.9), at(0.5), 8, 30, 300);
+    await gentleDrag(at(0.9), at(0.5));
     await expect.poll(async () => (await bottomOf(heading)) - (await top())).toBeLessThanOrEqual(0.5);
     const deep = await main.evaluate((m) => m.scrollTop);
 
     // A short scroll back down, far from the top, brings the whole heading back.
-    await touchDrag(page, at(0.5), at(0.58), 4, 30, 300);
+    await gentleDrag(at(0.5), at(0.58));
     await expect
       .poll(async () => ((await heading.boundingBox())?.y ?? 0) - (await top()))
       .toBeGreaterThanOrEqual(-0.5);
@@ -314,7 +328,11 @@ test.describe("reports tab", () => {
       .toBeCloseTo((await top()) + headingHeight, 0);
 
     // A short scroll up again, less than the heading's height, snaps it all away.
-    await touchDrag(page, at(0.6), at(0.52), 4, 30, 300);
+    const before = await main.evaluate((m) => m.scrollTop);
+    await gentleDrag(at(0.6), at(0.47));
+    const moved = (await main.evaluate((m) => m.scrollTop)) - before;
+    expect(moved).toBeGreaterThan(0);
+    expect(moved).toBeLessThan(headingHeight);
     await expect.poll(async () => (await bottomOf(heading)) - (await top())).toBeLessThanOrEqual(0.5);
   });
 

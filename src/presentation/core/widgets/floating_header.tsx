@@ -52,7 +52,8 @@ export function FloatingHeader({ floating, pinned, testId }: FloatingHeaderProps
       const delta = now - last;
       last = now;
       if (delta === 0) return;
-      direction = Math.sign(delta);
+      // Sub-pixel settling at the end of a scroll says nothing of its way.
+      if (Math.abs(delta) >= 1) direction = Math.sign(delta);
       const height = top.offsetHeight;
       hidden = Math.min(Math.max(hidden + delta, 0), height, Math.max(now, 0));
       apply(false);
