@@ -36,6 +36,7 @@ import { CPU_SLOWDOWN, DEVICE, navigateToFirstScreen, openColdPage } from "../be
 import { startDevBackend } from "../bench/lib/dev_backend.mjs";
 import { loadExtraScenarios, runExtraScenario } from "../bench/lib/extra_scenarios.mjs";
 import { measureHeapCycles } from "../bench/lib/heap_cycles.mjs";
+import { traceOneLoad } from "../bench/lib/main_thread_trace.mjs";
 import { formatTable } from "../bench/lib/report_table.mjs";
 import { routeChunks } from "../bench/lib/route_chunks.mjs";
 import { seedSignedInStudent } from "../bench/lib/seed_signed_in.mjs";
@@ -73,6 +74,8 @@ const SCENARIOS = [
     waitMs: AUTH_WAIT_MS,
   },
 ];
+// One more traced load of each of these gives the main thread's breakdown before the screen.
+const TRACED_SCENARIOS = ["signed-out", "signed-in"];
 // The heap cycles run on the first of these scenarios that is available.
 const HEAP_SCENARIOS = ["signed-in", "signed-out"];
 // Heap after HEAP_BASE_CYCLES cycles against after HEAP_CYCLES.
@@ -262,6 +265,31 @@ async function main() {
     };
   });
 
+  // The main thread of one more load each, under a Chrome trace (kept in .tmp/bench for DevTools).
+  const breakdowns = [];
+  for (const id of TRACED_SCENARIOS) {
+    const s = SCENARIOS.find((x) => x.id === id);
+    const entry = state.get(id);
+    if (!s || !entry.available) continue;
+    process.stdout.write(`bench: ${s.label}: traced load ... `);
+    await backend.reset();
+    const url = `${origin}${s.path}`;
+    const traced = await traceOneLoad(browser, {
+      url,
+      saveTo: resolve(`.tmp/bench/trace-${id}.json`),
+      open: () => openColdPage(browser, { origin, selectors: s.selectors, seed: s.seed }),
+      navigate: (cold) =>
+        navigateToFirstScreen(cold, {
+          origin,
+          path: s.path,
+          selector: entry.selector,
+          timeoutMs: RUN_TIMEOUT_MS,
+        }),
+    }).catch((error) => ({ reason: error instanceof Error ? error.message : String(error) }));
+    breakdowns.push({ id, label: s.label, ...traced });
+    console.log(traced.reason ?? "done");
+  }
+
   // Rows from bench/scenarios/*.mjs.
   const extras = await loadExtraScenarios();
   for (const entry of extras) {
@@ -385,6 +413,7 @@ async function main() {
       authWaitMs: AUTH_WAIT_MS,
     },
     scenarios,
+    breakdowns,
     heap,
     chunks: routeChunks(OUT.app),
   };

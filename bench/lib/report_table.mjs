@@ -1,5 +1,6 @@
 // Prints the bench results as one plain-text table in sections; each section's heading row names
 // what its columns hold.
+import { BUCKETS } from "./main_thread_trace.mjs";
 
 export function formatBytes(n) {
   if (n === undefined || n === null) return "-";
@@ -141,6 +142,25 @@ export function formatTable(results) {
         cells: [`${c.kind} ${c.path}`, formatBytes(c.transferred), formatBytes(c.decoded), "", "", "", ""],
       });
     }
+  }
+
+  if (results.breakdowns?.length) {
+    rows.push({
+      kind: "head",
+      cells: ["main thread before the screen (ms, one traced load)", "screen", ...BUCKETS],
+    });
+    for (const b of results.breakdowns) {
+      if (!b.ms) {
+        rows.push({ kind: "row", cells: [b.label, "n/a"] });
+        rows.push({ kind: "note", text: `not available: ${b.reason}` });
+        continue;
+      }
+      rows.push({ kind: "row", cells: [b.label, ms(b.windowMs), ...BUCKETS.map((k) => ms(b.ms[k]))] });
+    }
+    rows.push({
+      kind: "note",
+      text: "self time on the renderer's main thread; idle: network = nothing running while a request of the page was in flight",
+    });
   }
 
   const ch = results.chunks;
