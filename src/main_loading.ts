@@ -1,28 +1,20 @@
 // What start-up loads around the first screen: the page's splash handed over to the app's, the
 // chunk of the page the splash will most likely open (fetched during the auth check's wait), and,
-// once the first screen is up, the rest of the fonts and the cloud sign-in SDK in the background.
+// once the first screen is up, the rest of the fonts, the lazy features' registrations and the cloud
+// sign-in SDK in the background.
 import { PreferencesToken } from "./domain/core/di/platform_tokens";
 import { sl } from "./domain/core/di/sl";
 import { PrefKeys } from "./domain/local/preference_keys";
 import { CloudSignInLoaderToken } from "./platform/cloud_auth/lazy_cloud_sign_in";
-import { preloadPage } from "./platform/router/lazy_page";
 import { handOverBootSplash } from "./platform/ui/boot_splash";
+import { whenIdle } from "./platform/ui/when_idle";
 import { loadAllFonts } from "./presentation/core/theme/app_fonts";
-import { AppRouterToken, appRoutes } from "./presentation/router/app_router";
+import { AppRouterToken, preloadRoutes } from "./presentation/router/app_router";
 
 const SPLASH_ROUTE = "SplashRoute";
 // Pages that only decide where start-up goes; the first screen is the page after them.
 const START_ROUTES: ReadonlySet<string> = new Set([SPLASH_ROUTE, "UserOnBoardRoute"]);
 const SETTLE_MS = 2500;
-
-function preloadRoutes(names: readonly string[]): void {
-  for (const route of appRoutes) if (names.includes(route.name)) preloadPage(route.page);
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-}
 
 export function startAfterFirstScreen(): void {
   handOverBootSplash({
@@ -32,7 +24,8 @@ export function startAfterFirstScreen(): void {
 
   // A stored token means the check will most likely answer signed in.
   const signedIn = Boolean(sl(PreferencesToken).getString(PrefKeys.authToken));
-  preloadRoutes(signedIn ? ["UserOnBoardRoute", "DashBoardRoute"] : ["SignInRoute"]);
+  // The dashboard opens on its home tab, whose chunk is part of that first screen.
+  preloadRoutes(signedIn ? ["UserOnBoardRoute", "DashBoardRoute", "HomeRoute"] : ["SignInRoute"]);
 
   const router = sl(AppRouterToken);
   let started = false;
@@ -44,6 +37,7 @@ export function startAfterFirstScreen(): void {
     stop();
     whenIdle(() => {
       loadAllFonts().catch(() => undefined);
+      sl.loadFeatures().catch(() => undefined);
       sl(CloudSignInLoaderToken)
         .load()
         .catch(() => undefined);
