@@ -1,5 +1,5 @@
 // What start-up loads around the first screen: the page's splash handed over to the app's, the
-// chunk of the page the splash will most likely open (fetched during the auth check's wait), and,
+// chunk of the page the splash will most likely open (fetched during the auth check), and,
 // once the first screen is up, the rest of the fonts, the lazy features' registrations and the cloud
 // sign-in SDK in the background.
 import { PreferencesToken } from "./domain/core/di/platform_tokens";
@@ -15,17 +15,24 @@ const SPLASH_ROUTE = "SplashRoute";
 // Pages that only decide where start-up goes; the first screen is the page after them.
 const START_ROUTES: ReadonlySet<string> = new Set([SPLASH_ROUTE, "UserOnBoardRoute"]);
 const SETTLE_MS = 2500;
+// Well inside the auth check's one-second wait, idle or not.
+const PRELOAD_IDLE_MS = 300;
 
 export function startAfterFirstScreen(): void {
-  handOverBootSplash({
+  // A stored token means the check will most likely answer signed in.
+  const signedIn = Boolean(sl(PreferencesToken).getString(PrefKeys.authToken));
+  const splashShown = handOverBootSplash({
     imageSelector: '[data-testid="splash-page"] img',
     laterViewSelector: `[data-route]:not([data-route="${SPLASH_ROUTE}"])`,
   });
-
-  // A stored token means the check will most likely answer signed in.
-  const signedIn = Boolean(sl(PreferencesToken).getString(PrefKeys.authToken));
-  // The dashboard opens on its home tab, whose chunk is part of that first screen.
-  preloadRoutes(signedIn ? ["UserOnBoardRoute", "DashBoardRoute", "HomeRoute"] : ["SignInRoute"]);
+  // The next page's code comes while the auth check runs and waits: once the splash is drawn (not
+  // before, where it would hold back the UI texts and the check itself) and the page is idle. The
+  // dashboard opens on its home tab, whose chunk is part of that first screen.
+  splashShown.then(() =>
+    whenIdle(() => {
+      preloadRoutes(signedIn ? ["UserOnBoardRoute", "DashBoardRoute", "HomeRoute"] : ["SignInRoute"]);
+    }, PRELOAD_IDLE_MS),
+  );
 
   const router = sl(AppRouterToken);
   let started = false;

@@ -214,28 +214,30 @@ export function formatTable(results) {
     });
   }
 
-  const h = results.heap;
-  const base = h.baseCycles ?? 1;
+  const heaps = results.heaps ?? [];
+  const base = heaps[0]?.baseCycles ?? 1;
   rows.push({
     kind: "head",
     cells: [
-      `JS heap after GC, push-and-pop cycles`,
+      `JS heap after GC, cycles`,
       `after ${base}`,
-      `after ${h.cycles}`,
+      `after ${heaps[0]?.cycles ?? "-"}`,
       "growth",
       "",
       "",
       "",
     ],
   });
-  if (h.afterFirstBytes === undefined) {
-    rows.push({ kind: "row", cells: [h.scenarioLabel ?? "-", "n/a", "", "", "", "", ""] });
-    rows.push({ kind: "note", text: `not available yet: ${h.reason}` });
-  } else {
+  for (const h of heaps) {
+    if (h.afterFirstBytes === undefined) {
+      rows.push({ kind: "row", cells: [h.label, "n/a", "", "", "", "", ""] });
+      rows.push({ kind: "note", text: `not available yet: ${h.reason}` });
+      continue;
+    }
     rows.push({
       kind: "row",
       cells: [
-        h.scenarioLabel,
+        h.label,
         formatBytes(h.afterFirstBytes),
         formatBytes(h.afterLastBytes),
         `${signed(h.growthBytes, formatBytes)} (${signed(h.growthRatio * 100, (v) => v.toFixed(1))}%)`,
@@ -251,6 +253,16 @@ export function formatTable(results) {
           ? `cycles: ${h.driver}`
           : `cycles: ${h.driver}; no app page is pushed, so this only checks the harness`,
     });
+    if (h.grewMost?.length) {
+      const grew = h.grewMost
+        .slice(0, 6)
+        .map((g) => `${g.key} ${signed(g.bytesDelta, formatBytes)} (${signed(g.countDelta, String)})`)
+        .join(", ");
+      rows.push({
+        kind: "note",
+        text: `grew most (snapshot after ${h.baseCycles} vs ${h.cycles}, self size): ${grew}`,
+      });
+    }
   }
   return `${title}\n${render(rows)}`;
 }

@@ -6,13 +6,15 @@
 //
 // The app side: the signed-in demo student on the dashboard taps the "Art and Craft" activity
 // card, then a chapter, then a topic; the time runs from the topic's tap to the first frame the
-// compositor gets from the player's <video>. The bare side: the bench's bare page, then one
+// compositor gets from the player's <video>. Before each tap the page settles as a student reading
+// it would (idle, nothing fetched for half a second). The bare side: the bench's bare page, then one
 // <video> of the clip the app played, timed from its insertion to its first frame. Both pages
 // come from the bench's static server and the clip from its backend, cold and CPU-slowed alike.
 //
 // The production app plays clips over https only, so both sides reach the backend through the
 // bench's https front: the app's pages get the configuration with the front's address in place of
 // the backend's (answered before the measured load, so outside the timed span).
+import { settleBeforeTap } from "../lib/cold_page.mjs";
 import { summarize } from "../lib/stats.mjs";
 import { startTlsFront } from "../lib/tls_front.mjs";
 
@@ -161,15 +163,16 @@ async function appOnce(ctx, front) {
     await card.click({ timeout: ctx.timeoutMs }).catch(() => {
       throw new Error(`no "${ACTIVITY}" card on the home page`);
     });
-    await page
-      .getByTestId("video-chapter-list")
-      .getByRole("button", { name: new RegExp(CHAPTER) })
-      .click({ timeout: ctx.timeoutMs });
+    const chapter = page.getByTestId("video-chapter-list").getByRole("button", { name: new RegExp(CHAPTER) });
+    await chapter.waitFor({ timeout: ctx.timeoutMs });
+    await settleBeforeTap(page);
+    await chapter.click({ timeout: ctx.timeoutMs });
     await page
       .getByTestId("video-tile")
       .filter({ visible: true })
       .filter({ hasText: TOPIC })
       .waitFor({ timeout: ctx.timeoutMs });
+    await settleBeforeTap(page);
     let lookup;
     page.on("request", (request) => {
       const url = new URL(request.url());
@@ -195,6 +198,7 @@ async function bareOnce(ctx, [clip, lookup]) {
   });
   try {
     await reach(ctx, cold, "/bare/", BARE_ROOT, "the bare page");
+    await settleBeforeTap(cold.page);
     return await cold.page.evaluate(bareFirstFrame, [clip, lookup, ctx.timeoutMs]);
   } finally {
     await cold.context.close();
