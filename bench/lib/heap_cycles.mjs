@@ -16,6 +16,7 @@
 //
 // After the first cycles and after the last, a heap snapshot each: what grew between them, by
 // constructor (bench/lib/heap_snapshot.mjs).
+import { settleBeforeTap } from "./cold_page.mjs";
 import { snapshotGrowth, summarizeSnapshot, takeHeapSnapshot } from "./heap_snapshot.mjs";
 
 export const PUSH_POP_HOOK = "window.__tavloBench.pushPop()";
@@ -99,12 +100,18 @@ export async function measureHeapCycles(cold, { cycles, baseCycles = 1, cycleTim
   const mode = tap ? "tap" : hasHook ? "hook" : "history";
   const runCycles = (count) => page.evaluate(cyclesInPage, [count, mode, tap, cycleTimeoutMs]);
   const base = Math.max(1, Math.min(baseCycles, cycles));
+  // Each reading waits until the page has settled, so that code it fetches when idle (once) is in.
   await runCycles(base);
+  await settleBeforeTap(page);
   const afterFirst = await usedHeapAfterGc(cdp);
   const first = summarizeSnapshot(await takeHeapSnapshot(cdp));
   await runCycles(cycles - base);
+  await settleBeforeTap(page);
   const afterLast = await usedHeapAfterGc(cdp);
   const last = summarizeSnapshot(await takeHeapSnapshot(cdp));
+  // The engine's compiled code (bytecode and optimised code of functions that grew hot) counts to
+  // the JS heap; the rest of the growth is objects.
+  const codeGrowthBytes = (last.get("(code)")?.bytes ?? 0) - (first.get("(code)")?.bytes ?? 0);
   const drivers = {
     tap: `taps: "${tap?.text}" card, every tab of ${tap?.page}, Back`,
     hook: PUSH_POP_HOOK,
@@ -119,6 +126,7 @@ export async function measureHeapCycles(cold, { cycles, baseCycles = 1, cycleTim
     afterLastBytes: afterLast,
     growthBytes: afterLast - afterFirst,
     growthRatio: afterFirst ? (afterLast - afterFirst) / afterFirst : undefined,
+    codeGrowthBytes,
     grewMost: snapshotGrowth(first, last),
   };
 }

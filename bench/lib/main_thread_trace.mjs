@@ -171,13 +171,15 @@ export function mainThreadBreakdown(traceEvents, { url, firstScreenMs }) {
   }
   if (t1 > at) idle.push([at, t1]);
 
-  // Requests of the page in flight: sent to finished (any thread reports them).
+  // Requests of the page in flight: sent to finished (any thread reports them); the browser's own
+  // pages (chrome://) and data: addresses are no network.
   const sent = new Map();
   const inFlight = [];
   for (const e of traceEvents) {
     const id = e.args?.data?.requestId;
     if (!id) continue;
-    if (e.name === "ResourceSendRequest" && !sent.has(id)) sent.set(id, e.ts);
+    if (e.name === "ResourceSendRequest" && !sent.has(id) && /^https?:/.test(e.args.data.url ?? ""))
+      sent.set(id, e.ts);
     else if (e.name === "ResourceFinish" && sent.has(id)) inFlight.push([sent.get(id), e.ts]);
   }
   const network = union(inFlight.map(([a, b]) => [Math.max(a, t0), Math.min(b, t1)]));

@@ -10,14 +10,14 @@ const x = (name: string, start: number, end: number, cat = "devtools.timeline") 
   ts: start * 1000,
   dur: (end - start) * 1000,
 });
-const request = (id: string, start: number, end: number) => [
+const request = (id: string, start: number, end: number, url = "http://app/a.js") => [
   {
     pid: 2,
     tid: 2,
     ph: "I",
     name: "ResourceSendRequest",
     ts: start * 1000,
-    args: { data: { requestId: id } },
+    args: { data: { requestId: id, url } },
   },
   { pid: 2, tid: 2, ph: "I", name: "ResourceFinish", ts: end * 1000, args: { data: { requestId: id } } },
 ];
@@ -38,6 +38,8 @@ describe("mainThreadBreakdown", () => {
       x("v8.compile", 20, 30, "v8"),
       x("SomeInnerThing", 40, 50),
       ...request("r1", 100, 200),
+      // The browser's own pages are no network.
+      ...request("r2", 200, 300, "chrome://resources/app.js"),
       x("RunTask", 300, 400, "toplevel"),
       x("Layout", 300, 350),
       // After the first screen: not counted.

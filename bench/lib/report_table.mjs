@@ -253,10 +253,20 @@ export function formatTable(results) {
           ? `cycles: ${h.driver}`
           : `cycles: ${h.driver}; no app page is pushed, so this only checks the harness`,
     });
+    if (h.codeGrowthBytes !== undefined) {
+      const rest = h.growthBytes - h.codeGrowthBytes;
+      rows.push({
+        kind: "note",
+        text: `of the growth, the engine's compiled code (snapshots): ${signed(h.codeGrowthBytes, formatBytes)}; the rest: ${signed(rest, formatBytes)} (${signed((rest / h.afterFirstBytes) * 100, (v) => v.toFixed(1))}%)`,
+      });
+    }
     if (h.grewMost?.length) {
       const grew = h.grewMost
         .slice(0, 6)
-        .map((g) => `${g.key} ${signed(g.bytesDelta, formatBytes)} (${signed(g.countDelta, String)})`)
+        .map(
+          (g) =>
+            `${g.key.length > 40 ? `${g.key.slice(0, 39)}…` : g.key} ${signed(g.bytesDelta, formatBytes)} (${signed(g.countDelta, String)})`,
+        )
         .join(", ");
       rows.push({
         kind: "note",
