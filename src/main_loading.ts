@@ -27,10 +27,10 @@ export function startAfterFirstScreen(): void {
   });
   // The next page's code comes while the auth check runs and waits: once the splash is drawn (not
   // before, where it would hold back the UI texts and the check itself) and the page is idle. The
-  // dashboard opens on its home tab, whose chunk is part of that first screen.
+  // dashboard's home tab is not among them: its frame would wait for the tab's first render.
   splashShown.then(() =>
     whenIdle(() => {
-      preloadRoutes(signedIn ? ["UserOnBoardRoute", "DashBoardRoute", "HomeRoute"] : ["SignInRoute"]);
+      preloadRoutes(signedIn ? ["UserOnBoardRoute", "DashBoardRoute"] : ["SignInRoute"]);
     }, PRELOAD_IDLE_MS),
   );
 

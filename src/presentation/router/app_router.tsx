@@ -212,10 +212,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   }),
 ];
 
-/** Fetches the chunks of the named routes' pages (root or child routes) ahead of their first opening. */
+/** Fetches the chunks of the named root routes' pages ahead of their first opening. */
 export function preloadRoutes(names: readonly string[]): Promise<void> {
-  const all = appRoutes.flatMap((r) => [r, ...r.children]);
-  const pages = all.filter((r) => names.includes(r.name)).map((r) => preloadPage(r.page));
+  const pages = appRoutes.filter((r) => names.includes(r.name)).map((r) => preloadPage(r.page));
   return Promise.all(pages).then(() => undefined);
 }
 
