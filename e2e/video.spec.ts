@@ -446,28 +446,30 @@ test("a record carries its own topic's times, not those of the player before it"
 test("dragging the progress bar seeks and never changes the subject page's tab", async ({ page }) => {
   await signInAsPriya(page);
   await page
-    .getByRole("button", { name: /English/ })
+    .getByRole("button", { name: /^Maths/ })
     .first()
     .click();
   await page
     .getByTestId("video-chapter-list")
-    .getByRole("button", { name: /Grammar: Tenses/ })
+    .getByRole("button", { name: /Number Systems/ })
     .click();
-  const videosTab = page.getByRole("tab", { selected: true });
-  const tabName = await videosTab.textContent();
-  await tile(page, "The Simple Past").click();
+  const subjectPage = page.getByTestId("subject-page");
+  const selected = subjectPage.getByRole("tab", { selected: true });
+  await expect(selected).toHaveText("Video Lessons");
+  await tile(page, "Irrational Numbers").click();
   await playedPast(page, 0.5);
   await pauseClip(page);
   await page.getByTestId("video-player-area").click({ position: { x: 40, y: 60 } });
   const bar = await page.getByTestId("video-overlay").getByTestId("video-progress").boundingBox();
   if (!bar) throw new Error("no progress bar");
+  // Leftwards, the way that would move the tabs on to the next one.
   const y = bar.y + bar.height / 2;
-  await touchDrag(page, { x: bar.x + 20, y }, { x: bar.x + bar.width * 0.75, y });
-  await expect(page.getByRole("tab", { selected: true })).toHaveText(tabName ?? "");
+  await touchDrag(page, { x: bar.x + bar.width * 0.8, y }, { x: bar.x + bar.width * 0.3, y });
+  await expect(selected).toHaveText("Video Lessons");
   await expect(page.getByTestId("video-player-area")).toBeVisible();
   const at = await currentTime(video(page));
-  expect(at).toBeGreaterThan(16 * 0.6);
-  expect(at).toBeLessThan(16 * 0.9);
+  expect(at).toBeGreaterThan(16 * 0.2);
+  expect(at).toBeLessThan(16 * 0.4);
   expect(await usage(page)).toEqual([]);
 });
 

@@ -236,8 +236,6 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
         );
       },
     });
-    // Set at once too: a rendition may be picked before the builder runs again.
-    s.closeFullScreen ??= () => undefined;
     const result = await shown;
     s.closeFullScreen = undefined;
     const current = s.controller;
