@@ -505,6 +505,13 @@ test.describe("the continue-learning sheet", () => {
     await expect(sheet.getByTestId("video-player-area").getByTestId("video-element")).toBeVisible();
     await expect.poll(() => isPaused(video(page))).toBe(false);
     expect(Math.trunc(await currentTime(video(page)))).toBeGreaterThanOrEqual(inFull);
+    // The system back in full screen closes only the full screen.
+    await press(page, "Full screen");
+    await expect(full).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(full).toHaveCount(0);
+    await expect(sheet.getByTestId("video-player-area").getByTestId("video-element")).toBeVisible();
+    await expect.poll(() => isPaused(video(page))).toBe(false);
     // Closing the sheet then leaves nothing over the home page.
     await page.keyboard.press("Escape");
     await expect(sheet).toHaveCount(0);
