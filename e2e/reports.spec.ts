@@ -1,7 +1,6 @@
 // The reports tab against the demo student's stored usage, on a fixed clock: Wednesday 18 Nov 2026.
 import { expect, type Page, test } from "@playwright/test";
-import { resetBackendAndFailOnPageErrors, signInAsPriya } from "./support";
-import { swipeAcross, touchDrag } from "./touch";
+import { resetBackendAndFailOnPageErrors, signInAsPriya, swipeAcross, touchDrag } from "./support";
 
 test.use({ timezoneId: "UTC" });
 
@@ -239,7 +238,7 @@ test.describe("reports tab", () => {
     await expect(selectedTab()).toHaveText("Mathematics");
 
     // A vertical drag scrolls, it does not change the tab; a tap on the bar still does.
-    await touchDrag(page, { x: 180, y: box.y + 200 }, { x: 190, y: box.y + 80 });
+    await touchDrag(page, { x: 180, y: box.y + 200 }, { x: 190, y: box.y + 80 }, 10, 16);
     await expect(selectedTab()).toHaveText("Mathematics");
     await tabs.nth(0).click();
     await expect(selectedTab()).toHaveText("Overall");
