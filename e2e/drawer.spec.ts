@@ -172,7 +172,7 @@ test.describe("logout and the video tour", () => {
   }) => {
     await signInAsPriya(page, { keepTour: true });
     await (await openDrawer(page)).getByRole("button", { name: "Video tour" }).click();
-    const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo 👋" });
+    const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo" });
     await expect(dialog).toBeVisible();
     await expect(drawer(page)).toBeHidden();
     await expect(dialog.getByText("Take a quick tour")).toBeVisible();
@@ -196,7 +196,7 @@ test.describe("logout and the video tour", () => {
     });
     await signInAsPriya(page, { keepTour: true });
     await (await openDrawer(page)).getByRole("button", { name: "sidebar.videoTutorial.text" }).click();
-    const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo 👋" });
+    const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo" });
     await expect(dialog.getByRole("status")).toHaveText("The tour is not available right now.");
     await expect(dialog.locator("iframe")).toHaveCount(0);
   });
@@ -206,7 +206,7 @@ test.describe("logout and the video tour", () => {
   }) => {
     await page.clock.install();
     await signInAsPriya(page, { keepTour: true });
-    const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo 👋" });
+    const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo" });
     await page.clock.runFor(4_000);
     await expect(dialog).toHaveCount(0);
     await page.clock.runFor(1_500);

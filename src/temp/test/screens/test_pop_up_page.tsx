@@ -20,6 +20,7 @@ import { blueButtonSx } from "../../../practice/custom_widgets/custom_dialog_box
 import { CloseIcon, SheetHandle, StopwatchIcon } from "../../../practice/widgets/icons";
 import { arrowButtonSx, OptionTile } from "../../../practice/widgets/option_tile";
 import { ImageWidget } from "../../../presentation/core/widgets/image_widget";
+import { FilePicture } from "../../../presentation/core/widgets/pictures";
 import type { FinishedTest } from "../models/finished_test";
 import type { TestModel } from "../models/test_model";
 import type { TestQuestionModel } from "../models/test_question_model";
@@ -57,9 +58,7 @@ function SubmitSheet({
       sx={{ p: 2.5, pt: 1.5, display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5 }}
     >
       <SheetHandle />
-      <Typography sx={{ fontSize: 40 }} aria-hidden>
-        📄
-      </Typography>
+      <FilePicture size={48} />
       <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{title}</Typography>
       <Typography sx={{ fontSize: 14, color: "#475467", textAlign: "center" }}>
         {`${tr("test.submitBottomSheet.subTitleStartText", "Hey ")}${appUser.name ?? ""} ${tr(
