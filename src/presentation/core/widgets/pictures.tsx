@@ -12,7 +12,6 @@ const common = (size: number, style: CSSProperties | undefined) =>
     width: size,
     height: size,
     viewBox: "0 0 24 24",
-    "aria-hidden": true,
     focusable: false,
     style: { display: "inline-block", flexShrink: 0, verticalAlign: "middle", ...style },
   }) as const;
@@ -20,7 +19,7 @@ const common = (size: number, style: CSSProperties | undefined) =>
 /** A waving hand, beside a greeting. */
 export function WavingHandPicture({ size, style }: PictureProps) {
   return (
-    <svg {...common(size, style)} data-picture="waving-hand">
+    <svg aria-hidden="true" {...common(size, style)} data-picture="waving-hand">
       <path
         d="M8.6 20.4c-2.3-1.6-3.9-4.6-4.8-6.9-.4-1 .6-1.8 1.4-1.1l2 1.8V6.1c0-.8.6-1.3 1.3-1.3s1.3.6 1.3 1.3v4.5V4.3c0-.8.6-1.3 1.3-1.3s1.3.6 1.3 1.3v6.3V5c0-.8.6-1.3 1.3-1.3s1.3.6 1.3 1.3v5.8-3.9c0-.8.6-1.3 1.3-1.3s1.3.6 1.3 1.3v7.4c0 3.8-2.6 6.8-6 6.8-1 0-1.9-.3-2.7-.7z"
         fill="#F7C04A"
@@ -42,7 +41,7 @@ export function WavingHandPicture({ size, style }: PictureProps) {
 /** A sheet of paper with a folded corner: a file to hand in. */
 export function FilePicture({ size, style }: PictureProps) {
   return (
-    <svg {...common(size, style)} data-picture="file">
+    <svg aria-hidden="true" {...common(size, style)} data-picture="file">
       <path
         d="M6 2.5h8.5L19 7v14.5H6z"
         fill="#FFFFFF"
@@ -59,7 +58,7 @@ export function FilePicture({ size, style }: PictureProps) {
 /** A small round bullet with a light fill and a grey ring. */
 export function BulletPicture({ size, style }: PictureProps) {
   return (
-    <svg {...common(size, style)} data-picture="bullet">
+    <svg aria-hidden="true" {...common(size, style)} data-picture="bullet">
       <circle cx="12" cy="12" r="9" fill="#FFFFFF" stroke="#98A2B3" strokeWidth="3" />
     </svg>
   );
