@@ -1,4 +1,6 @@
 // Shared helpers of the browser journeys.
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 
 export const backendUrl = `http://127.0.0.1:${process.env.TAVLO_BACKEND_PORT ?? 8787}`;
@@ -85,4 +87,63 @@ export async function changeEnglishTexts(
   change(record);
   const put = await request.post(`${backendUrl}/__dev/screen_texts`, { data: { name, record } });
   if (!put.ok()) throw new Error(`changing the UI texts failed: ${put.status()}`);
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+interface AxeNode {
+  readonly target: readonly unknown[];
+  readonly html: string;
+  readonly text: string;
+  readonly fg?: string;
+  readonly bg?: string;
+}
+interface AxeViolation {
+  readonly id: string;
+  readonly nodes: readonly AxeNode[];
+}
+
+/**
+ * Texts drawn in the theme's own colours below the contrast threshold: the theme fixes these
+ * colours, so they are accepted here node by node (text, foreground, background); any other
+ * contrast failure, or any other rule's violation, fails the journey.
+ */
+export const THEME_CONTRAST_NODES: readonly {
+  readonly text: RegExp;
+  readonly fg: string;
+  readonly bg: string;
+}[] = [];
+
+/** Runs the accessibility audit on the page as it stands and fails on a violation. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<any> } }).axe;
+    const result = await axe.run(document, { resultTypes: ["violations"] });
+    return (result.violations as any[]).map((v) => ({
+      id: v.id as string,
+      nodes: (v.nodes as any[]).map((n) => {
+        const data = n.any?.[0]?.data ?? {};
+        const el = document.querySelector(String(n.target?.[0] ?? ""));
+        return {
+          target: n.target,
+          html: String(n.html).slice(0, 160),
+          text: (el?.textContent ?? "").trim().slice(0, 60),
+          fg: data.fgColor,
+          bg: data.bgColor,
+        };
+      }),
+    }));
+  });
+  const left = (violations as AxeViolation[])
+    .map((v) => ({
+      ...v,
+      nodes: v.nodes.filter(
+        (n) =>
+          v.id !== "color-contrast" ||
+          !THEME_CONTRAST_NODES.some((t) => t.fg === n.fg && t.bg === n.bg && t.text.test(n.text)),
+      ),
+    }))
+    .filter((v) => v.nodes.length > 0);
+  expect(left, `accessibility audit of ${where}`).toEqual([]);
 }

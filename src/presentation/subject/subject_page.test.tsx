@@ -90,10 +90,10 @@ describe("the section heading", () => {
   ])("%s", (title, regular, bold) => {
     render(<SectionHeading title={title} />);
     const heading = screen.getByRole("heading");
-    expect(heading.textContent).toBe(`${regular}${bold ?? ""}`);
-    const parts = heading.querySelectorAll("span");
-    expect(parts).toHaveLength(bold === undefined ? 1 : 2);
-    expect(parts[0]?.textContent).toBe(regular);
+    // One run of text in its own direction, so its words keep their order on a right-to-left page.
+    expect(heading.textContent).toBe(bold === undefined ? regular : `${regular} ${bold}`);
+    expect(heading.getAttribute("dir")).toBe("auto");
+    expect(heading.querySelector("span")?.textContent).toBe(bold);
   });
 });
 

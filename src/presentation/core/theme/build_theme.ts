@@ -30,7 +30,11 @@ export function buildTheme(direction: TextDirection = "ltr"): Theme {
     transitions: { duration: { standard: 200 } },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: AppColors.white } },
+        styleOverrides: {
+          body: { backgroundColor: AppColors.white },
+          // Arrows that point along the reading direction turn with it.
+          '[dir="rtl"] [data-mirror-in-rtl="true"]': { transform: "scaleX(-1)" },
+        },
       },
       MuiCircularProgress: { defaultProps: { color: "primary" } },
       MuiLinearProgress: { defaultProps: { color: "primary" } },

@@ -19,6 +19,7 @@ import { useTrOr } from "../../../practice/common/texts";
 import { blueButtonSx } from "../../../practice/custom_widgets/custom_dialog_box";
 import { CloseIcon, SheetHandle, StopwatchIcon } from "../../../practice/widgets/icons";
 import { arrowButtonSx, OptionTile } from "../../../practice/widgets/option_tile";
+import { alignToPageStart, numberDirection, ownDirection } from "../../../presentation/core/widgets/bidi";
 import { ImageWidget } from "../../../presentation/core/widgets/image_widget";
 import { FilePicture } from "../../../presentation/core/widgets/pictures";
 import type { FinishedTest } from "../models/finished_test";
@@ -240,7 +241,7 @@ export function TestPopUpPage({
             <IconButton aria-label="Close test" onClick={() => router.pop()}>
               <CloseIcon />
             </IconButton>
-            <Typography sx={{ fontSize: 16, fontWeight: 600 }} noWrap>
+            <Typography {...ownDirection} sx={{ fontSize: 16, fontWeight: 600, ...alignToPageStart }} noWrap>
               {testModel.tName ?? ""}
             </Typography>
           </Box>
@@ -248,11 +249,16 @@ export function TestPopUpPage({
             sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2, py: 1.25 }}
           >
             <Typography data-testid="test-counter" sx={{ fontSize: 14, fontWeight: 600 }}>
-              {`${tr("test.questionText", "Questions")} ${Math.min(index + 1, n)} / ${n}`}
+              {`${tr("test.questionText", "Questions")} `}
+              <span {...numberDirection}>{`${Math.min(index + 1, n)} / ${n}`}</span>
             </Typography>
             <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
               <StopwatchIcon />
-              <Typography data-testid="test-clock" sx={{ fontSize: 14, fontVariantNumeric: "tabular-nums" }}>
+              <Typography
+                data-testid="test-clock"
+                {...numberDirection}
+                sx={{ fontSize: 14, fontVariantNumeric: "tabular-nums" }}
+              >
                 {n === 0 ? "" : seconds === undefined ? "00:00:00" : clockText(seconds)}
               </Typography>
             </Box>
@@ -264,7 +270,11 @@ export function TestPopUpPage({
               </Typography>
             ) : (
               <>
-                <Typography data-testid="test-question" sx={{ fontSize: 16, fontWeight: 600, mb: 1.5 }}>
+                <Typography
+                  data-testid="test-question"
+                  {...ownDirection}
+                  sx={{ fontSize: 16, fontWeight: 600, mb: 1.5, ...alignToPageStart }}
+                >
                   {question.q ?? ""}:
                 </Typography>
                 {question.questionImage ? (

@@ -10,6 +10,7 @@ import { useTrOr } from "../../../practice/common/texts";
 import { blueButtonSx } from "../../../practice/custom_widgets/custom_dialog_box";
 import { CloseIcon, CorrectIcon, CrossIcon } from "../../../practice/widgets/icons";
 import { BLUE, LIGHT_BLUE } from "../../../practice/widgets/option_tile";
+import { numberDirection } from "../../../presentation/core/widgets/bidi";
 import type { FinishedTest } from "../models/finished_test";
 import { openTestReview, replaceWithTestSession } from "./test_pages";
 import { marksText, ordinal, spentParts } from "./test_session";
@@ -42,7 +43,9 @@ function summaryRow(icon: React.ReactNode, count: string, label: string) {
       sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5 }}
       data-testid={`summary-${label}`}
     >
-      <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{count}</Typography>
+      <Typography {...numberDirection} sx={{ fontSize: 20, fontWeight: 700 }}>
+        {count}
+      </Typography>
       {icon}
       <Typography sx={{ fontSize: 12, color: "#475467" }}>{label}</Typography>
     </Box>
@@ -52,6 +55,7 @@ function summaryRow(icon: React.ReactNode, count: string, label: string) {
 const cell = (text: string, header = false) => (
   <Typography
     component={header ? "th" : "td"}
+    {...(!header && numberDirection)}
     sx={{ flex: 1, fontSize: 12, fontWeight: header ? 700 : 400, textAlign: "center", py: 1 }}
   >
     {text}
@@ -127,16 +131,19 @@ export function TestResultPage({ finished }: { readonly finished: FinishedTest }
               justifyContent: "center",
             }}
           >
-            <Typography data-testid="test-score" sx={{ color: "#FFFFFF", fontSize: 22, fontWeight: 700 }}>
+            <Typography
+              data-testid="test-score"
+              {...numberDirection}
+              sx={{ color: "#FFFFFF", fontSize: 22, fontWeight: 700 }}
+            >
               {`${marksText(finished.correctIndexes.length, total)} %`}
             </Typography>
           </Box>
         </Box>
         <Typography data-testid="test-time" sx={{ fontSize: 14, color: "#344054", whiteSpace: "pre-wrap" }}>
-          {`${tr("test.testCompletedScreen.subTitlestartText", "You have spent ")}${spentParts(seconds)}${tr(
-            "test.testCompletedScreen.subTitleEndText",
-            " completing this test",
-          )}`}
+          {tr("test.testCompletedScreen.subTitlestartText", "You have spent ")}
+          <bdi>{spentParts(seconds)}</bdi>
+          {tr("test.testCompletedScreen.subTitleEndText", " completing this test")}
         </Typography>
         <Box sx={{ display: "flex", width: "100%", my: 1 }}>
           {summaryRow(<CorrectIcon />, String(finished.correctIndexes.length), correctText)}
