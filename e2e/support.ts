@@ -114,28 +114,86 @@ export const THEME_CONTRAST_NODES: readonly {
   readonly bg: string;
 }[] = [];
 
+/** The smallest touch area a control may have, in CSS pixels. */
+export const MIN_TOUCH_PX = 44;
+
+/**
+ * Controls whose touch area is smaller than MIN_TOUCH_PX either way. The area is what a touch
+ * reaches: the points half that size away from the control's centre must land on the control, so
+ * a small visible shape with a larger invisible touch area passes.
+ */
+export function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"], [role="option"]',
+    );
+    const small: string[] = [];
+    for (const el of controls) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || el.closest('[aria-hidden="true"], [inert]')) continue;
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+      if (getComputedStyle(el).visibility === "hidden" || el.matches(":disabled")) continue;
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      const half = min / 2 - 1;
+      const points: [number, number][] = [
+        [cx - half, cy],
+        [cx + half, cy],
+        [cx, cy - half],
+        [cx, cy + half],
+      ];
+      const reached = points.every(([x, y]) => {
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (el === hit || el.contains(hit));
+      });
+      if (!reached) {
+        const name = el.getAttribute("aria-label") ?? el.textContent?.trim().slice(0, 30) ?? "";
+        small.push(
+          `${el.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`,
+        );
+      }
+    }
+    return small;
+  }, MIN_TOUCH_PX);
+}
+
 /** Runs the accessibility audit on the page as it stands and fails on a violation. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<any> } }).axe;
+  const violations = await page.evaluate(async (): Promise<AxeViolation[]> => {
+    interface RawNode {
+      readonly target: readonly unknown[];
+      readonly html: string;
+      readonly any: readonly { readonly data?: { fgColor?: string; bgColor?: string } | null }[];
+    }
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            context: Document,
+            options: object,
+          ): Promise<{ violations: { id: string; nodes: RawNode[] }[] }>;
+        };
+      }
+    ).axe;
     const result = await axe.run(document, { resultTypes: ["violations"] });
-    return (result.violations as any[]).map((v) => ({
-      id: v.id as string,
-      nodes: (v.nodes as any[]).map((n) => {
-        const data = n.any?.[0]?.data ?? {};
-        const el = document.querySelector(String(n.target?.[0] ?? ""));
+    return result.violations.map((v) => ({
+      id: v.id,
+      nodes: v.nodes.map((n) => {
+        const data = n.any[0]?.data ?? {};
+        const el = document.querySelector(String(n.target[0] ?? ""));
         return {
           target: n.target,
           html: String(n.html).slice(0, 160),
           text: (el?.textContent ?? "").trim().slice(0, 60),
-          fg: data.fgColor,
-          bg: data.bgColor,
+          ...(data.fgColor && { fg: data.fgColor }),
+          ...(data.bgColor && { bg: data.bgColor }),
         };
       }),
     }));
   });
-  const left = (violations as AxeViolation[])
+  const left = violations
     .map((v) => ({
       ...v,
       nodes: v.nodes.filter(

@@ -270,6 +270,10 @@ function PdfPages({
     <div
       ref={scroller}
       data-testid="pdf-viewer"
+      // A scroller that keyboards can reach, named for assistive technology.
+      role="region"
+      aria-label="Book pages"
+      tabIndex={0}
       style={{ height: "100%", overflowY: "auto", background: "#E6E6E6", ...style }}
     >
       {width > 0 &&

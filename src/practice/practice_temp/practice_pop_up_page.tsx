@@ -199,16 +199,25 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
       data-testid="practice-session-page"
       sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", backgroundColor: "#FFFFFF" }}
     >
-      <ButtonBase
-        onClick={() => void openQuit()}
-        aria-label="Close practice"
-        sx={{ justifyContent: "flex-start", gap: 1.5, px: 2, py: 1.5, borderBottom: "1px solid #EAECF0" }}
+      <Box
+        sx={{ display: "flex", alignItems: "center", gap: 0.5, px: 0.5, borderBottom: "1px solid #EAECF0" }}
       >
-        <BackIcon size={18} />
-        <Typography {...ownDirection} sx={{ fontSize: 16, fontWeight: 600, ...alignToPageStart }} noWrap>
+        <ButtonBase
+          onClick={() => void openQuit()}
+          aria-label="Close practice"
+          sx={{ width: 48, height: 48 }}
+        >
+          <BackIcon size={18} />
+        </ButtonBase>
+        <Typography
+          component="h1"
+          {...ownDirection}
+          sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600, ...alignToPageStart }}
+          noWrap
+        >
           {practiceModel.tName}
         </Typography>
-      </ButtonBase>
+      </Box>
       <Box sx={{ px: 2, pt: 1.5 }}>
         <Typography sx={{ fontSize: 14 }} data-testid="practice-mastery">
           {tr("practice.masteryText", "Mastery")} <b {...numberDirection}>{masteryPercent(mastery)}%</b>

@@ -28,7 +28,6 @@ export function ActivityCard({ activity }: { readonly activity: Activity }) {
   return (
     <ButtonBase
       data-testid="activity-card"
-      aria-label={name}
       onClick={onTap}
       sx={{
         maxWidth: `${screen.w(300)}px`,

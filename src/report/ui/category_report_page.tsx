@@ -45,7 +45,11 @@ export function CategoryReportPage({ kind, models, subjects }: CategoryReportPag
 
   const shown = tabs?.lists[selected] ?? [];
   return (
-    <Box data-testid="category-report-page" sx={{ minHeight: "100dvh", backgroundColor: "#FFFFFF" }}>
+    <Box
+      component="main"
+      data-testid="category-report-page"
+      sx={{ minHeight: "100dvh", backgroundColor: "#FFFFFF" }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, pt: 1 }}>
         <IconButton aria-label="Back" onClick={() => router.pop()}>
           <BackIcon size={22} />

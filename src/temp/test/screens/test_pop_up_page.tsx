@@ -15,7 +15,7 @@ import { appUser } from "../../../domain/user/app_user";
 import type { Router } from "../../../platform/router/router";
 import { useRouter } from "../../../platform/router/use_router";
 import { testRepository } from "../../../practice/common/references";
-import { useTrOr } from "../../../practice/common/texts";
+import { trOr, useTrOr } from "../../../practice/common/texts";
 import { blueButtonSx } from "../../../practice/custom_widgets/custom_dialog_box";
 import { CloseIcon, SheetHandle, StopwatchIcon } from "../../../practice/widgets/icons";
 import { arrowButtonSx, OptionTile } from "../../../practice/widgets/option_tile";
@@ -81,6 +81,7 @@ function showTestSubmitBottomSheet(router: Router): Promise<boolean | undefined>
   return router.showBottomSheet<boolean>(
     (close) => <SubmitSheet onSubmit={() => close(true)} onCancel={() => close(false)} />,
     {
+      label: trOr("test.submitButtonText", "Submit Test"),
       sheetProps: { slotProps: { paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } } },
     },
   );
@@ -241,7 +242,12 @@ export function TestPopUpPage({
             <IconButton aria-label="Close test" onClick={() => router.pop()}>
               <CloseIcon />
             </IconButton>
-            <Typography {...ownDirection} sx={{ fontSize: 16, fontWeight: 600, ...alignToPageStart }} noWrap>
+            <Typography
+              component="h1"
+              {...ownDirection}
+              sx={{ fontSize: 16, fontWeight: 600, ...alignToPageStart }}
+              noWrap
+            >
               {testModel.tName ?? ""}
             </Typography>
           </Box>
