@@ -69,10 +69,25 @@ export async function signInAsPriya(page: Page, options: { keepTour?: boolean } 
   }
   await page.goto("/");
   await page.getByTestId("sign-in-page").waitFor();
+  await auditOnce(page, "the sign-in page");
   await page.getByRole("textbox", { name: "Email" }).fill("priya@tavlo.example");
   await page.getByLabel("Password").fill("priya-demo-1");
   await page.getByRole("button", { name: "Continue", exact: true }).click();
   await page.getByTestId("dashboard-page").waitFor();
+  await auditOnce(page, "the dashboard", () => page.getByTestId("home-sections").waitFor());
+}
+
+const audited = new Set<string>();
+
+/**
+ * The accessibility audit of a page the journeys pass, run on its first visit in this run only,
+ * so the audit adds little to the journeys' time. `ready` waits until the page is drawn.
+ */
+export async function auditOnce(page: Page, where: string, ready?: () => Promise<unknown>): Promise<void> {
+  if (audited.has(where)) return;
+  audited.add(where);
+  await ready?.();
+  await expectAccessible(page, where);
 }
 
 /** Replaces the backend's English UI-text record by a copy with some texts changed (until the next reset). */
@@ -104,17 +119,42 @@ interface AxeViolation {
 }
 
 /**
- * Texts drawn in the theme's own colours below the contrast threshold: the theme fixes these
- * colours, so they are accepted here node by node (text, foreground, background); any other
- * contrast failure, or any other rule's violation, fails the journey.
+ * Texts drawn below the contrast threshold in the colours the design fixes (the theme's primary and
+ * its chips, the bottom bar's blue, the greys of captions, and the catalogue's subject colours),
+ * accepted node by node: foreground, background and the texts seen there. Any other contrast
+ * failure, or any other rule's violation, fails the journey.
  */
 export const THEME_CONTRAST_NODES: readonly {
-  readonly text: RegExp;
   readonly fg: string;
   readonly bg: string;
-}[] = [];
+  readonly text: RegExp;
+}[] = [
+  // The profile chips: primary on its 10 % tint.
+  { fg: "#0077ff", bg: "#e6f1ff", text: /^(Class \d+|ENGLISH|HINDI|CBSE|ICSE|[A-Z]+)$/ },
+  // Primary texts and tabs on white.
+  { fg: "#0077ff", bg: "#ffffff", text: /^(Invite friends|Overall|Week|Month|Year|Mark all as read)$/ },
+  // The primary button's label.
+  { fg: "#f1f7ff", bg: "#0070ff", text: /^(Continue|Next|Learn Now|Sign Up|Log in)$/ },
+  { fg: "#3399ff", bg: "#ffffff", text: /^(Sign Up|Resend)$/ },
+  // Grey captions, hints and secondary labels.
+  {
+    fg: "#9e9e9e",
+    bg: "#ffffff",
+    text: /^(Or|Mastery|Mathematics|Science|English|Social|[A-Z][a-z]{2}\d{1,2})$/,
+  },
+  { fg: "#8a8a8a", bg: "#ffffff", text: /^(\d+ mock tests|Version: [\d.]+)$/ },
+  { fg: "#828282", bg: "#ffffff", text: /^\d+ sec$/ },
+  // The catalogue's subject colours on white: row numbers, chapter and subject names.
+  {
+    fg: "#27ae60",
+    bg: "#ffffff",
+    text: /^(\d+\.|\d+\. .+|Science|Motion|Atoms and Molecules|The Fundamental Unit of Life|Attempts|Mastery)$/,
+  },
+  { fg: "#2f80ed", bg: "#ffffff", text: /^(\d+\.|\d+\. .+|Mathematics|\d+ sec)$/ },
+  { fg: "#bb6bd9", bg: "#ffffff", text: /^(\d+\.|\d+\. .+|Art and Craft)$/ },
+];
 
-/** The smallest touch area a control may have, in CSS pixels. */
+/** The smallest touch area a control may have, in CSS pixels (the theme's own figure). */
 export const MIN_TOUCH_PX = 44;
 
 /**
@@ -135,6 +175,9 @@ export function smallTouchTargets(page: Page): Promise<string[]> {
       if (getComputedStyle(el).visibility === "hidden" || el.matches(":disabled")) continue;
       const cx = box.left + box.width / 2;
       const cy = box.top + box.height / 2;
+      // A control under a dialog or sheet is out of reach anyway.
+      const centre = document.elementFromPoint(cx, cy);
+      if (centre === null || !(el === centre || el.contains(centre))) continue;
       const half = min / 2 - 1;
       const points: [number, number][] = [
         [cx - half, cy],
@@ -204,4 +247,5 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
     }))
     .filter((v) => v.nodes.length > 0);
   expect(left, `accessibility audit of ${where}`).toEqual([]);
+  expect(await smallTouchTargets(page), `touch areas below ${MIN_TOUCH_PX} px on ${where}`).toEqual([]);
 }

@@ -51,7 +51,7 @@ export function CategoryReportPage({ kind, models, subjects }: CategoryReportPag
       sx={{ minHeight: "100dvh", backgroundColor: "#FFFFFF" }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, pt: 1 }}>
-        <IconButton aria-label="Back" onClick={() => router.pop()}>
+        <IconButton aria-label="Back" onClick={() => router.pop()} sx={{ width: 48, height: 48 }}>
           <BackIcon size={22} />
         </IconButton>
         <Typography component="h1" sx={{ fontWeight: 600, fontSize: 17 }}>

@@ -5,6 +5,7 @@ import { AppUtil } from "../../../domain/core/util/app_util";
 import type { Subject } from "../../../domain/subject/subject";
 import type { VideoChapter } from "../../../domain/video_chapter/video_chapter";
 import { useRouter } from "../../../platform/router/use_router";
+import { MIN_TOUCH_PX } from "../../core/theme/build_theme";
 import { alignToPageStart, MIRROR_IN_RTL, numberDirection, ownDirection } from "../../core/widgets/bidi";
 import { SubjectRoute, VideoPlayerOverViewRoute } from "../../router/routes";
 import { setSelectedChapterName } from "../video_selection";
@@ -38,6 +39,7 @@ export function VideoChapterCard({
         gap: "12px",
         px: "16px",
         py: "6px",
+        minHeight: MIN_TOUCH_PX,
         borderRadius: "5px",
       }}
     >
