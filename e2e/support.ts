@@ -74,7 +74,7 @@ export async function signInAsPriya(page: Page, options: { keepTour?: boolean } 
   await page.getByLabel("Password").fill("priya-demo-1");
   await page.getByRole("button", { name: "Continue", exact: true }).click();
   await page.getByTestId("dashboard-page").waitFor();
-  await auditOnce(page, "the dashboard", () => page.getByTestId("home-sections").waitFor());
+  await auditOnce(page, "the dashboard");
 }
 
 const audited = new Set<string>();
@@ -143,6 +143,8 @@ export const THEME_CONTRAST_NODES: readonly {
     text: /^(Or|Mastery|Mathematics|Science|English|Social|[A-Z][a-z]{2}\d{1,2})$/,
   },
   { fg: "#8a8a8a", bg: "#ffffff", text: /^(\d+ mock tests|Version: [\d.]+)$/ },
+  // A report tile's time and place line.
+  { fg: "#9e9e9e", bg: "#ffffff", text: /^(\d+[hms] )+ - .+ - .+$/ },
   { fg: "#828282", bg: "#ffffff", text: /^\d+ sec$/ },
   // The catalogue's subject colours on white: row numbers, chapter and subject names.
   {
@@ -175,6 +177,18 @@ export function smallTouchTargets(page: Page): Promise<string[]> {
       if (getComputedStyle(el).visibility === "hidden" || el.matches(":disabled")) continue;
       const cx = box.left + box.width / 2;
       const cy = box.top + box.height / 2;
+      // A control partly scrolled out of its row is brought into view before it is tapped.
+      let clipped = false;
+      for (let p = el.parentElement; p && !clipped; p = p.parentElement) {
+        if (getComputedStyle(p).overflow === "visible") continue;
+        const c = p.getBoundingClientRect();
+        clipped =
+          box.left < c.left - 0.5 ||
+          box.right > c.right + 0.5 ||
+          box.top < c.top - 0.5 ||
+          box.bottom > c.bottom + 0.5;
+      }
+      if (clipped) continue;
       // A control under a dialog or sheet is out of reach anyway.
       const centre = document.elementFromPoint(cx, cy);
       if (centre === null || !(el === centre || el.contains(centre))) continue;

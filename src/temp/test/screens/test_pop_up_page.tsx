@@ -15,7 +15,7 @@ import { appUser } from "../../../domain/user/app_user";
 import type { Router } from "../../../platform/router/router";
 import { useRouter } from "../../../platform/router/use_router";
 import { testRepository } from "../../../practice/common/references";
-import { trOr, useTrOr } from "../../../practice/common/texts";
+import { useTrOr } from "../../../practice/common/texts";
 import { blueButtonSx } from "../../../practice/custom_widgets/custom_dialog_box";
 import { CloseIcon, SheetHandle, StopwatchIcon } from "../../../practice/widgets/icons";
 import { arrowButtonSx, OptionTile } from "../../../practice/widgets/option_tile";
@@ -81,7 +81,6 @@ function showTestSubmitBottomSheet(router: Router): Promise<boolean | undefined>
   return router.showBottomSheet<boolean>(
     (close) => <SubmitSheet onSubmit={() => close(true)} onCancel={() => close(false)} />,
     {
-      label: trOr("test.submitButtonText", "Submit Test"),
       sheetProps: { slotProps: { paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } } },
     },
   );
