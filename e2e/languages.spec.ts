@@ -62,6 +62,18 @@ function drawnLeftToRight(locator: Locator): Promise<string> {
   });
 }
 
+/** How far the first letter lies from the box's left edge: 0 for a left-to-right text cut at its end. */
+function firstLetterInset(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    const text = el.firstChild;
+    if (!text) return Number.NaN;
+    const range = document.createRange();
+    range.setStart(text, 0);
+    range.setEnd(text, 1);
+    return range.getBoundingClientRect().left - el.getBoundingClientRect().left;
+  });
+}
+
 /** A screenshot for the eyes, once the page's pictures have loaded. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
@@ -138,6 +150,10 @@ test.describe("right to left", () => {
     const heading = page.getByRole("heading", { name: "Your Subjects" });
     await expect(heading).toBeVisible();
     expect(await drawnLeftToRight(heading)).toBe("Your Subjects");
+    // A book title too long for its card is cut at its end: it starts at the card's left edge.
+    const bookTitle = page.getByTestId("books-card").first().locator("p").first();
+    expect(await bookTitle.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    expect(Math.abs(await firstLetterInset(bookTitle))).toBeLessThan(2);
     // The mirrored app bar: the menu button on the right, the bell on the left.
     const bar = page.getByRole("banner").first();
     const barBox = await bar.boundingBox();

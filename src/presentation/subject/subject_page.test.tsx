@@ -173,7 +173,7 @@ describe("the activity section", () => {
     showPage(world, () => <ActivityWidget category={activities} />);
     expect(screen.getByRole("heading", { name: "activity section" })).toBeTruthy();
     expect(screen.getAllByTestId("activity-card").map((c) => c.textContent)).toEqual(["Art12 videos"]);
-    await userEvent.click(screen.getByRole("button", { name: "Art" }));
+    await userEvent.click(screen.getByRole("button", { name: /^Art/ }));
     const expected = activities.activity[0]?.activityToSubject();
     expect(opened.calls).toHaveLength(1);
     const [openedSubject] = opened.calls[0] as [Subject];

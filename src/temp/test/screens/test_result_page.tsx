@@ -11,6 +11,7 @@ import { blueButtonSx } from "../../../practice/custom_widgets/custom_dialog_box
 import { CloseIcon, CorrectIcon, CrossIcon } from "../../../practice/widgets/icons";
 import { BLUE, LIGHT_BLUE } from "../../../practice/widgets/option_tile";
 import { numberDirection } from "../../../presentation/core/widgets/bidi";
+import { HiddenPageTitle } from "../../../presentation/core/widgets/hidden_page_title";
 import type { FinishedTest } from "../models/finished_test";
 import { openTestReview, replaceWithTestSession } from "./test_pages";
 import { marksText, ordinal, spentParts } from "./test_session";
@@ -90,6 +91,7 @@ export function TestResultPage({ finished }: { readonly finished: FinishedTest }
       data-testid="test-result-page"
       sx={{ minHeight: "100dvh", backgroundColor: "#FFFFFF", pb: 3 }}
     >
+      <HiddenPageTitle>{finished.testModel.tName ?? tr("test.testHeading", "Test")}</HiddenPageTitle>
       <Box sx={{ display: "flex", justifyContent: "flex-end", p: 1 }}>
         <IconButton aria-label="Close result" onClick={() => router.pop()}>
           <CloseIcon />
