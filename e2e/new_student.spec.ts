@@ -1,8 +1,11 @@
 // A new student of any class finds content: signed up for a class (and stream) on some board and
-// content language, they reach a practice question and a test question, read at their own paths.
+// content language, they reach a practice question, a test question and reports, read at their own
+// paths.
 import { expect, type Page, test } from "@playwright/test";
 import { openSubjectTab } from "./study_support";
 import { recorded, resetBackendAndFailOnPageErrors } from "./support";
+
+test.use({ timezoneId: "UTC" });
 
 resetBackendAndFailOnPageErrors();
 
@@ -65,6 +68,25 @@ async function signUp(page: Page, choice: Choice): Promise<void> {
 
 const readPaths = async (page: Page) =>
   ((await recorded(page.request, "rtdb")) as { path: string }[]).map((r) => r.path);
+
+test("a new student's reports tab shows the shared demo reports", async ({ page }) => {
+  await signUp(page, {
+    board: "Karnataka State Board",
+    language: "ಕನ್ನಡ",
+    languageId: "12",
+    cls: "7",
+    key: "7",
+  });
+  // The demo reports' week of Wednesday 18 Nov 2026.
+  await page.clock.setFixedTime(new Date("2026-11-18T10:00:00Z"));
+  await page.getByRole("button", { name: "Reports" }).click();
+  await expect(page.getByTestId("report-period-title")).toHaveText("This Week");
+  await expect(page.getByTestId("report-total-time")).not.toHaveText(/^(0m)?$/);
+  await expect(page.getByTestId("report-subject-row").first()).toContainText("Mathematics");
+  expect(await readPaths(page)).toContainEqual(
+    expect.stringMatching(/^\/reports\/app_reports\/[^/]+\/data\/7\/29\/12\/?\.json$/),
+  );
+});
 
 for (const choice of choices) {
   const label = `class ${choice.cls}${choice.stream ? ` ${choice.stream}` : ""}, ${choice.board}, ${choice.language}`;
