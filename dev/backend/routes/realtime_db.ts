@@ -1,9 +1,10 @@
 // The realtime database's REST reads: GET /rtdb/<path>.json answers the subtree, or null when there
-// is none. A path under one of the shared demo set's patterns ("*" stands for any one segment: a
-// language, a class key, a student) that holds nothing of its own is answered from the set's "from"
-// node with the rest of the path, so every class, board, stream and language a new student can pick
-// reads demo content at the very path the client asks for. POST /__dev/rtdb/access {"denied": true} makes every read answer 401 as a database with
-// refusing rules does, until it is switched back or the backend is reset.
+// is none. A path under one of the shared demo set's patterns (data/shared_demo.json; "*" stands
+// for any one segment: a language, a class key, a student) that holds nothing of its own is
+// answered from the set's "from" node with the rest of the path, so every class, board, stream and
+// language a new student can pick reads demo content at the very path the client asks for.
+// POST /__dev/rtdb/access {"denied": true} makes every read answer 401 as a database with refusing
+// rules does, until it is switched back or the backend is reset.
 import type { Hono } from "hono";
 import type { DevState, Json } from "../state";
 
