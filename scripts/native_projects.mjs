@@ -157,6 +157,22 @@ export function nativeProblems(root, { releaseConfig = join(root, "config", "rel
       `the iOS project registers ${classes.length} plug-in classes for ${plugins.length} plug-ins`,
     );
 
+  // The cloud project's files (placeholders until the real ones are dropped in) name this app, and
+  // Google sign-in on iOS returns through the URL scheme of the iOS file's REVERSED_CLIENT_ID.
+  const services = jsonOf(join(android, "app", "google-services.json"));
+  if (!services?.client?.some((c) => c?.client_info?.android_client_info?.package_name === config.appId))
+    problems.push(`android/app/google-services.json has no client for ${config.appId}`);
+  const plistValue = (text, key) =>
+    new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(text)?.[1];
+  const googleInfo = textOf(join(ios, "App", "GoogleService-Info.plist"));
+  if (plistValue(googleInfo, "BUNDLE_ID") !== config.appId)
+    problems.push(`ios/App/App/GoogleService-Info.plist is not the file of ${config.appId}`);
+  const reversed = plistValue(googleInfo, "REVERSED_CLIENT_ID");
+  if (!reversed || !textOf(join(ios, "App", "Info.plist")).includes(`<string>${reversed}</string>`))
+    problems.push(
+      "ios/App/App/Info.plist has no URL scheme for the REVERSED_CLIENT_ID of GoogleService-Info.plist",
+    );
+
   // App links: the host and path of the share links.
   const link = new URL(readJson(releaseConfig).shareLinkPrefix);
   const manifest = textOf(join(android, "app", "src", "main", "AndroidManifest.xml"));

@@ -17,6 +17,9 @@ function write(root: string, file: string, text: string): void {
 
 const PLUGINS = { "@demo/plug-a": "PlugA", "plug-b": "PlugB" } as const;
 
+const googleInfo = (bundle: string, reversed: string) =>
+  `<dict>\n\t<key>BUNDLE_ID</key>\n\t<string>${bundle}</string>\n\t<key>REVERSED_CLIENT_ID</key>\n\t<string>${reversed}</string>\n</dict>`;
+
 /** A project with two plug-ins, a web build and both native projects as `cap sync` leaves them. */
 function project(): string {
   const root = mkdtempSync(join(tmpdir(), "tavlo-native-"));
@@ -68,6 +71,18 @@ function project(): string {
     '<data android:host="links.example" />\n<data android:pathPrefix="/share" />',
   );
   write(root, "ios/App/App/App.entitlements", "<string>applinks:links.example</string>");
+  const client = { client_info: { android_client_info: { package_name: "com.example.app" } } };
+  write(root, "android/app/google-services.json", JSON.stringify({ client: [client] }));
+  write(
+    root,
+    "ios/App/App/GoogleService-Info.plist",
+    googleInfo("com.example.app", "com.googleusercontent.apps.1-a"),
+  );
+  write(
+    root,
+    "ios/App/App/Info.plist",
+    "<key>CFBundleURLSchemes</key><array><string>com.googleusercontent.apps.1-a</string></array>",
+  );
   return root;
 }
 
@@ -114,7 +129,12 @@ describe("the native projects check", () => {
     ],
     [
       "a capacitor.config.json changed after the sync",
-      (r) => write(r, "capacitor.config.json", JSON.stringify({ appId: "x", appName: "X", webDir: "dist" })),
+      (r) =>
+        write(
+          r,
+          "capacitor.config.json",
+          JSON.stringify({ appId: "com.example.app", appName: "Renamed", webDir: "dist" }),
+        ),
       [/^Android copy of capacitor\.config\.json/, /^iOS copy of capacitor\.config\.json/],
     ],
     [
@@ -122,6 +142,31 @@ describe("the native projects check", () => {
       (r) =>
         write(r, "config/release.json", JSON.stringify({ shareLinkPrefix: "https://other.example/share" })),
       [/^AndroidManifest\.xml .*other\.example\/share/, /^App\.entitlements .*applinks:other\.example/],
+    ],
+    [
+      "the cloud project's files of another app",
+      (r) => {
+        write(r, "android/app/google-services.json", JSON.stringify({ client: [] }));
+        write(
+          r,
+          "ios/App/App/GoogleService-Info.plist",
+          googleInfo("com.other.app", "com.googleusercontent.apps.1-a"),
+        );
+      },
+      [
+        /^android\/app\/google-services\.json has no client for com\.example\.app$/,
+        /GoogleService-Info\.plist is not the file of com\.example\.app$/,
+      ],
+    ],
+    [
+      "a new GoogleService-Info.plist whose client the URL types lack",
+      (r) =>
+        write(
+          r,
+          "ios/App/App/GoogleService-Info.plist",
+          googleInfo("com.example.app", "com.googleusercontent.apps.2-b"),
+        ),
+      [/^ios\/App\/App\/Info\.plist has no URL scheme for the REVERSED_CLIENT_ID/],
     ],
     ["no web build", (r) => rmSync(join(r, "dist"), { recursive: true }), [/^no web build in dist\//]],
   ];
