@@ -16,6 +16,9 @@ export class DatabaseReadError extends Error {
   override name = "DatabaseReadError";
 }
 
+/** A database read: the decoded value (null for nothing stored), or a read that failed. */
+export type DatabaseRead = { readonly ok: true; readonly value: unknown } | { readonly ok: false };
+
 export interface APIHandlerOptions {
   readonly client?: FetchLike;
   readonly baseUrl?: () => string;
@@ -67,6 +70,12 @@ export class APIHandler {
    * failure, a refused or failed status included, which is recorded.
    */
   async getAPICall(path: string | readonly string[]): Promise<unknown> {
+    const read = await this.read(path);
+    return read.ok ? read.value : null;
+  }
+
+  /** As `getAPICall`, but a failed read is told apart from a stored null. */
+  async read(path: string | readonly string[]): Promise<DatabaseRead> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
@@ -83,12 +92,12 @@ export class APIHandler {
       // The address is never part of the error: it may carry the token.
       if (!res.ok) throw new DatabaseReadError(`The database answered ${res.status}`);
       const text = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
-      return JSON.parse(text) as unknown;
+      return { ok: true, value: JSON.parse(text) as unknown };
     } catch (e) {
       const error = controller.signal.aborted ? new DatabaseReadError("The database read timed out") : e;
       crashRecordNonFatal(locatorCrashReporter, error, { reason: "realtime database read" });
       console.debug(`<<=======> ${error instanceof Error ? error.message : String(error)} <=======>>`);
-      return null;
+      return { ok: false };
     } finally {
       clearTimeout(timer);
     }

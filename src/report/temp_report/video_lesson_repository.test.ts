@@ -45,6 +45,37 @@ describe("oEmbed thumbnails", () => {
   });
 });
 
+describe("host settings", () => {
+  const answer = async () => new Response(JSON.stringify({ thumbnail_url: "http://127.0.0.1:4010/t.jpg" }));
+
+  it.each([
+    // host, development build -> accepted
+    ["https://video.test", false, true],
+    ["http://127.0.0.1:4010", true, true],
+    ["http://127.0.0.1:4010", false, false],
+    ["http://localhost:4010", false, false],
+    ["http://video.test", true, false],
+    ["ftp://video.test", true, false],
+  ])("the host %s in a development build %s is taken: %s", async (host, development, taken) => {
+    ConfigReader.setForTest({ videoOembedHost: host, videoThumbnailHost: host });
+    const repository = new VideoLessonRepository(answer, development);
+    const details = repository.getVimeoVideoDetails("https://video.test/1");
+    if (taken) await expect(details).resolves.toBeDefined();
+    else await expect(details).rejects.toThrow(/not an https address/);
+    expect(stemThumbnailOf("https://www.youtube.com/watch?v=abc", development)).toBe(
+      taken ? `${host}/vi/abc/0.jpg` : undefined,
+    );
+  });
+
+  it("takes an http thumbnail on loopback only in a development build", () => {
+    const answer = { thumbnail_url: "http://127.0.0.1:4010/t.jpg" };
+    expect([thumbnailOf(answer, true), thumbnailOf(answer, false)]).toEqual([
+      "http://127.0.0.1:4010/t.jpg",
+      undefined,
+    ]);
+  });
+});
+
 describe("STEM thumbnails", () => {
   it.each([
     ["https://www.youtube.com/watch?v=stemVolcano1", "https://thumbs.test/vi/stemVolcano1/0.jpg"],

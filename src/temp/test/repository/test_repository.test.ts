@@ -154,6 +154,18 @@ describe("the topic list with past attempts", () => {
     expect(crash.records).toHaveLength(5);
   });
 
+  it.each([
+    ["a list", [{ e1: stored() }]],
+    ["a text", "attempts"],
+  ])("skips and records a stored test node that is %s, and still shows the topics", async (_what, node) => {
+    const { list, crash } = await fetchWith(node, priya);
+    expect(list?.map((t) => [t.tName, t.testReports])).toEqual([
+      ["Motion", undefined],
+      ["Atoms", undefined],
+    ]);
+    expect(crash.records.map((r) => r.options?.reason)).toEqual(["test attempts"]);
+  });
+
   it("reads no attempts without a signed-in learner", async () => {
     const { list, asked } = await fetchWith(
       { t1: { e1: stored() } },
