@@ -136,9 +136,14 @@ export class AllExams extends Record_ {
 
   /** The parts without repeats (equal in all six fields), each where it first occurs. */
   distinctSubCategories(): readonly TestPrepSubCategory[] {
+    const seen = new Set<string>();
     const kept: TestPrepSubCategory[] = [];
     for (const part of this.subCategory ?? []) {
-      if (!kept.some((k) => k.equals(part))) kept.push(part);
+      // The six fields are texts or null, so their JSON list is a faithful key.
+      const key = JSON.stringify(SUB_CATEGORY_KEYS.map(([field]) => part[field]));
+      if (seen.has(key)) continue;
+      seen.add(key);
+      kept.push(part);
     }
     return kept;
   }

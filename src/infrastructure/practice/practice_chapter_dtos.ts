@@ -33,6 +33,20 @@ function countText(json: JsonRecord, key: string): number {
   return Number.parseInt(v, 10);
 }
 
+/** A number, or a text holding one; null or absent reads as 0. Any other kind is refused unread. */
+function masteryOf(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  const mastery =
+    typeof value === "number" ? value : typeof value === "string" ? textNumber(value) : Number.NaN;
+  if (!Number.isFinite(mastery)) throw new TypeError('"mastery" is not a number');
+  return mastery;
+}
+
+function textNumber(text: string): number {
+  const trimmed = text.trim();
+  return trimmed === "" ? Number.NaN : Number(trimmed);
+}
+
 export interface PracticeChapterDto {
   readonly display: boolean;
   readonly foundational_topic_id: string;
@@ -57,9 +71,7 @@ export const PracticeChapterDto = {
     const attempts = json.attempts ?? 0;
     if (typeof attempts !== "number" || !Number.isInteger(attempts))
       throw new TypeError('"attempts" is not an integer');
-    const masteryText = String(json.mastery ?? "0").trim();
-    const mastery = Number(masteryText);
-    if (masteryText === "" || !Number.isFinite(mastery)) throw new TypeError('"mastery" is not a number');
+    const mastery = masteryOf(json.mastery);
     return {
       display: parseBool(requiredText(json, "display")),
       foundational_topic_id: requiredText(json, "foundational_topic_id"),

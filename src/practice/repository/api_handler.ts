@@ -46,10 +46,16 @@ export function databaseAuthEnabled(): boolean {
   return ConfigReader.get("realtimeDatabaseAuth") === true;
 }
 
-/** The signed-in identity token, when the configuration asks for it on database reads. */
+/**
+ * The signed-in identity token, when the configuration asks for it on database reads. The cloud
+ * sign-in layer loads on demand: its restored user is waited for, so a read never goes out
+ * without the token merely because the layer was not loaded yet (a failed load fails the read).
+ */
 export async function databaseIdentityToken(): Promise<string | undefined> {
   if (!databaseAuthEnabled()) return undefined;
-  return sl(CloudAuthToken).currentUser?.getIdToken(false);
+  const cloudAuth = sl(CloudAuthToken);
+  await cloudAuth.ready?.();
+  return cloudAuth.currentUser?.getIdToken(false);
 }
 
 export class APIHandler {

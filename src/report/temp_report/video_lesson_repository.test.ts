@@ -1,4 +1,6 @@
 import { ConfigReader } from "../../domain/core/config/config_reader";
+import { RequestTimeoutError } from "../../domain/core/network_client/request_timeout";
+import { READ_TIMEOUT_MS } from "../../practice/repository/api_handler";
 import { stemThumbnailOf, thumbnailOf, VideoLessonRepository } from "./video_lesson_repository";
 
 beforeEach(() => {
@@ -31,6 +33,36 @@ describe("oEmbed thumbnails", () => {
   it("fails on an answer that is not JSON, so the slot stays empty", async () => {
     const repository = new VideoLessonRepository(async () => new Response("<html>"));
     await expect(repository.videoLessonThumbnail("https://video.test/7")).rejects.toThrow();
+  });
+
+  it.each([
+    ["never answers", () => new Promise<Response>(() => undefined)],
+    ["stalls inside its body", async () => new Response(new ReadableStream({ start: () => undefined }))],
+  ])("gives up on a host that %s after the database reader's time limit", async (_name, answer) => {
+    vi.useFakeTimers();
+    try {
+      const signals: AbortSignal[] = [];
+      const repository = new VideoLessonRepository(async (_address, init) => {
+        if (init?.signal) signals.push(init.signal);
+        return answer();
+      });
+      let outcome: unknown = "pending";
+      repository.videoLessonThumbnail("https://video.test/7").then(
+        (v) => {
+          outcome = v;
+        },
+        (e: unknown) => {
+          outcome = e;
+        },
+      );
+      await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS - 1);
+      expect(outcome).toBe("pending");
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(RequestTimeoutError);
+      expect(signals.map((s) => s.aborted)).toEqual([true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,6 +1,8 @@
 // Video thumbnails of the report tiles: the video host's oEmbed answer, and the thumbnail host's images.
 import { ConfigReader } from "../../domain/core/config/config_reader";
+import { withTimeout } from "../../domain/core/network_client/request_timeout";
 import { isAllowedLink, LOOPBACK_ALLOWED_BY_DEFAULT } from "../../platform/web_view/secure_link";
+import { READ_TIMEOUT_MS } from "../../practice/repository/api_handler";
 import { isMap } from "../model/report_entry_models";
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
@@ -26,14 +28,23 @@ export class VideoLessonRepository {
   constructor(
     private readonly client: FetchLike = (input, init) => fetch(input, init),
     private readonly allowLoopback: boolean = LOOPBACK_ALLOWED_BY_DEFAULT,
+    private readonly timeoutMs: number = READ_TIMEOUT_MS,
   ) {}
 
-  /** The decoded oEmbed answer for a video, whatever its status; fails when unreachable or not JSON. */
+  /**
+   * The decoded oEmbed answer for a video, whatever its status; fails when unreachable, not JSON,
+   * or not complete (headers and body) within the database reader's time limit.
+   */
   async getVimeoVideoDetails(videoUrl: string): Promise<unknown> {
     const address = new URL(hostAddress("videoOembedHost", "/api/oembed.json", this.allowLoopback));
     address.searchParams.set("url", videoUrl);
-    const res = await this.client(address.toString(), { method: "GET" });
-    return JSON.parse(await res.text()) as unknown;
+    const controller = new AbortController();
+    const read = async () => {
+      const res = await this.client(address.toString(), { method: "GET", signal: controller.signal });
+      return res.text();
+    };
+    const text = await withTimeout(read(), this.timeoutMs, "The oEmbed look-up", () => controller.abort());
+    return JSON.parse(text) as unknown;
   }
 
   /** The thumbnail of a video-lesson entry, or undefined when there is none to show. */

@@ -177,8 +177,11 @@ export function attachAttempts(topics: readonly TestModel[], stored: unknown): v
     crashRecordNonFatal(locatorCrashReporter, e, { reason: "test attempts" });
     return;
   }
+  // The first topic of each id takes its attempts.
+  const topicById = new Map<string | undefined, TestModel>();
+  for (const t of topics) if (!topicById.has(t.topicID)) topicById.set(t.topicID, t);
   for (const [topicId, node] of Object.entries(byTopic)) {
-    const topic = topics.find((t) => t.topicID === topicId);
+    const topic = topicById.get(topicId);
     if (!topic) {
       crashRecordNonFatal(locatorCrashReporter, new Error("Stored test attempts of an unknown topic"), {
         reason: "test attempts",
