@@ -1,10 +1,20 @@
 import { existsSync } from "node:fs";
 import { defineConfig } from "@playwright/test";
+import { devPorts } from "./scripts/dev_ports.mjs";
 
 const chromium = process.env.CHROMIUM_PATH;
-const backendPort = Number(process.env.TAVLO_BACKEND_PORT ?? 8787);
-const appPort = Number(process.env.TAVLO_APP_PORT ?? 4173);
-const authEmulatorPort = Number(process.env.TAVLO_AUTH_EMULATOR_PORT ?? 9099);
+// TAVLO_APP_PORT, TAVLO_BACKEND_PORT and TAVLO_AUTH_EMULATOR_PORT move the servers; the preview
+// serves the app's configuration with the same ports (vite.config.ts).
+const {
+  app: appPort,
+  backend: backendPort,
+  authEmulator: authEmulatorPort,
+} = devPorts(process.env, { app: 4173 });
+const ports = {
+  TAVLO_APP_PORT: String(appPort),
+  TAVLO_BACKEND_PORT: String(backendPort),
+  TAVLO_AUTH_EMULATOR_PORT: String(authEmulatorPort),
+};
 const strictPort = Number(process.env.TAVLO_STRICT_APP_PORT ?? 4174);
 
 // The journeys that send usage records run a second time on a build with React's development
@@ -57,7 +67,7 @@ export default defineConfig({
       command: `node scripts/auth_emulator.mjs`,
       url: `http://127.0.0.1:${authEmulatorPort}/`,
       reuseExistingServer: false,
-      env: { TAVLO_AUTH_EMULATOR_PORT: String(authEmulatorPort) },
+      env: ports,
       timeout: 60_000,
       stdout: "ignore",
       stderr: "pipe",
@@ -67,7 +77,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${backendPort}/__dev/health`,
       reuseExistingServer: false,
       env: {
-        TAVLO_BACKEND_PORT: String(backendPort),
+        ...ports,
         FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${authEmulatorPort}`,
       },
       stdout: "ignore",
@@ -77,6 +87,7 @@ export default defineConfig({
       command: `npx vite preview --outDir dist-dev --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
+      env: ports,
       stdout: "ignore",
       stderr: "pipe",
     },
@@ -86,6 +97,7 @@ export default defineConfig({
             command: `npx vite preview --outDir dist-strict --port ${strictPort} --strictPort --bypass-lock`,
             url: `http://127.0.0.1:${strictPort}/`,
             reuseExistingServer: false,
+            env: ports,
             stdout: "ignore" as const,
             stderr: "pipe" as const,
           },

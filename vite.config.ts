@@ -1,25 +1,32 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
+import type { ServerResponse } from "node:http";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vitest/config";
+import { devPorts, withDevPorts } from "./scripts/dev_ports.mjs";
 
 // The configuration asset is served and shipped as /config/release.json. A deployment build points
-// TAVLO_RELEASE_CONFIG at its own file; development uses the committed one.
+// TAVLO_RELEASE_CONFIG at its own file; development uses the committed one. The servers hand it out
+// with the loopback addresses moved to the development ports in use (scripts/dev_ports.mjs); the
+// built file keeps what the source says.
 function releaseConfig(): Plugin {
   const file = () => resolve(process.env.TAVLO_RELEASE_CONFIG ?? "config/release.json");
+  const serve = (res: ServerResponse, text: string) => {
+    res.setHeader("Content-Type", "application/json");
+    res.end(withDevPorts(text, devPorts()));
+  };
   return {
     name: "tavlo-release-config",
     configureServer(server) {
-      server.middlewares.use("/config/release.json", (_req, res) => {
-        res.setHeader("Content-Type", "application/json");
-        res.end(readFileSync(file(), "utf8"));
-      });
+      server.middlewares.use("/config/release.json", (_req, res) => serve(res, readFileSync(file(), "utf8")));
     },
     configurePreviewServer(server) {
+      // The built copy, unless a deployment file is named.
+      const built = resolve(server.config.build.outDir, "config/release.json");
       server.middlewares.use("/config/release.json", (_req, res, next) => {
-        if (!process.env.TAVLO_RELEASE_CONFIG) return next();
-        res.setHeader("Content-Type", "application/json");
-        res.end(readFileSync(file(), "utf8"));
+        const source = process.env.TAVLO_RELEASE_CONFIG ? file() : built;
+        if (!existsSync(source)) return next();
+        serve(res, readFileSync(source, "utf8"));
       });
     },
     generateBundle() {
@@ -55,7 +62,7 @@ export default defineConfig({
     globals: true,
     environment: "jsdom",
     setupFiles: ["src/test_setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "bench/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "bench/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
     // Component tests type through real events; a loaded machine can make that slow.
     testTimeout: 30_000,

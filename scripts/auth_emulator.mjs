@@ -2,29 +2,30 @@
 // project of config/release.json.
 //   node scripts/auth_emulator.mjs                 start it and keep it running
 //   node scripts/auth_emulator.mjs exec "<cmd>"    start it, run <cmd> against it, stop it
-// (<cmd> sees FIREBASE_AUTH_EMULATOR_HOST). TAVLO_AUTH_EMULATOR_PORT moves it off port 9099; the
-// firebase CLI's own log goes to the temporary directory, never into the repository.
+// (<cmd> sees FIREBASE_AUTH_EMULATOR_HOST). TAVLO_AUTH_EMULATOR_PORT moves it off the port of
+// config/release.json; the suite's hub and log stream take the two ports after it (never 4400 and
+// 4500, where a second suite would meet them). The firebase CLI's own log goes to the temporary
+// directory, never into the repository.
 import { spawn } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { devPorts, emulatorSuiteConfig } from "./dev_ports.mjs";
 
-const port = Number(process.env.TAVLO_AUTH_EMULATOR_PORT ?? 9099);
+const port = devPorts().authEmulator;
 const { projectId } = JSON.parse(readFileSync("config/release.json", "utf8")).firebase;
 if (!/^demo-/.test(projectId))
   throw new Error(`The emulator runs only with a demo- project, not ${projectId}`);
 
-const args = ["--project", projectId];
-const config = JSON.parse(readFileSync("firebase.json", "utf8"));
-if (config.emulators.auth.port !== port) {
-  const dir = join(tmpdir(), "tavlo-auth-emulator");
-  mkdirSync(dir, { recursive: true });
-  const file = join(dir, `firebase.${port}.json`);
-  config.emulators.auth.port = port;
-  writeFileSync(file, JSON.stringify(config, null, 2));
-  args.push("--config", file);
-}
+const dir = join(tmpdir(), "tavlo-auth-emulator");
+mkdirSync(dir, { recursive: true });
+const file = join(dir, `firebase.${port}.json`);
+writeFileSync(
+  file,
+  JSON.stringify(emulatorSuiteConfig(JSON.parse(readFileSync("firebase.json", "utf8")), port), null, 2),
+);
+const args = ["--project", projectId, "--config", file];
 
 const [mode, command] = process.argv.slice(2);
 const cli = createRequire(import.meta.url).resolve("firebase-tools/lib/bin/firebase.js");

@@ -5,13 +5,14 @@
 // before the address is printed: a package it found only when a student first reached a page
 // would make it reload the page in the middle of their journey.
 import { spawn } from "node:child_process";
+import { devPorts } from "./dev_ports.mjs";
 import { ensurePackages } from "./ensure.mjs";
 
 ensurePackages();
 
-const backendPort = process.env.TAVLO_BACKEND_PORT ?? "8787";
-const appPort = Number(process.env.TAVLO_APP_PORT ?? "5173");
-const authEmulatorPort = process.env.TAVLO_AUTH_EMULATOR_PORT ?? "9099";
+// TAVLO_APP_PORT, TAVLO_BACKEND_PORT and TAVLO_AUTH_EMULATOR_PORT move the three servers; the app's
+// configuration follows them (vite.config.ts serves it with these ports).
+const { app: appPort, backend: backendPort, authEmulator: authEmulatorPort } = devPorts();
 const children = [];
 let vite;
 
@@ -57,9 +58,11 @@ async function answers(name, url, limitMs = 120_000) {
   }
 }
 
-start("auth-emulator", "node", ["scripts/auth_emulator.mjs"], { TAVLO_AUTH_EMULATOR_PORT: authEmulatorPort });
+start("auth-emulator", "node", ["scripts/auth_emulator.mjs"], {
+  TAVLO_AUTH_EMULATOR_PORT: String(authEmulatorPort),
+});
 start("backend", "npx", ["tsx", "dev/backend/main.ts"], {
-  TAVLO_BACKEND_PORT: backendPort,
+  TAVLO_BACKEND_PORT: String(backendPort),
   FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${authEmulatorPort}`,
 });
 

@@ -54,6 +54,9 @@ countStep(
 
 const prodOk = step("production build", "npx", ["vite", "build", "--logLevel", "warn"]);
 countStep(prodOk);
+// The Android and iOS projects take the production build: after a sync they must hold exactly it,
+// every plug-in of package.json, and no committed file the sync would change.
+if (prodOk) countStep(step("native projects in step", "node", ["scripts/native_projects.mjs", "check"]));
 const devOk = step("development build", "npx", [
   "vite",
   "build",

@@ -49,4 +49,17 @@ describe("development backend", () => {
     expect(await (await app.request("/rtdb/a/b%20c.json")).json()).toEqual({ x: 1 });
     expect(await (await app.request("/rtdb/a/missing.json")).json()).toBeNull();
   });
+
+  it("answers with its own origin where the demo data names the default one", async () => {
+    const { app } = createApp();
+    const read = async (origin: string, path: string) => (await app.request(`${origin}${path}`)).text();
+    const paths = ["/screen_texts", "/rtdb/content_maps/global_lists/global_subject_list/english.json"];
+    for (const path of paths) {
+      expect(await read("http://127.0.0.1:8787", path)).toContain("http://127.0.0.1:8787/media/");
+      const moved = await read("http://127.0.0.1:8797", path);
+      expect(moved).toContain("http://127.0.0.1:8797/media/");
+      expect(moved).not.toContain(":8787");
+      expect(() => JSON.parse(moved)).not.toThrow();
+    }
+  });
 });

@@ -1,6 +1,7 @@
 // The development backend: stands in for the REST backend and the realtime database.
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { defaultOrigins } from "../../scripts/dev_ports.mjs";
 import { register as registerAccount } from "./routes/account";
 import { register as registerAuthRefresh } from "./routes/auth_refresh";
 import { register as registerBooks } from "./routes/books";
@@ -31,6 +32,25 @@ export function createApp(state = new DevState()): { app: Hono; state: DevState 
   app.use("*", (c, next) =>
     NO_CORS_PREFIXES.some((p) => c.req.path.startsWith(p)) ? next() : withCors(c, next),
   );
+
+  // The demo data names this server by the origin of the committed configuration; a backend on
+  // another port answers with its own, so the app's media and links reach it.
+  const demoOrigin = defaultOrigins().backend;
+  app.use("*", async (c, next) => {
+    await next();
+    const url = new URL(c.req.url);
+    const origin = url.origin;
+    // Only a server on a port of its own (a request without an address names none) moves them.
+    if (!url.port || origin === demoOrigin || !/json|html/.test(c.res.headers.get("Content-Type") ?? ""))
+      return;
+    const text = await c.res.clone().text();
+    if (!text.includes(demoOrigin)) return;
+    const headers = new Headers(c.res.headers);
+    headers.delete("Content-Length");
+    // Unset first: the setter would carry the old headers (and length) over.
+    c.res = undefined;
+    c.res = new Response(text.replaceAll(demoOrigin, origin), { status: c.res.status, headers });
+  });
 
   // Queued one-shot faults answer before any route.
   app.use("*", async (c, next) => {

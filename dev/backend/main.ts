@@ -1,8 +1,9 @@
 // Starts the development backend on loopback.
 import { serve } from "@hono/node-server";
+import { devPorts } from "../../scripts/dev_ports.mjs";
 import { createApp } from "./app";
 
-const port = Number(process.env.TAVLO_BACKEND_PORT ?? 8787);
+const port = devPorts().backend;
 const { app } = createApp();
 serve({ fetch: app.fetch, port, hostname: "127.0.0.1" }, (info) => {
   console.log(`Development backend on http://127.0.0.1:${info.port}`);

@@ -56,3 +56,87 @@ describe("the realtime database's REST reads", () => {
     }
   });
 });
+
+describe("the shared demo set", () => {
+  type Choice = { id: string; boards?: string[]; classes?: string[] };
+  const read = async (app: ReturnType<typeof createApp>["app"], path: string) =>
+    (await app.request(`/rtdb/${path}.json`)).json();
+
+  /** Every (board, language, class key) a new student can pick in the onboarding catalogues. */
+  function everyChoice(data: Record<string, unknown>): [string, string, string][] {
+    const boards = data.boards as Choice[];
+    const languages = data.languages as Choice[];
+    const classes = data.classes as Choice[];
+    const streams = data.streams as Choice[];
+    const keys = classes.flatMap((c) => {
+      const offered = streams.filter((s) => s.classes?.includes(c.id));
+      return offered.length ? offered.map((s) => `${c.id}_${s.id}`) : [c.id];
+    });
+    return boards.flatMap((b) =>
+      languages
+        .filter((l) => l.boards?.includes(b.id))
+        .flatMap((l) => keys.map((k): [string, string, string] => [b.id, l.id, k])),
+    );
+  }
+
+  it("answers every class, stream, board and language with question banks, subjects and reports", async () => {
+    const { app, state } = createApp();
+    const choices = everyChoice(state.data as Record<string, unknown>);
+    // Classes 1 to 12 (two with three streams each) on every board's languages.
+    expect(choices.length).toBeGreaterThan(100);
+    expect(choices).toContainEqual(["27", "10", "11_commerce"]);
+    const content = state.data.content as Record<string, { topic_id: string }[]>;
+    const topics = (content["subjects/sub_science/practice"] ?? []).map((t) => t.topic_id);
+    expect(topics.length).toBeGreaterThan(0);
+    for (const [board, language, cls] of choices) {
+      for (const topic of topics) {
+        const bank = await read(app, `content_maps/questions_db/${language}/${cls}/${topic}`);
+        expect(Array.isArray(bank) && bank.length > 0, `${language}/${cls}/${topic}`).toBe(true);
+      }
+      const subject = (await read(
+        app,
+        `content_maps/global_lists/global_subject_list/${language}/sub_maths`,
+      )) as {
+        name?: string;
+      };
+      expect(subject?.name).toBeTruthy();
+      const attempts = (await read(
+        app,
+        `reports/app_reports/new-student/data/${cls}/${board}/${language}/sub_science/test`,
+      )) as Record<string, unknown> | null;
+      // Stored attempts name only topics the test tab lists, or the whole list would fail.
+      expect(Object.keys(attempts ?? {}).length).toBeGreaterThan(0);
+      for (const key of Object.keys(attempts ?? {})) expect(topics).toContain(key);
+    }
+  });
+
+  it("answers a path from its own node first, and leaves paths outside the set empty", async () => {
+    const { app, state } = createApp();
+    const own = [[{ q_own: { A: { value: "own", type: "text" } } }]];
+    type Tree = { content_maps: { questions_db: Record<string, Record<string, Record<string, unknown>>> } };
+    (state.data.rtdb as unknown as Tree).content_maps.questions_db.hindi = { "10": { sci_motion: own } };
+    const english9 = await read(app, "content_maps/questions_db/english/9/sci_motion");
+
+    const cases: [string, unknown][] = [
+      ["content_maps/questions_db/hindi/10/sci_motion", own],
+      ["content_maps/questions_db/hindi/11_science/sci_motion", english9],
+      ["content_maps/questions_db/hindi/10/no_such_topic", null],
+      ["content_maps/questions_db/hindi", { "10": { sci_motion: own } }],
+      ["content_maps/questions_db", (state.data.rtdb as unknown as Tree).content_maps.questions_db],
+      ["reports/app_reports/new-student/data", null],
+      ["elsewhere/english/9", null],
+    ];
+    for (const [path, expected] of cases) expect(await read(app, path), path).toEqual(expected);
+  });
+
+  it("keeps the demo student's own reports, which a change to the shared set does not reach", async () => {
+    const { app, state } = createApp();
+    const priya = "reports/app_reports/demo-email-priya/data/9/cbse/english/sub_maths/test";
+    const before = await read(app, priya);
+    expect(Object.keys(before as object).length).toBeGreaterThan(0);
+    const rules = (state.data.shared_demo as { rtdb: { from: string }[] }).rtdb;
+    for (const r of rules) r.from = "nowhere";
+    expect(await read(app, priya)).toEqual(before);
+    expect(await read(app, "reports/app_reports/new-student/data/10/cbse/english/sub_maths/test")).toBeNull();
+  });
+});

@@ -1,0 +1,68 @@
+// The ports of the development servers, and the development configuration that follows them.
+// TAVLO_APP_PORT, TAVLO_BACKEND_PORT and TAVLO_AUTH_EMULATOR_PORT choose them; without them the
+// backend and the Auth emulator keep the ports that config/release.json names. Every address of
+// the committed configuration on those default ports is served with the ports in use, so the base
+// URL, the database URL, the emulator address and the media addresses always reach the servers
+// that run.
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+
+const committed = fileURLToPath(new URL("../config/release.json", import.meta.url));
+
+/** The loopback origins of the committed configuration: the backend's and the emulator's. */
+export function defaultOrigins(configText = readFileSync(committed, "utf8")) {
+  const config = JSON.parse(configText);
+  return { backend: new URL(config.baseUrl).origin, authEmulator: new URL(config.authEmulatorUrl).origin };
+}
+
+function port(env, name, fallback) {
+  const text = env[name];
+  if (text === undefined || text === "") return fallback;
+  const n = Number(text);
+  if (!/^\d+$/.test(text) || n < 1 || n > 65535)
+    throw new Error(`${name} must be a port number, not "${text}"`);
+  return n;
+}
+
+/** The ports in use; `app` is the default port of the app server that asks. */
+export function devPorts(env = process.env, { app = 5173 } = {}) {
+  const origins = defaultOrigins();
+  return {
+    app: port(env, "TAVLO_APP_PORT", app),
+    backend: port(env, "TAVLO_BACKEND_PORT", Number(new URL(origins.backend).port)),
+    authEmulator: port(env, "TAVLO_AUTH_EMULATOR_PORT", Number(new URL(origins.authEmulator).port)),
+  };
+}
+
+/** The configuration text with the default loopback origins moved to the ports in use. */
+export function withDevPorts(configText, ports, origins = defaultOrigins()) {
+  const moved = new Map(
+    [
+      [origins.backend, ports.backend],
+      [origins.authEmulator, ports.authEmulator],
+    ].map(([origin, to]) => {
+      const url = new URL(origin);
+      url.port = String(to);
+      return [origin, url.origin];
+    }),
+  );
+  const escaped = [...moved.keys()].map((o) => o.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
+  // One pass, so an address moved onto the other server's default port is not moved again.
+  return configText.replace(new RegExp(`(${escaped.join("|")})(?=[/"])`, "g"), (o) => moved.get(o) ?? o);
+}
+
+/**
+ * The emulator suite's set-up (firebase.json) for an Auth emulator on `authPort`: its hub and its
+ * log stream take the two ports after it, so two suites never meet on 4400 and 4500.
+ */
+export function emulatorSuiteConfig(base, authPort) {
+  return {
+    ...base,
+    emulators: {
+      ...base.emulators,
+      auth: { ...base.emulators?.auth, port: authPort },
+      hub: { host: "127.0.0.1", port: authPort + 1 },
+      logging: { host: "127.0.0.1", port: authPort + 2 },
+    },
+  };
+}
