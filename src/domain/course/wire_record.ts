@@ -1,10 +1,9 @@
-// What the catalogue's wire records share: strict JSON readers and the generated members
-// (value equality, hash, text form) computed from one field list.
+// The strict JSON readers of the catalogue's wire records.
 
-import { type FieldList, fieldsEqual, fieldsHash, fieldsText } from "../core/value_objects/entity_members";
+import type { JsonObject } from "../core/value_objects/entity_members";
 import { isJsonMap } from "../user/user_data";
 
-export type JsonObject = Readonly<Record<string, unknown>>;
+export type { JsonObject };
 
 /** A record that breaks the catalogue's shape; it fails the whole read. */
 export class CatalogueRecordError extends Error {
@@ -64,26 +63,4 @@ export function listAt<T>(
 export function present<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new CatalogueRecordError(`${what} is missing`);
   return value;
-}
-
-export abstract class WireRecord {
-  protected abstract readonly recordName: string;
-  protected abstract fieldList(): FieldList;
-
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    return (
-      other instanceof WireRecord &&
-      other.constructor === this.constructor &&
-      fieldsEqual(this.fieldList(), other.fieldList())
-    );
-  }
-
-  hashCode(): number {
-    return fieldsHash(this.recordName, this.fieldList());
-  }
-
-  toString(): string {
-    return fieldsText(this.recordName, this.fieldList());
-  }
 }

@@ -89,9 +89,12 @@ export class Field<T, Opt extends boolean = false> {
     return Object.assign(Object.create(Field.prototype) as Field<U, O>, this, changes);
   }
 
-  /** The constructor may leave it out; it is then undefined, and `copyWith` can clear it. */
-  optional(): Field<T | undefined, true> {
-    return this.with<T | undefined, true>({ isOptional: true });
+  /**
+   * The constructor may leave it out; it is then undefined, and `copyWith` can clear it. `read`, a
+   * reader that may find nothing, stands in for the one given when the field was made.
+   */
+  optional(read?: KeyReader<T | undefined>): Field<T | undefined, true> {
+    return this.with<T | undefined, true>(read ? { isOptional: true, reader: read } : { isOptional: true });
   }
 
   /** Left out of equality and hash; still shown in the text form. */
@@ -173,7 +176,10 @@ export interface EntityMembers<F extends Declaration> {
 }
 
 export interface EntityClass<F extends Declaration> {
-  new (fields: FieldsOf<F>): ValuesOf<F> & EntityMembers<F>;
+  /** Where every field is optional, the fields may be left out altogether. */
+  new (
+    ...fields: object extends FieldsOf<F> ? [fields?: FieldsOf<F>] : [fields: FieldsOf<F>]
+  ): ValuesOf<F> & EntityMembers<F>;
   readonly prototype: ValuesOf<F> & EntityMembers<F>;
   /** The declaration, in field order. */
   readonly declaration: F;
@@ -213,7 +219,7 @@ export function entity<const F extends Declaration>(
     static readonly declaration = declaration;
     static readonly entityName: string = name;
 
-    constructor(fields: Holder) {
+    constructor(fields: Holder = {}) {
       assign(this as unknown as Holder, declaration, fields);
     }
 
