@@ -1,7 +1,6 @@
 // The strict JSON readers of the catalogue's wire records.
 
-import type { JsonObject } from "../core/value_objects/entity_members";
-import { isJsonMap } from "../user/user_data";
+import { type JsonObject, strictReaders } from "../core/value_objects/entity_members";
 
 export type { JsonObject };
 
@@ -10,24 +9,11 @@ export class CatalogueRecordError extends Error {
   override name = "CatalogueRecordError";
 }
 
-export function objectAt(value: unknown, what: string): JsonObject {
-  if (!isJsonMap(value)) throw new CatalogueRecordError(`${what} is not an object`);
-  return value;
-}
-
-export function requiredText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string") throw new CatalogueRecordError(`"${key}" is not text`);
-  return value;
-}
-
-/** Text, or null when the key is missing or null; any other kind is refused. */
-export function nullableText(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw new CatalogueRecordError(`"${key}" is not text`);
-  return value;
-}
+export const {
+  object: objectAt,
+  text: requiredText,
+  nullableText,
+} = strictReaders((message) => new CatalogueRecordError(message));
 
 /** A whole number; missing or null gives 0. */
 export function integerOrZero(json: JsonObject, key: string): number {

@@ -7,11 +7,14 @@ import {
   type JsonObject,
   plain,
   readFields,
+  strictReaders,
 } from "../core/value_objects/entity_members";
 
 export class NotificationFormatError extends Error {
   override name = "NotificationFormatError";
 }
+
+const { object } = strictReaders((message) => new NotificationFormatError(message));
 
 function kindAt(json: JsonObject, key: string, type: "string" | "boolean", kind: string): unknown {
   const value = json[key];
@@ -38,10 +41,7 @@ export class NotificationDto extends entity("NotificationDto", {
 }) {
   /** Reads one message; a missing or null key gives an absent field, a value of another kind throws. */
   static fromJson(json: unknown): NotificationDto {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
-      throw new NotificationFormatError("a message is not an object");
-    }
-    return new NotificationDto(readFields(NotificationDto.declaration, json as JsonObject));
+    return new NotificationDto(readFields(NotificationDto.declaration, object(json, "a message")));
   }
 
   toJson(): NotificationJson {

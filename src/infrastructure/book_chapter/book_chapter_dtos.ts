@@ -13,25 +13,16 @@ import {
   list,
   plain,
   readFields,
+  strictReaders,
 } from "../../domain/core/value_objects/entity_members";
 import { Name } from "../../domain/core/value_objects/name";
 import { topicJsonFields, topicValues } from "../../domain/core/value_objects/topic_fields";
-import { isJsonMap } from "../../domain/user/user_data";
 
 export class BookDtoFormatError extends Error {
   override name = "BookDtoFormatError";
 }
 
-function objectOf(json: unknown, what: string): JsonObject {
-  if (!isJsonMap(json)) throw new BookDtoFormatError(`${what} is not an object`);
-  return json;
-}
-
-function textAt(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string") throw new BookDtoFormatError(`"${key}" is not text`);
-  return value;
-}
+const { object: objectOf, text: textAt } = strictReaders((message) => new BookDtoFormatError(message));
 
 export class TopicDto extends entity("TopicDto", topicJsonFields(textAt)) {
   static fromJson(json: unknown): TopicDto {

@@ -6,6 +6,7 @@ import {
   fieldsJson,
   plain,
   readFields,
+  strictReaders,
 } from "../../domain/core/value_objects/entity_members";
 import { Image } from "../../domain/core/value_objects/image";
 import { Name } from "../../domain/core/value_objects/name";
@@ -17,18 +18,7 @@ export class LanguageDtoFormatError extends Error {
   override name = "LanguageDtoFormatError";
 }
 
-function text(json: Readonly<Record<string, unknown>>, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string") throw new LanguageDtoFormatError(`"${key}" is not text`);
-  return value;
-}
-
-function nullableText(json: Readonly<Record<string, unknown>>, key: string): string | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== "string") throw new LanguageDtoFormatError(`"${key}" is not text`);
-  return value;
-}
+const { object, text, nullableText } = strictReaders((message) => new LanguageDtoFormatError(message));
 
 export class LanguageDto extends entity("LanguageDto", {
   id: plain(nullableText),
@@ -40,10 +30,7 @@ export class LanguageDto extends entity("LanguageDto", {
 }) {
   /** Reads one language; throws when the value is not an object or a required text is missing. */
   static fromJson(json: unknown): LanguageDto {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
-      throw new LanguageDtoFormatError("a language is not an object");
-    }
-    return new LanguageDto(readFields(LanguageDto.declaration, json as Readonly<Record<string, unknown>>));
+    return new LanguageDto(readFields(LanguageDto.declaration, object(json, "a language")));
   }
 
   toJson(): LanguageJson {

@@ -7,31 +7,20 @@ import {
   fieldsJson,
   plain,
   readFields,
+  strictReaders,
 } from "../../domain/core/value_objects/entity_members";
 import { Image } from "../../domain/core/value_objects/image";
 import { Name } from "../../domain/core/value_objects/name";
 import { ShortName } from "../../domain/core/value_objects/short_name";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import type { ChoiceFields } from "../../domain/onboarding/choice_entity";
-import { isJsonMap } from "../../domain/user/user_data";
 
 /** A record that does not decode, or cannot become an entity; it fails the whole list. */
 export class ChoiceDtoFormatError extends Error {
   override name = "ChoiceDtoFormatError";
 }
 
-function text(json: Readonly<Record<string, unknown>>, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string") throw new ChoiceDtoFormatError(`"${key}" is not text`);
-  return value;
-}
-
-function nullableText(json: Readonly<Record<string, unknown>>, key: string): string | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== "string") throw new ChoiceDtoFormatError(`"${key}" is not text`);
-  return value;
-}
+const { object, text, nullableText } = strictReaders((message) => new ChoiceDtoFormatError(message));
 
 /** The backend's keys, read and written alike; "id" and "name" may be null, the other three must be texts. */
 export abstract class ChoiceDto extends entity("ChoiceDto", {
@@ -69,6 +58,5 @@ export type ChoiceJson = EntityFields<typeof ChoiceDto>;
 
 /** Reads the five keys of one record; other keys are ignored. */
 export function readChoiceJson(json: unknown): ChoiceJson {
-  if (!isJsonMap(json)) throw new ChoiceDtoFormatError("A record is not an object");
-  return readFields(ChoiceDto.declaration, json);
+  return readFields(ChoiceDto.declaration, object(json, "A record"));
 }

@@ -5,6 +5,7 @@ import {
   fieldsJson,
   plain,
   readFields,
+  strictReaders,
 } from "../../domain/core/value_objects/entity_members";
 import { Name } from "../../domain/core/value_objects/name";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
@@ -16,6 +17,8 @@ export const MISSING_REFERRAL_CODE = "Error";
 export class ReferralFormatError extends Error {
   override name = "ReferralFormatError";
 }
+
+const { object } = strictReaders((message) => new ReferralFormatError(message));
 
 /** A missing or null code reads as `MISSING_REFERRAL_CODE`. */
 function code(json: Readonly<Record<string, unknown>>, key: string): string {
@@ -41,10 +44,7 @@ export class ReferralDto extends entity("ReferralDTO", {
   invitedPeople: plain(integer),
 }) {
   static fromJson(json: unknown): ReferralDto {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
-      throw new ReferralFormatError("the referral record is not an object");
-    }
-    return new ReferralDto(readFields(ReferralDto.declaration, json as Readonly<Record<string, unknown>>));
+    return new ReferralDto(readFields(ReferralDto.declaration, object(json, "the referral record")));
   }
 
   toJson(): ReferralJson {

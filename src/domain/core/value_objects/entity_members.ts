@@ -68,6 +68,36 @@ export type JsonObject = Readonly<Record<string, unknown>>;
 /** A strict reader of one key: it returns the value or throws for a missing or mistyped one. */
 export type KeyReader<T> = (json: JsonObject, key: string) => T;
 
+function isJsonObject(value: unknown): value is JsonObject {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The strict readers of one family of wire forms; each failure is `fail(message)`, the family's own error. */
+export function strictReaders(fail: (message: string) => Error) {
+  return {
+    /** `value` as a JSON object; `what` names it in the failure. */
+    object(value: unknown, what: string): JsonObject {
+      if (!isJsonObject(value)) throw fail(`${what} is not an object`);
+      return value;
+    },
+    /** A text; a missing key or a value of another kind fails. */
+    text(json: JsonObject, key: string): string {
+      const value = json[key];
+      if (typeof value !== "string") throw fail(`"${key}" is not text`);
+      return value;
+    },
+    /** A text, or null where the key is missing or null; a value of another kind fails. */
+    nullableText(json: JsonObject, key: string): string | null {
+      const value = json[key];
+      if (value === undefined || value === null) return null;
+      if (typeof value !== "string") throw fail(`"${key}" is not text`);
+      return value;
+    },
+  };
+}
+
 type Check = "value" | "items" | "none";
 
 /** One field of a declaration; `T` is its type, `Opt` whether the constructor may leave it out. */
@@ -118,6 +148,9 @@ export class Field<T, Opt extends boolean = false> {
   }
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: a declaration holds fields of any type
+type AnyField = Field<any, boolean>;
+
 /** A value object; it takes part in the first-failure walk. */
 export function value<T extends ValueObject<unknown>>(): Field<T> {
   return new Field<T>("value", false, undefined);
@@ -133,13 +166,13 @@ export function plain<T>(read?: KeyReader<T>): Field<T> {
   return new Field<T>("none", false, read);
 }
 
-/** A list of plain data or records, kept as a frozen copy; no part in the walk. */
-export function list<T>(read?: KeyReader<readonly T[]>): Field<readonly T[]> {
-  return new Field<readonly T[]>("none", true, read);
+/** A list of plain data or records, kept as a frozen copy; no part in the walk. Its reader may find null. */
+export function list<T>(read?: KeyReader<readonly T[]>): Field<readonly T[]>;
+export function list<T>(read: KeyReader<readonly T[] | null>): Field<readonly T[] | null>;
+export function list<T>(read?: KeyReader<readonly T[] | null>): AnyField {
+  return new Field<readonly T[] | null>("none", true, read);
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: a declaration holds fields of any type
-type AnyField = Field<any, boolean>;
 export type Declaration = Readonly<Record<string, AnyField>>;
 
 type TypeOf<D> = D extends Field<infer T, boolean> ? T : never;
