@@ -3,7 +3,7 @@
 // 3 name, 4 id.
 import type { StoredField } from "../../platform/local_store/local_store";
 import { type FieldsOf, plain } from "../core/value_objects/entity_members";
-import { readText } from "./record_adapter";
+import { RecordAdapter, readText } from "./record_adapter";
 
 export const CATALOGUE_DB_FIELDS = {
   shortName: plain<string>().optional(),
@@ -24,4 +24,23 @@ export function writeCatalogueFields(r: CatalogueDBFields): readonly StoredField
 
 export function readCatalogueFields(typeId: number, fields: readonly StoredField[]): CatalogueDBFields {
   return Object.fromEntries(NAMES.map((name, i) => [name, readText(typeId, fields, i)]));
+}
+
+/** The adapter of a record class of these five fields. */
+export abstract class CatalogueRecordAdapter<T extends CatalogueDBFields> extends RecordAdapter<T> {
+  protected abstract readonly record: new (
+    fields: CatalogueDBFields,
+  ) => T;
+
+  handles(value: unknown): value is T {
+    return value instanceof this.record;
+  }
+
+  write(value: T): readonly StoredField[] {
+    return writeCatalogueFields(value);
+  }
+
+  read(fields: readonly StoredField[]): T {
+    return new this.record(readCatalogueFields(this.typeId, fields));
+  }
 }

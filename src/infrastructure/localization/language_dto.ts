@@ -13,24 +13,22 @@ import { Name } from "../../domain/core/value_objects/name";
 import { ShortName } from "../../domain/core/value_objects/short_name";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import { Language } from "../../domain/localization/language";
+import { choiceJsonFields } from "../onboarding/choice_dto";
 
 export class LanguageDtoFormatError extends Error {
   override name = "LanguageDtoFormatError";
 }
 
-const { object, text, nullableText } = strictReaders((message) => new LanguageDtoFormatError(message));
+const readers = strictReaders((message) => new LanguageDtoFormatError(message));
 
+/** The keys of a choice record, and "lcode", a required text. */
 export class LanguageDto extends entity("LanguageDto", {
-  id: plain(nullableText),
-  name: plain(nullableText),
-  color: plain(text),
-  icon: plain(text),
-  short_name: plain(text),
-  lcode: plain(text),
+  ...choiceJsonFields(readers),
+  lcode: plain(readers.text),
 }) {
   /** Reads one language; throws when the value is not an object or a required text is missing. */
   static fromJson(json: unknown): LanguageDto {
-    return new LanguageDto(readFields(LanguageDto.declaration, object(json, "a language")));
+    return new LanguageDto(readFields(LanguageDto.declaration, readers.object(json, "a language")));
   }
 
   toJson(): LanguageJson {

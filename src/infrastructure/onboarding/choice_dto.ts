@@ -7,6 +7,7 @@ import {
   fieldsJson,
   plain,
   readFields,
+  type StrictReaders,
   strictReaders,
 } from "../../domain/core/value_objects/entity_members";
 import { Image } from "../../domain/core/value_objects/image";
@@ -20,16 +21,23 @@ export class ChoiceDtoFormatError extends Error {
   override name = "ChoiceDtoFormatError";
 }
 
-const { object, text, nullableText } = strictReaders((message) => new ChoiceDtoFormatError(message));
+/**
+ * The keys of a choice record (the UI-language record adds its own), read and written alike by
+ * `read`: "id" and "name" may be null, the other three must be texts.
+ */
+export function choiceJsonFields(read: StrictReaders) {
+  return {
+    id: plain(read.nullableText),
+    name: plain(read.nullableText),
+    color: plain(read.text),
+    icon: plain(read.text),
+    short_name: plain(read.text),
+  };
+}
 
-/** The backend's keys, read and written alike; "id" and "name" may be null, the other three must be texts. */
-export abstract class ChoiceDto extends entity("ChoiceDto", {
-  id: plain(nullableText),
-  name: plain(nullableText),
-  color: plain(text),
-  icon: plain(text),
-  short_name: plain(text),
-}) {
+const readers = strictReaders((message) => new ChoiceDtoFormatError(message));
+
+export abstract class ChoiceDto extends entity("ChoiceDto", choiceJsonFields(readers)) {
   toJson(): ChoiceJson {
     return fieldsJson(this) as ChoiceJson;
   }
@@ -58,5 +66,5 @@ export type ChoiceJson = EntityFields<typeof ChoiceDto>;
 
 /** Reads the five keys of one record; other keys are ignored. */
 export function readChoiceJson(json: unknown): ChoiceJson {
-  return readFields(ChoiceDto.declaration, object(json, "A record"));
+  return readFields(ChoiceDto.declaration, readers.object(json, "A record"));
 }

@@ -1,4 +1,5 @@
 // A practice topic as the chapter endpoint sends it: flags and counts arrive as texts.
+import { entity, fieldsJson, plain, readFields } from "../../domain/core/value_objects/entity_members";
 import { Title } from "../../domain/core/value_objects/title";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import { PracticeChapter } from "../../domain/practice/practice_chapter";
@@ -33,67 +34,50 @@ function countText(json: JsonRecord, key: string): number {
   return Number.parseInt(v, 10);
 }
 
-export interface PracticeChapterDto {
-  readonly display: boolean;
-  readonly foundational_topic_id: string;
-  readonly incorrect_streak: number;
-  readonly is_alternate_language_available: boolean;
-  readonly is_model_test_paper: boolean;
-  readonly levels: number;
-  readonly streak_count: number;
-  readonly t_name: string;
-  readonly t_name_alt: string;
-  readonly topic_id: string;
-  readonly mastery: number;
-  readonly attempts: number;
+const truthText = (json: JsonRecord, key: string) => parseBool(requiredText(json, key));
+
+function masteryNumber(json: JsonRecord, key: string): number {
+  const text = String(json[key] ?? "0").trim();
+  const mastery = Number(text);
+  if (text === "" || !Number.isFinite(mastery)) throw new TypeError(`"${key}" is not a number`);
+  return mastery;
 }
 
-export const PracticeChapterDto = {
-  fromJson(raw: unknown): PracticeChapterDto {
+function attemptCount(json: JsonRecord, key: string): number {
+  const attempts = json[key] ?? 0;
+  if (typeof attempts !== "number" || !Number.isInteger(attempts)) {
+    throw new TypeError(`"${key}" is not an integer`);
+  }
+  return attempts;
+}
+
+/** Every key read and written alike; the mastery may come as a number or its text, 0 when absent. */
+export class PracticeChapterDto extends entity("PracticeChapterDto", {
+  display: plain(truthText),
+  foundational_topic_id: plain(requiredText),
+  incorrect_streak: plain(countText),
+  is_alternate_language_available: plain(truthText),
+  is_model_test_paper: plain(truthText),
+  levels: plain(countText),
+  streak_count: plain(countText),
+  t_name: plain(requiredText),
+  t_name_alt: plain(requiredText),
+  topic_id: plain(requiredText),
+  mastery: plain(masteryNumber),
+  attempts: plain(attemptCount),
+}) {
+  static fromJson(raw: unknown): PracticeChapterDto {
     if (typeof raw !== "object" || raw === null || Array.isArray(raw)) {
       throw new TypeError("A practice topic is not an object");
     }
-    const json = raw as JsonRecord;
-    const attempts = json.attempts ?? 0;
-    if (typeof attempts !== "number" || !Number.isInteger(attempts))
-      throw new TypeError('"attempts" is not an integer');
-    const masteryText = String(json.mastery ?? "0").trim();
-    const mastery = Number(masteryText);
-    if (masteryText === "" || !Number.isFinite(mastery)) throw new TypeError('"mastery" is not a number');
-    return {
-      display: parseBool(requiredText(json, "display")),
-      foundational_topic_id: requiredText(json, "foundational_topic_id"),
-      incorrect_streak: countText(json, "incorrect_streak"),
-      is_alternate_language_available: parseBool(requiredText(json, "is_alternate_language_available")),
-      is_model_test_paper: parseBool(requiredText(json, "is_model_test_paper")),
-      levels: countText(json, "levels"),
-      streak_count: countText(json, "streak_count"),
-      t_name: requiredText(json, "t_name"),
-      t_name_alt: requiredText(json, "t_name_alt"),
-      topic_id: requiredText(json, "topic_id"),
-      mastery,
-      attempts,
-    };
-  },
+    return new PracticeChapterDto(readFields(PracticeChapterDto.declaration, raw as JsonRecord));
+  }
 
-  toJson(dto: PracticeChapterDto): Record<string, unknown> {
-    return {
-      display: dto.display,
-      foundational_topic_id: dto.foundational_topic_id,
-      incorrect_streak: dto.incorrect_streak,
-      is_alternate_language_available: dto.is_alternate_language_available,
-      is_model_test_paper: dto.is_model_test_paper,
-      levels: dto.levels,
-      streak_count: dto.streak_count,
-      t_name: dto.t_name,
-      t_name_alt: dto.t_name_alt,
-      topic_id: dto.topic_id,
-      mastery: dto.mastery,
-      attempts: dto.attempts,
-    };
-  },
+  static toJson(dto: PracticeChapterDto): Record<string, unknown> {
+    return fieldsJson(dto);
+  }
 
-  toDomain(dto: PracticeChapterDto): PracticeChapter {
+  static toDomain(dto: PracticeChapterDto): PracticeChapter {
     return new PracticeChapter({
       display: new IsDisplay(dto.display),
       title: new Title(dto.t_name),
@@ -109,5 +93,5 @@ export const PracticeChapterDto = {
       mastery: dto.mastery,
       attempts: dto.attempts,
     });
-  },
-};
+  }
+}

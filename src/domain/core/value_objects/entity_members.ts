@@ -74,6 +74,8 @@ function isJsonObject(value: unknown): value is JsonObject {
   return proto === Object.prototype || proto === null;
 }
 
+export type StrictReaders = ReturnType<typeof strictReaders>;
+
 /** The strict readers of one family of wire forms; each failure is `fail(message)`, the family's own error. */
 export function strictReaders(fail: (message: string) => Error) {
   return {
