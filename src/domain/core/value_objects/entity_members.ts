@@ -17,13 +17,9 @@ import { deepEqual, deepHash, textOf } from "../../../platform/union/union";
 import type { ValueFailure } from "./value_failure";
 import type { ValueObject } from "./value_object";
 
-export type FieldList = readonly (readonly [name: string, value: unknown])[];
+type FieldList = readonly (readonly [name: string, value: unknown])[];
 
-export function fieldsText(entity: string, fields: FieldList): string {
-  return `${entity}(${fields.map(([name, value]) => `${name}: ${textOf(value)}`).join(", ")})`;
-}
-
-export function fieldsEqual(a: FieldList, b: FieldList): boolean {
+function fieldsEqual(a: FieldList, b: FieldList): boolean {
   return (
     a.length === b.length && a.every(([name, value], i) => b[i]?.[0] === name && deepEqual(value, b[i]?.[1]))
   );
@@ -38,12 +34,12 @@ function hashOf(v: unknown): number {
   return deepHash(v);
 }
 
-export function fieldsHash(entity: string, fields: FieldList): number {
+function fieldsHash(entity: string, fields: FieldList): number {
   return fields.reduce((h, [, value]) => (Math.imul(31, h) + hashOf(value)) | 0, deepHash(entity));
 }
 
 /** The failure a value object holds, if any. */
-export function failureOf(vo: ValueObject<unknown>): ValueFailure<unknown> | undefined {
+function failureOf(vo: ValueObject<unknown>): ValueFailure<unknown> | undefined {
   return vo.failureOrUnit.fold(
     (failure) => failure,
     () => undefined,
@@ -55,7 +51,7 @@ export interface Validated {
 }
 
 /** The first failure among the items of a list, in list order. */
-export function firstItemFailure(items: readonly Validated[]): ValueFailure<unknown> | undefined {
+function firstItemFailure(items: readonly Validated[]): ValueFailure<unknown> | undefined {
   for (const item of items) {
     const failure = item.failureOption();
     if (failure !== undefined) return failure;
@@ -196,6 +192,8 @@ export type ValuesOf<F extends Declaration> = { readonly [K in keyof F]: TypeOf<
 export interface EntityOptions<F extends Declaration> {
   /** The fields `failureOption` checks, in its order, where that is not every checkable field in field order. */
   readonly walk?: readonly (keyof F & string)[];
+  /** The text form's brackets around the fields: "Name(a: 1)" unless "{}" gives "Name{a: 1}". */
+  readonly brackets?: "()" | "{}";
 }
 
 export interface EntityMembers<F extends Declaration> {
@@ -249,6 +247,7 @@ export function entity<const F extends Declaration>(
   const entries = Object.entries(declaration);
   const compared = entries.filter(([, field]) => field.compared).map(([key]) => key);
   const walk = options.walk ?? entries.filter(([, field]) => field.check !== "none").map(([key]) => key);
+  const [open, close] = options.brackets ?? "()";
 
   class Entity {
     static readonly declaration = declaration;
@@ -281,7 +280,7 @@ export function entity<const F extends Declaration>(
       const parts = entries.map(
         ([key, field]) => `${key}: ${field.shown ? field.shown(self[key]) : textOf(self[key])}`,
       );
-      return `${entityNameOf(this)}(${parts.join(", ")})`;
+      return `${entityNameOf(this)}${open}${parts.join(", ")}${close}`;
     }
 
     copyWith(changes: Holder): this {
