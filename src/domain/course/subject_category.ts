@@ -1,13 +1,10 @@
-import { type EntityFields, entity, list, value } from "../core/value_objects/entity_members";
-import type { Title } from "../core/value_objects/title";
-import type { UniqueId } from "../core/value_objects/unique_id";
+import { type EntityFields, entity, list } from "../core/value_objects/entity_members";
 import type { Subject } from "../subject/subject";
+import { sectionFields } from "./catalogue_item_fields";
 
 /** A subject section of the home catalogue. */
 export class SubjectCategory extends entity("SubjectCategory", {
-  id: value<UniqueId>(),
-  title: value<Title>(),
-  parentId: value<UniqueId>(),
+  ...sectionFields(),
   subject: list<Subject>(),
 }) {}
 

@@ -1,13 +1,10 @@
-import { type EntityFields, entity, list, value } from "../core/value_objects/entity_members";
-import type { Title } from "../core/value_objects/title";
-import type { UniqueId } from "../core/value_objects/unique_id";
+import { type EntityFields, entity, list } from "../core/value_objects/entity_members";
+import { sectionFields } from "./catalogue_item_fields";
 import type { TestPrep } from "./test_prep";
 
 /** A test-preparation section of the home catalogue. */
 export class TestPrepCategory extends entity("TestPrepCategory", {
-  id: value<UniqueId>(),
-  title: value<Title>(),
-  parentId: value<UniqueId>(),
+  ...sectionFields(),
   exams: list<TestPrep>(),
 }) {}
 
