@@ -1,6 +1,6 @@
-// The generated members of immutable entities and records (equality, hash, text form, copy, first
-// failure, and for wire forms the strict read and the write), computed from one ordered declaration
-// of the fields. An entity declares each field once, with its kind and marks:
+// The generated members of immutable entities and records, computed from one ordered declaration
+// of their fields: equality, hash, text form, copy and first failure, and for wire forms the strict
+// read and the write. An entity declares each field once, with its kind and marks:
 //
 //   export class SubCategory extends entity(
 //     "SubCategory",
@@ -11,8 +11,10 @@
 // The class then has the four fields (typed from the declaration, in its order), a constructor that
 // takes them as one object, `equals`, `hashCode`, `toString` ("SubCategory(id: ..., name: ...)"),
 // `copyWith` and `failureOption`. Without `walk`, the walk is every value object and every list of
-// entities in field order. A wire form names each key's strict reader in its declaration
-// (`id: plain(nullableText)`), reads with `readFields` and writes with `fieldsJson`.
+// entities in field order. Marks on a field: `optional()`, `notCompared()` (out of equality and
+// hash), `at(key)` and `readFrom(key)` (JSON keys), `shownAs(text)`. A wire form names each key's
+// strict reader in its declaration (`id: plain(nullableText)`), reads with `readFields` and writes
+// with `fieldsJson`.
 import { deepEqual, deepHash, textOf } from "../../../platform/union/union";
 import type { ValueFailure } from "./value_failure";
 import type { ValueObject } from "./value_object";
