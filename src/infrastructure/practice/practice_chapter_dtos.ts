@@ -1,5 +1,12 @@
 // A practice topic as the chapter endpoint sends it: flags and counts arrive as texts.
-import { entity, fieldsJson, plain, readFields } from "../../domain/core/value_objects/entity_members";
+import {
+  entity,
+  fieldsJson,
+  type JsonObject,
+  plain,
+  readFields,
+  strictReaders,
+} from "../../domain/core/value_objects/entity_members";
 import { Title } from "../../domain/core/value_objects/title";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import { PracticeChapter } from "../../domain/practice/practice_chapter";
@@ -20,30 +27,24 @@ export function parseBool(text: string): boolean {
   throw new Error(`"${text}" can not be parsed to boolean.`);
 }
 
-type JsonRecord = Readonly<Record<string, unknown>>;
+const { object, text: requiredText } = strictReaders((message) => new TypeError(message));
 
-function requiredText(json: JsonRecord, key: string): string {
-  const v = json[key];
-  if (typeof v !== "string") throw new TypeError(`"${key}" is missing or not a text`);
-  return v;
-}
-
-function countText(json: JsonRecord, key: string): number {
+function countText(json: JsonObject, key: string): number {
   const v = requiredText(json, key);
   if (!/^[+-]?\d+$/.test(v)) throw new TypeError(`"${key}" is not a whole number`);
   return Number.parseInt(v, 10);
 }
 
-const truthText = (json: JsonRecord, key: string) => parseBool(requiredText(json, key));
+const truthText = (json: JsonObject, key: string) => parseBool(requiredText(json, key));
 
-function masteryNumber(json: JsonRecord, key: string): number {
+function masteryNumber(json: JsonObject, key: string): number {
   const text = String(json[key] ?? "0").trim();
   const mastery = Number(text);
   if (text === "" || !Number.isFinite(mastery)) throw new TypeError(`"${key}" is not a number`);
   return mastery;
 }
 
-function attemptCount(json: JsonRecord, key: string): number {
+function attemptCount(json: JsonObject, key: string): number {
   const attempts = json[key] ?? 0;
   if (typeof attempts !== "number" || !Number.isInteger(attempts)) {
     throw new TypeError(`"${key}" is not an integer`);
@@ -67,10 +68,9 @@ export class PracticeChapterDto extends entity("PracticeChapterDto", {
   attempts: plain(attemptCount),
 }) {
   static fromJson(raw: unknown): PracticeChapterDto {
-    if (typeof raw !== "object" || raw === null || Array.isArray(raw)) {
-      throw new TypeError("A practice topic is not an object");
-    }
-    return new PracticeChapterDto(readFields(PracticeChapterDto.declaration, raw as JsonRecord));
+    return new PracticeChapterDto(
+      readFields(PracticeChapterDto.declaration, object(raw, "A practice topic")),
+    );
   }
 
   static toJson(dto: PracticeChapterDto): Record<string, unknown> {

@@ -95,6 +95,13 @@ export function strictReaders(fail: (message: string) => Error) {
       if (typeof value !== "string") throw fail(`"${key}" is not text`);
       return value;
     },
+    /** A text, or undefined where the key is missing or null; a value of another kind fails. */
+    optionalText(json: JsonObject, key: string): string | undefined {
+      const value = json[key];
+      if (value === undefined || value === null) return undefined;
+      if (typeof value !== "string") throw fail(`"${key}" is not text`);
+      return value;
+    },
   };
 }
 
