@@ -133,4 +133,24 @@ test.describe("reports tab", () => {
     await expect(stem.getByTestId("report-thumbnail").locator("img")).toBeVisible();
     await page.screenshot({ path: "/tmp/reports-stem.png" });
   });
+
+  test("stored usage that cannot be read offers to try again instead of claiming there is none", async ({
+    page,
+  }) => {
+    const access = (denied: boolean) =>
+      page.request.post(`http://127.0.0.1:${process.env.TAVLO_BACKEND_PORT ?? 8787}/__dev/rtdb/access`, {
+        data: { denied },
+      });
+    await page.clock.setFixedTime(new Date("2026-11-18T10:00:00Z"));
+    await signInAsPriya(page);
+    await access(true);
+    await page.getByRole("button", { name: "Reports" }).click();
+    const failure = page.getByTestId("my-reports-page").getByRole("alert");
+    await expect(failure).toContainText("Your reports could not be loaded.");
+    await expect(page.getByText("No data exist")).toHaveCount(0);
+    await access(false);
+    await failure.getByRole("button", { name: "Try again" }).click();
+    await expect(title(page)).toHaveText("This Week");
+    await expect(total(page)).toHaveText("37m");
+  });
 });

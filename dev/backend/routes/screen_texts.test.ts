@@ -52,6 +52,16 @@ describe("UI-text routes of the development backend", () => {
     }
   });
 
+  it("has an English text for every text of the Hindi record", async () => {
+    const { app } = createApp();
+    const { body } = await get(app, "/screen_texts");
+    const records = Object.values((body as { data: Record<string, UiTextRecord> }).data);
+    const byCode = (code: string) => records.find((r) => r.lcode === code) as UiTextRecord;
+    const english = byCode("en");
+    const missing = leafKeys(byCode("hi")).filter((k) => lookUpUiText(english, k) === undefined);
+    expect(missing).toEqual([]);
+  });
+
   it("serves the seven UI languages in order, which read as catalogue entries", async () => {
     const { app } = createApp();
     const result = await new LocalizationsRepository({

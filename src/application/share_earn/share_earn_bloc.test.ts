@@ -82,6 +82,26 @@ describe("ShareEarnBloc", () => {
     expect(w.shared).toEqual([]);
   });
 
+  it("keeps the newest read's figures when an older read answers after it", async () => {
+    const answers: ((r: Either<ShareEarnFailure, Referral>) => void)[] = [];
+    const bloc = new ShareEarnBloc(
+      {
+        reade: () => new Promise((resolve) => answers.push(resolve)),
+        create: async (code) => right(code),
+      },
+      { share: async () => undefined },
+    );
+    bloc.add(read);
+    bloc.add(read);
+    await settle();
+    const [older, newer] = answers;
+    newer?.(right(referral("NEW1")));
+    await settle();
+    older?.(right(referral("OLD1")));
+    await settle();
+    expect(bloc.state.referral?.referralCode.getOrCrash()).toBe("NEW1");
+  });
+
   it("ends a share whose link cannot be built with no link and no loader", async () => {
     const w = world({
       reads: [right(referral("Error"))],

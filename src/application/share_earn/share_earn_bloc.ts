@@ -7,6 +7,8 @@ import type { ShareEarnEvent } from "./share_earn_event";
 import { ShareEarnState } from "./share_earn_state";
 
 export class ShareEarnBloc extends Bloc<ShareEarnEvent, ShareEarnState> {
+  #latestRead = 0;
+
   constructor(
     private readonly repository: IShareEarnRepository,
     private readonly shareSheet: ShareSheet,
@@ -14,7 +16,10 @@ export class ShareEarnBloc extends Bloc<ShareEarnEvent, ShareEarnState> {
     super(ShareEarnState.initial());
 
     this.on("readShareAndEarn", async (_event, emit) => {
+      const read = ++this.#latestRead;
       const result = await this.repository.reade();
+      // Only the newest read may set the figures; an older one answering late is dropped.
+      if (read !== this.#latestRead) return;
       // A failed read clears the figures read before.
       emit(
         this.state.copyWith({

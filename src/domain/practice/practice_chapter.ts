@@ -45,16 +45,19 @@ export class PracticeChapter extends entity(
     ],
   },
 ) {
-  /** The session's argument; throws when a setting, `levels` included, failed its check. */
+  /**
+   * The session's argument; throws when a setting, `levels` included, failed its check, or when a
+   * count lies beyond `MAX_PRACTICE_COUNT` (the session sizes its work by them).
+   */
   static fromDomain(chapter: PracticeChapter): PracticeModel {
     return new PracticeModel({
       display: String(chapter.display.getOrCrash()),
       foundationalTopicId: chapter.foundTopicId.getOrCrash(),
-      incorrectStreak: String(chapter.incorrectStreak.getOrCrash()),
+      incorrectStreak: String(boundedCount(chapter.incorrectStreak.getOrCrash(), "incorrect_streak")),
       isAlternateLanguageAvailable: String(chapter.alternateLang.getOrCrash()),
       isModelTestPaper: String(chapter.isModelTestPaper.getOrCrash()),
-      levels: String(chapter.levels.getOrCrash()),
-      streakCount: String(chapter.streakCount.getOrCrash()),
+      levels: String(boundedCount(chapter.levels.getOrCrash(), "levels")),
+      streakCount: String(boundedCount(chapter.streakCount.getOrCrash(), "streak_count")),
       tName: chapter.title.getOrCrash(),
       tNameAlt: chapter.topicNameAlt.getOrCrash(),
       topicID: chapter.topicId.getOrCrash(),
@@ -64,6 +67,20 @@ export class PracticeChapter extends entity(
 }
 
 export type PracticeChapterFields = EntityFields<typeof PracticeChapter>;
+
+/** The largest level count, streak or wrong-answer limit a session is built for. */
+export const MAX_PRACTICE_COUNT = 1000;
+
+export class PracticeCountRangeError extends RangeError {
+  override name = "PracticeCountRangeError";
+}
+
+function boundedCount(count: number, key: string): number {
+  if (count > MAX_PRACTICE_COUNT) {
+    throw new PracticeCountRangeError(`"${key}" is above ${MAX_PRACTICE_COUNT}`);
+  }
+  return count;
+}
 
 /** floor(m × 100) with a small tolerance, so 0.57 reads 57 rather than 56. */
 export function masteryPercent(mastery: number): number {

@@ -79,9 +79,14 @@ export class AllExams extends entity("AllExams", {
 
   /** The parts without repeats (equal in all six fields), each where it first occurs. */
   distinctSubCategories(): readonly TestPrepSubCategory[] {
+    const seen = new Set<string>();
     const kept: TestPrepSubCategory[] = [];
     for (const part of this.subCategory ?? []) {
-      if (!kept.some((k) => k.equals(part))) kept.push(part);
+      // The six fields are texts or null, so their JSON list is a faithful key.
+      const key = JSON.stringify(Object.values(fieldsJson(part)));
+      if (seen.has(key)) continue;
+      seen.add(key);
+      kept.push(part);
     }
     return kept;
   }

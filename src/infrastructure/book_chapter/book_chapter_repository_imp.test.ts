@@ -99,7 +99,9 @@ describe("BookChapterRepositoryImp.reade", () => {
     ["no parent category", bookSubject({ parentId: undefined })],
     ["no sub-category", bookSubject({ subCategory: [] })],
     ["a parent that would climb the path", bookSubject({ parentId: UniqueId.fromUniqueString("..") })],
+    ["an empty parent", bookSubject({ parentId: UniqueId.fromUniqueString("") })],
   ])("fails without a request for a subject with %s", async (_name, subject) => {
+    backend.answer("get", "/tl/content/*", ok(json({ data: [] })));
     const { result, crash } = await read(subject);
     expect(result.isLeft && result.value).toEqual(BookChapterFailure.insufficientPermission());
     expect(backend.received).toEqual([]);

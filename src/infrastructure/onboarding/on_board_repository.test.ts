@@ -1,5 +1,5 @@
 import { AuthFailure } from "../../domain/auth/auth_failure";
-import { RecordingCrashReporter } from "../../domain/core/network_client/network_test_fixtures";
+import { RecordingCrashReporter, settle } from "../../domain/core/network_client/network_test_fixtures";
 import { appUser, setAppUser } from "../../domain/user/app_user";
 import { User } from "../../domain/user/user";
 import { GetUserDataSourceImpl } from "../user/get_user_data_source_impl";
@@ -11,7 +11,8 @@ const backend = catalogueBackend();
 async function repository(stored: Record<string, string> = {}) {
   const { preferences, api } = await backend.world(stored);
   const crash = new RecordingCrashReporter();
-  const repo = new OnBoardRepository(api, preferences, new GetUserDataSourceImpl(preferences), crash);
+  const userSource = new GetUserDataSourceImpl(preferences, () => crash);
+  const repo = new OnBoardRepository(api, preferences, userSource, crash);
   return { preferences, crash, repo };
 }
 
@@ -57,6 +58,18 @@ describe("OnBoardRepository.reade", () => {
     expect(preferences.getString("cls")).toBe("10");
   });
 
+  it("leaves out a user field of the wrong kind, recorded by its name, and goes on", async () => {
+    backend.answer("get", "/onboard", onboardAnswer([{ isBoard: true }], { ...userRecord, age: "12" }));
+    const { preferences, repo, crash } = await repository();
+    const result = await repo.reade();
+    await settle();
+    expect(result.isRight && result.value).toEqual(["isBoard_true_0", "isDashboard_false_1"]);
+    expect([appUser.userId, appUser.age]).toEqual(["u-7", undefined]);
+    expect(preferences.getString("age")).toBeUndefined();
+    expect(crash.records.map((r) => r.options?.information)).toEqual([{ key: "age" }]);
+    expect(JSON.stringify(crash.records)).not.toContain('"12"');
+  });
+
   it.each<[string, Reply]>([
     ["status 401", { status: 401, text: json({ message: "Unauthenticated" }) }],
     ["status 500", { status: 500, text: "{}" }],
@@ -75,7 +88,6 @@ describe("OnBoardRepository.reade", () => {
     ['no "data"', ok(json({ status: 200 }))],
     ['no "onboarding_info"', ok(json({ data: { user_record: userRecord } }))],
     ['no "user_record"', ok(json({ data: { onboarding_info: [] } }))],
-    ["a user field of the wrong kind", onboardAnswer([], { age: "12" })],
     ["an empty step", onboardAnswer([{ isBoard: true }, {}])],
   ])("gives the unauthenticated failure for %s and records the error", async (_name, reply) => {
     backend.answer("get", "/onboard", reply);

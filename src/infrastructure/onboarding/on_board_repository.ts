@@ -33,7 +33,8 @@ export class OnBoardRepository implements IOnBoardRepository {
       if (!response.isSuccessful) return left(unauthenticatedUser());
       const data = isJsonMap(response.body) ? response.body.data : undefined;
       if (!isJsonMap(data)) throw new TypeError('The onboarding answer has no "data" object');
-      const userData = UserData.fromJson(data);
+      // A bad field of the record is left out, and recorded by its name once, by the saving below.
+      const userData = UserData.fromJson(data, () => undefined);
       this.userSource.saveUserDetails(data.user_record).catch(() => undefined);
       return right(Object.freeze(stepList(userData.onboardingInfo)));
     } catch (error) {

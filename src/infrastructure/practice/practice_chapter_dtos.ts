@@ -37,11 +37,19 @@ function countText(json: JsonObject, key: string): number {
 
 const truthText = (json: JsonObject, key: string) => parseBool(requiredText(json, key));
 
-function masteryNumber(json: JsonObject, key: string): number {
-  const text = String(json[key] ?? "0").trim();
-  const mastery = Number(text);
-  if (text === "" || !Number.isFinite(mastery)) throw new TypeError(`"${key}" is not a number`);
+/** A number, or a text holding one; null or absent reads as 0. Any other kind is refused unread. */
+function masteryOf(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (value === undefined || value === null) return 0;
+  const mastery =
+    typeof value === "number" ? value : typeof value === "string" ? textNumber(value) : Number.NaN;
+  if (!Number.isFinite(mastery)) throw new TypeError(`"${key}" is not a number`);
   return mastery;
+}
+
+function textNumber(text: string): number {
+  const trimmed = text.trim();
+  return trimmed === "" ? Number.NaN : Number(trimmed);
 }
 
 function attemptCount(json: JsonObject, key: string): number {
@@ -52,7 +60,7 @@ function attemptCount(json: JsonObject, key: string): number {
   return attempts;
 }
 
-/** Every key read and written alike; the mastery may come as a number or its text, 0 when absent. */
+/** Every key read and written alike. */
 export class PracticeChapterDto extends entity("PracticeChapterDto", {
   display: plain(truthText),
   foundational_topic_id: plain(requiredText),
@@ -64,7 +72,7 @@ export class PracticeChapterDto extends entity("PracticeChapterDto", {
   t_name: plain(requiredText),
   t_name_alt: plain(requiredText),
   topic_id: plain(requiredText),
-  mastery: plain(masteryNumber),
+  mastery: plain(masteryOf),
   attempts: plain(attemptCount),
 }) {
   static fromJson(raw: unknown): PracticeChapterDto {

@@ -8,6 +8,7 @@ import {
   setUpNetworkWorld,
   TEST_BASE_URL,
 } from "../../domain/core/network_client/network_test_fixtures";
+import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import { MASTERED_PERCENT, masteryPercent, PracticeChapter } from "../../domain/practice/practice_chapter";
 import { demoSubject } from "../../practice/common/demo_subject_fixture";
 import { PracticeChapterDto } from "./practice_chapter_dtos";
@@ -59,8 +60,31 @@ describe("a practice topic from the backend", () => {
     ["a missing name", { t_name: undefined }],
     ["a fractional attempts", { attempts: 1.5 }],
     ["a mastery that is not a number", { mastery: "lots" }],
+    ["a mastery inside a list", { mastery: ["0.5"] }],
   ])("refuses %s", (_name, changes) => {
     expect(() => PracticeChapterDto.fromJson(topic(changes))).toThrow();
+  });
+
+  it("reads a mastery of another kind as a failure without converting it", () => {
+    const textForm = vi.fn(() => "0.5");
+    expect(() => PracticeChapterDto.fromJson(topic({ mastery: { toString: textForm } }))).toThrow(
+      '"mastery" is not a number',
+    );
+    expect(textForm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["levels", "1000", true],
+    ["levels", "1001", false],
+    ["levels", "4294967296", false],
+    ["streak_count", "1000", true],
+    ["streak_count", "99999999999", false],
+    ["incorrect_streak", "1000", true],
+    ["incorrect_streak", "1001", false],
+  ])("makes a session model from %s %s: %s", (key, count, makes) => {
+    const chapter = chapterOf({ [key]: count, levels: key === "levels" ? count : "1" });
+    if (makes) expect(PracticeChapter.fromDomain(chapter).toJson()[key]).toBe(count);
+    else expect(() => PracticeChapter.fromDomain(chapter)).toThrow(RangeError);
   });
 
   it("keeps a topic with a zero streak but fails it, while bad levels only stop the session model", () => {
@@ -140,9 +164,15 @@ describe("reading a subject's practice topics", () => {
     expect(crash.records.length).toBeGreaterThan(0);
   });
 
-  it("fails a subject without a parent", async () => {
+  it.each([
+    ["no parent", undefined],
+    ["an empty parent", UniqueId.fromUniqueString("")],
+  ])("fails a subject with %s without asking", async (_name, parentId) => {
+    const asked = vi.fn(() => HttpResponse.json({ data: [] }));
+    server.use(http.get(`${TEST_BASE_URL}/tl/content/*`, asked));
     const { b, states } = await bloc();
-    b.add(PracticeChapterEvent.read(demoSubject("sub_science").copyWith({ parentId: undefined })));
+    b.add(PracticeChapterEvent.read(demoSubject("sub_science").copyWith({ parentId })));
     await vi.waitFor(() => expect(states).toEqual(["loading", "error"]));
+    expect(asked).not.toHaveBeenCalled();
   });
 });

@@ -145,6 +145,8 @@ describe("ShareEarnRepository.create", () => {
     ["an empty code", "", BASE, undefined],
     ["no link base setting", "AB12", undefined, undefined],
     ["a link base that is not a web address", "AB12", "tavlo share", undefined],
+    ["a clear-text link base", "AB12", "http://tavlo.example/share", undefined],
+    ["a link base with user information", "AB12", "https://u:p@tavlo.example/share", undefined],
     [
       "a failing short-link step",
       "AB12",

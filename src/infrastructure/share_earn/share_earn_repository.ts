@@ -1,4 +1,5 @@
 // Referral figures from "/referralCode" and the invite text with the learner's link.
+import { isSecureOrLoopback } from "../../domain/core/config/config_reader";
 import type { ApiService } from "../../domain/core/network_client/api_service";
 import { PrefKeys } from "../../domain/local/preference_keys";
 import type { IShareEarnRepository } from "../../domain/share_earn/i_share_earn_repository";
@@ -19,14 +20,9 @@ export const SHARE_LINK_PARAMETERS: ShareLinkParameters = {
   socialDescription: "Learning App for 1st to 12th all Subjects",
 };
 
-function isHttpLink(text: unknown): text is string {
-  if (typeof text !== "string") return false;
-  try {
-    const { protocol } = new URL(text);
-    return protocol === "https:" || protocol === "http:";
-  } catch {
-    return false;
-  }
+/** The invite link goes to other people: only https, or loopback in development. */
+function isShareLinkBase(text: unknown): text is string {
+  return typeof text === "string" && isSecureOrLoopback(text);
 }
 
 export class ShareEarnRepository implements IShareEarnRepository {
@@ -54,7 +50,7 @@ export class ShareEarnRepository implements IShareEarnRepository {
     if (referralCode === "" || referralCode === MISSING_REFERRAL_CODE)
       return left(ShareEarnFailure.unexpected());
     const base = this.linkBase();
-    if (!isHttpLink(base)) return left(ShareEarnFailure.unexpected());
+    if (!isShareLinkBase(base)) return left(ShareEarnFailure.unexpected());
     try {
       const long = inviteLink(base, {
         referralCode,

@@ -1,5 +1,6 @@
 import { TestPrepBloc } from "../../application/test_prep/test_prep_bloc";
 import { TestPrepEvent } from "../../application/test_prep/test_prep_event";
+import { expectLinearGrowth } from "../../domain/core/util/scaling_test_fixture";
 import { AllExams, TestPrepExam, TestPrepSubCategory } from "../../domain/test_prep/test_prep_exam";
 import { TestPrepFailure } from "../../domain/test_prep/test_prep_failure";
 import { record, settle } from "../../platform/bloc/bloc_test_fixtures";
@@ -70,13 +71,34 @@ describe("TestPrepRepository.reade", () => {
 describe("the exam records", () => {
   it("keep one of each part equal in all six fields, in first-seen order", () => {
     const parsed = AllExams.fromJson(
-      exam("NTSE", [part("mat"), part("sat"), part("mat"), part("mat", { category: "Stage 2" })]),
+      exam("NTSE", [
+        part("mat"),
+        part("sat"),
+        part("mat"),
+        part("mat", { category: "Stage 2" }),
+        part("mat", { category: null }),
+        part("mat", { category: "null" }),
+        part("mat", { category: null }),
+      ]),
     );
     expect(parsed.distinctSubCategories().map((p) => [p.name, p.category])).toEqual([
       ["mat", "Stage 1"],
       ["sat", "Stage 1"],
       ["mat", "Stage 2"],
+      ["mat", null],
+      ["mat", "null"],
     ]);
+  });
+
+  it("find the distinct parts in time that grows linearly with the parts", async () => {
+    const examOf = (n: number) =>
+      new AllExams({
+        subCategory: Array.from({ length: n }, (_, i) => TestPrepSubCategory.fromJson(part(`p${i}`))),
+      });
+    await expectLinearGrowth(1000, (n) => {
+      const many = examOf(n);
+      return () => expect(many.distinctSubCategories()).toHaveLength(n);
+    });
   });
 
   it("write the keys they read and print their fields", () => {

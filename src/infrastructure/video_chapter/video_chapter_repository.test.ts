@@ -17,7 +17,7 @@ const tokens: (string | null)[] = [];
 
 function answering(status: number, body: unknown) {
   server.use(
-    http.get(`${TEST_BASE_URL}/tl/content/:parent`, ({ request }) => {
+    http.get(`${TEST_BASE_URL}/tl/content/*`, ({ request }) => {
       asked.push(new URL(request.url));
       tokens.push(request.headers.get("authorization"));
       return HttpResponse.json(body as Record<string, unknown>, { status });
@@ -109,6 +109,7 @@ describe("VideoChapterRepositoryImp.reade", () => {
   it.each([
     ["without sub-categories", subjectFixture({ categories: [] })],
     ["without a parent", subjectFixture({ parentId: null })],
+    ["with an empty parent", subjectFixture({ parentId: "" })],
   ])("fails a subject %s without asking, and records it", async (_name, subject) => {
     answering(200, { data: [] });
     const { repo, crash } = await repository();

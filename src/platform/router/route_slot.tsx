@@ -1,5 +1,5 @@
 // One opened route on screen: its scope for the hooks, and hidden (not unmounted) while covered.
-import { type CSSProperties, memo, useCallback, useMemo, useState } from "react";
+import { type CSSProperties, memo, useCallback, useEffect, useMemo, useState } from "react";
 import { ErrorBoundary } from "../ui/error_boundary";
 import { ModalRouteView } from "./modal_route_view";
 import { usePageErrorView } from "./page_error_view";
@@ -38,6 +38,18 @@ const PageContent = memo(function PageContent({ entry, router }: { entry: StackE
   );
 });
 
+/**
+ * In place of a dialog or sheet that failed to draw: the modal closes (as with no result), and the
+ * page below goes on. The error is recorded as every caught render error is.
+ */
+function CloseFailedModal({ close }: { readonly close: () => void }) {
+  useEffect(() => {
+    // Closing twice (strict mode runs this twice) finds the modal gone and does nothing.
+    close();
+  }, [close]);
+  return null;
+}
+
 function ModalContent({
   entry,
   closeEntry,
@@ -49,7 +61,11 @@ function ModalContent({
   const close = useCallback((result?: unknown) => closeEntry?.(entry.id, result), [closeEntry, entry.id]);
   return (
     <div ref={setContainer}>
-      {container && entry.modal && <ModalRouteView modal={entry.modal} container={container} close={close} />}
+      {container && entry.modal && (
+        <ErrorBoundary fallback={() => <CloseFailedModal close={close} />}>
+          <ModalRouteView modal={entry.modal} container={container} close={close} />
+        </ErrorBoundary>
+      )}
     </div>
   );
 }

@@ -36,6 +36,7 @@ import {
   type PracticeSettings,
   resume,
   select,
+  shuffledLevels,
   submit,
 } from "./practice_session";
 import {
@@ -102,7 +103,7 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
       .fetchPracticeQuestions(practiceModel.topicID)
       .then((levels) => {
         if (!live) return;
-        setBank(levels ?? []);
+        setBank(shuffledLevels(levels ?? []));
         latest.current = resume(settings, latest.current.mastery);
         setSessionState(latest.current);
         setLoaded(true);

@@ -1,5 +1,6 @@
 // The practice session's rules as plain functions of its state: judging, promotion, demotion,
 // mastery and resuming. The page holds a `PracticeSession` and shows what these return.
+import { shuffled } from "../common/class_segment";
 import type { PracticeQuestionModel } from "../models/practice_question_model";
 
 export interface PracticeSettings {
@@ -30,6 +31,14 @@ export interface PracticeSession {
 
 /** Subjects whose wrong answers take one right answer off the streak rather than all of it. */
 export const LENIENT_SUBJECTS: ReadonlySet<string> = new Set(["math", "science"]);
+
+/** The bank as one session asks it: each level's questions in a new order, drawn anew per session. */
+export function shuffledLevels(
+  bank: readonly (readonly PracticeQuestionModel[])[],
+  random: () => number = Math.random,
+): PracticeQuestionModel[][] {
+  return bank.map((level) => shuffled(level, random));
+}
 
 /** Two decimals, an exact half rounded up, read back as a number. */
 export function r2(x: number): number {

@@ -16,6 +16,9 @@ export class DatabaseReadError extends Error {
   override name = "DatabaseReadError";
 }
 
+/** A database read: the decoded value (null for nothing stored), or a read that failed. */
+export type DatabaseRead = { readonly ok: true; readonly value: unknown } | { readonly ok: false };
+
 export interface APIHandlerOptions {
   readonly client?: FetchLike;
   readonly baseUrl?: () => string;
@@ -43,10 +46,16 @@ export function databaseAuthEnabled(): boolean {
   return ConfigReader.get("realtimeDatabaseAuth") === true;
 }
 
-/** The signed-in identity token, when the configuration asks for it on database reads. */
+/**
+ * The signed-in identity token, when the configuration asks for it on database reads. The cloud
+ * sign-in layer loads on demand: its restored user is waited for, so a read never goes out
+ * without the token merely because the layer was not loaded yet (a failed load fails the read).
+ */
 export async function databaseIdentityToken(): Promise<string | undefined> {
   if (!databaseAuthEnabled()) return undefined;
-  return sl(CloudAuthToken).currentUser?.getIdToken(false);
+  const cloudAuth = sl(CloudAuthToken);
+  await cloudAuth.ready?.();
+  return cloudAuth.currentUser?.getIdToken(false);
 }
 
 export class APIHandler {
@@ -67,6 +76,12 @@ export class APIHandler {
    * failure, a refused or failed status included, which is recorded.
    */
   async getAPICall(path: string | readonly string[]): Promise<unknown> {
+    const read = await this.read(path);
+    return read.ok ? read.value : null;
+  }
+
+  /** As `getAPICall`, but a failed read is told apart from a stored null. */
+  async read(path: string | readonly string[]): Promise<DatabaseRead> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
@@ -83,12 +98,12 @@ export class APIHandler {
       // The address is never part of the error: it may carry the token.
       if (!res.ok) throw new DatabaseReadError(`The database answered ${res.status}`);
       const text = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
-      return JSON.parse(text) as unknown;
+      return { ok: true, value: JSON.parse(text) as unknown };
     } catch (e) {
       const error = controller.signal.aborted ? new DatabaseReadError("The database read timed out") : e;
       crashRecordNonFatal(locatorCrashReporter, error, { reason: "realtime database read" });
       console.debug(`<<=======> ${error instanceof Error ? error.message : String(error)} <=======>>`);
-      return null;
+      return { ok: false };
     } finally {
       clearTimeout(timer);
     }

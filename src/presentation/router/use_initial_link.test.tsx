@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import { AppLinksToken } from "../../domain/core/di/platform_tokens";
 import { sl } from "../../domain/core/di/sl";
 import type { AppLinks } from "../../platform/links/app_links";
-import { LAUNCH_LINK_WAIT_MS, useInitialLink } from "./use_initial_link";
+import { useInitialLink } from "./use_initial_link";
 
 function phoneLinks(launch: Promise<URL | undefined>): AppLinks {
   return { knownInitialLink: () => undefined, getInitialLink: () => launch, onLink: () => () => undefined };
@@ -38,12 +38,16 @@ describe("useInitialLink", () => {
     expect(result.current).toBe("/");
   });
 
-  it("does not wait for long on a phone that never answers", () => {
+  it("waits for a launch link that the phone names late, so its referral code is not lost", async () => {
     vi.useFakeTimers();
-    withLinks(phoneLinks(new Promise(() => {})));
+    let answer: (link: URL | undefined) => void = () => undefined;
+    withLinks(phoneLinks(new Promise((resolve) => (answer = resolve))));
     const { result } = renderHook(() => useInitialLink());
-    act(() => vi.advanceTimersByTime(LAUNCH_LINK_WAIT_MS));
-    expect(result.current).toBe("/");
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(result.current).toBeUndefined();
+    const launch = new URL("https://tavlo.example/?referralCode=LATE1");
+    await act(async () => answer(launch));
+    expect(result.current).toBe(launch);
   });
 
   it("takes the web's page address at once", () => {

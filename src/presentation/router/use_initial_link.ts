@@ -1,11 +1,10 @@
 // The link that opened the app, for the router's first page: the page address on the web at once;
-// on the phone the launch link, asked for once (and not waited on for long).
+// on the phone the launch link, once the platform has said it. The platform answers when its own
+// start-up is ready; a late answer is waited for (the page's splash shows meanwhile), since starting
+// without it would drop the link and the referral code it carries.
 import { useEffect, useState } from "react";
 import { AppLinksToken } from "../../domain/core/di/platform_tokens";
 import { sl } from "../../domain/core/di/sl";
-
-/** How long the first page waits for the phone to name its launch link. */
-export const LAUNCH_LINK_WAIT_MS = 1500;
 
 /** Undefined while the phone has not said yet; then the link, or "/" when none opened the app. */
 export function useInitialLink(): URL | string | undefined {
@@ -16,14 +15,11 @@ export function useInitialLink(): URL | string | undefined {
     const settle = (found: URL | string | undefined) => {
       if (live) setLink(found ?? "/");
     };
-    const timer = setTimeout(() => settle("/"), LAUNCH_LINK_WAIT_MS);
     sl(AppLinksToken)
       .getInitialLink()
-      .then(settle, () => settle("/"))
-      .finally(() => clearTimeout(timer));
+      .then(settle, () => settle("/"));
     return () => {
       live = false;
-      clearTimeout(timer);
     };
   }, [link]);
   return link;

@@ -1,6 +1,7 @@
 import { settle, setUpNetworkWorld } from "../../domain/core/network_client/network_test_fixtures";
+import { APIHandler } from "../../practice/repository/api_handler";
 import { MyReportPracticeModel } from "../model/report_entry_models";
-import { classKey, MyReportsRepository } from "./my_reports_repository";
+import { classKey, MyReportsRepository, type ReportNodeRead } from "./my_reports_repository";
 import { databaseOf } from "./report_test_fixtures";
 import { SubjectRepository } from "./subject_repository";
 
@@ -34,11 +35,14 @@ async function repositoryOver(tree: unknown, stored: Record<string, string> = PR
   const world = await setUpNetworkWorld({}, stored);
   const db = databaseOf(tree);
   const subjects = new SubjectRepository(db.handler, () => language);
-  return { repository: new MyReportsRepository(db.handler, subjects), subjects, ...db, ...world };
+  return { repository: new MyReportsRepository(db.handler), subjects, ...db, ...world };
 }
 
+/** The subjects of a read report node; none for an absent or failed one. */
+const subjectsOf = (read: ReportNodeRead) => (read.kind === "read" ? read.reports : undefined);
+
 describe("MyReportsRepository.fetchCompleteReport", () => {
-  it("walks each subject's kinds in order, sums durations and names the subjects", async () => {
+  it("walks each subject's kinds in order and sums durations, in one read", async () => {
     const node = {
       sub_maths: {
         video_lessons: { t1: { e1: video("600"), e2: video("300") } },
@@ -62,10 +66,10 @@ describe("MyReportsRepository.fetchCompleteReport", () => {
     const { repository, paths } = await repositoryOver(
       treeWith(node, { sub_maths: { name: "Mathematics", icon: "https://img.test/m.png" } }),
     );
-    const report = await repository.fetchCompleteReport();
-    expect(report?.map((m) => [m.subjectID, m.name, m.icon, m.totalTimeSpentOnApp])).toEqual([
-      ["sub_maths", "Mathematics", "https://img.test/m.png", 1020],
-      ["social_science", "SOCIAL SCIENCE", undefined, 0],
+    const report = subjectsOf(await repository.fetchCompleteReport());
+    expect(report?.map((m) => [m.subjectID, m.name, m.totalTimeSpentOnApp])).toEqual([
+      ["sub_maths", undefined, 1020],
+      ["social_science", undefined, 0],
     ]);
     const maths = report?.[0];
     expect(maths?.myReportVideoLessonsModelList?.map((e) => [e.duration, e.subjectID])).toEqual([
@@ -75,11 +79,7 @@ describe("MyReportsRepository.fetchCompleteReport", () => {
     expect(maths?.myReportPracticeModelList?.[0]).toBeInstanceOf(MyReportPracticeModel);
     expect(maths?.myReportPracticeModelList?.[0]?.mastery).toBe(1);
     expect(maths?.myReportExtraBooksModelList).toBeUndefined();
-    expect(paths).toEqual([
-      NODE,
-      "content_maps/global_lists/global_subject_list/english/sub_maths",
-      "content_maps/global_lists/global_subject_list/english/social_science",
-    ]);
+    expect(paths).toEqual([NODE]);
   });
 
   it("skips and records each bad entry, and shows the rest", async () => {
@@ -99,7 +99,7 @@ describe("MyReportsRepository.fetchCompleteReport", () => {
       broken_subject: "not an object",
     };
     const { repository, crash } = await repositoryOver(treeWith(node));
-    const report = await repository.fetchCompleteReport();
+    const report = subjectsOf(await repository.fetchCompleteReport());
     await settle();
     expect(
       report?.map((m) => [m.subjectID, m.totalTimeSpentOnApp, m.myReportVideoLessonsModelList?.length]),
@@ -114,12 +114,24 @@ describe("MyReportsRepository.fetchCompleteReport", () => {
   });
 
   it.each([
-    ["an absent node", undefined, null],
-    ["a node that is not an object", "oops", null],
-    ["a node with only the side trees", { books: {}, stem_videos: {} }, []],
+    ["an absent node", undefined, { kind: "none" }],
+    ["a node that is not an object", "oops", { kind: "failed" }],
+    ["a node with only the side trees", { books: {}, stem_videos: {} }, { kind: "read", reports: [] }],
   ])("gives %s as %j", async (_what, node, expected) => {
     const { repository } = await repositoryOver(treeWith(node));
     expect(await repository.fetchCompleteReport()).toEqual(expected);
+  });
+
+  it.each([
+    ["a refused read", async () => new Response('{"error":"Permission denied"}', { status: 401 })],
+    ["no network", async (): Promise<Response> => Promise.reject(new TypeError("Failed to fetch"))],
+  ])("tells %s apart from a learner without stored usage", async (_what, client) => {
+    await setUpNetworkWorld({}, PRIYA);
+    const repository = new MyReportsRepository(
+      new APIHandler({ baseUrl: () => "https://db.tavlo.test", client }),
+    );
+    expect(await repository.fetchCompleteReport()).toEqual({ kind: "failed" });
+    expect(await repository.fetchExtraBookReport()).toBeNull();
   });
 
   it.each(["uid", "board", "language"])(
@@ -128,7 +140,7 @@ describe("MyReportsRepository.fetchCompleteReport", () => {
       const stored: Record<string, string> = { ...PRIYA };
       delete stored[missing];
       const { repository, paths, crash } = await repositoryOver(treeWith({ sub_maths: {} }), stored);
-      expect(await repository.fetchCompleteReport()).toBeNull();
+      expect(await repository.fetchCompleteReport()).toEqual({ kind: "failed" });
       expect(await repository.fetchExtraBookReport()).toBeNull();
       expect(await repository.fetchStemVideosReport()).toBeNull();
       await settle();

@@ -2,11 +2,10 @@
 import { PreferencesToken } from "../../domain/core/di/platform_tokens";
 import { sl } from "../../domain/core/di/sl";
 import { getStringValuesSF } from "../../practice/common/shared_preference";
-import type { APIHandler } from "../../practice/repository/api_handler";
+import type { APIHandler, DatabaseRead } from "../../practice/repository/api_handler";
 import { MyReportsModel } from "../model/my_reports_model";
 import { childNodes, isMap, readSubjectEntry, subjectKinds } from "../model/report_entry_models";
 import { recordReportProblem } from "./report_failures";
-import type { SubjectRepository } from "./subject_repository";
 
 export class ReportLocationError extends Error {
   override name = "ReportLocationError";
@@ -22,24 +21,32 @@ export function classKey(cls: string | undefined, stream: string | null): string
   return `${cls}_${stream}`;
 }
 
+/** The report node as read: its subjects, nothing stored at all, or a read that failed. */
+export type ReportNodeRead =
+  | { readonly kind: "read"; readonly reports: MyReportsModel[] }
+  | { readonly kind: "none" }
+  | { readonly kind: "failed" };
+
+export const reportNodeFailed: ReportNodeRead = { kind: "failed" };
+
 export class MyReportsRepository {
-  constructor(
-    private readonly handler: APIHandler,
-    private readonly subjects: SubjectRepository,
-  ) {}
+  constructor(private readonly handler: APIHandler) {}
 
   /**
-   * One model per stored subject, in stored order; entries that cannot be read are left out and
-   * recorded. Null when the learner has no report node or it cannot be read.
+   * One model per stored subject, in stored order, without names (the page looks them up, each on
+   * its own); entries that cannot be read are left out and recorded. "none" when the learner has no
+   * report node; "failed" when it cannot be located, read, or is not an object.
    */
-  async fetchCompleteReport(): Promise<MyReportsModel[] | null> {
-    const node = await this.readNode("");
-    if (node === null || node === undefined) return null;
+  async fetchCompleteReport(): Promise<ReportNodeRead> {
+    const read = await this.readNode("");
+    if (!read.ok) return reportNodeFailed;
+    const node = read.value;
+    if (node === null || node === undefined) return { kind: "none" };
     if (!isMap(node)) {
       recordReportProblem(new TypeError("the report node is not an object"), "usage report");
-      return null;
+      return reportNodeFailed;
     }
-    const result: MyReportsModel[] = [];
+    const reports: MyReportsModel[] = [];
     for (const [subjectID, subjectNode] of Object.entries(node)) {
       if (SIDE_TREES.includes(subjectID)) continue;
       if (!isMap(subjectNode)) {
@@ -62,36 +69,33 @@ export class MyReportsRepository {
           }
         }
       }
-      const found = await this.subjects.fetchSubjectURlAndNameBasisOnSubjectID(subjectID);
-      if (found) {
-        model.name = found.name;
-        model.icon = found.icon;
-      }
-      result.push(model);
+      reports.push(model);
     }
-    return result;
+    return { kind: "read", reports };
   }
 
   /** The library-book tree as stored, or null. */
-  fetchExtraBookReport(): Promise<unknown> {
-    return this.readNode("books");
+  async fetchExtraBookReport(): Promise<unknown> {
+    const read = await this.readNode("books");
+    return read.ok ? read.value : null;
   }
 
   /** The STEM-video tree as stored, or null. */
-  fetchStemVideosReport(): Promise<unknown> {
-    return this.readNode("stem_videos");
+  async fetchStemVideosReport(): Promise<unknown> {
+    const read = await this.readNode("stem_videos");
+    return read.ok ? read.value : null;
   }
 
-  /** The report node (or its child), or null when the learner cannot be located or the read fails. */
-  private async readNode(child: string): Promise<unknown> {
+  /** The report node (or its child); failed when the learner cannot be located or the read fails. */
+  private async readNode(child: string): Promise<DatabaseRead> {
     let path: readonly string[];
     try {
       path = await this.nodePath(child);
     } catch (e) {
       recordReportProblem(e, "usage report location");
-      return null;
+      return { ok: false };
     }
-    return this.handler.getAPICall(path);
+    return this.handler.read(path);
   }
 
   /** The node's path as segments; the reader encodes each one and refuses "." and "..". */

@@ -7,7 +7,7 @@ import {
   MyReportTestModel,
   MyReportVideoLessonsModel,
 } from "../model/report_entry_models";
-import { buildPeriodReport, subjectShare } from "./period_report";
+import { buildPeriodReport, meanMastery, readLibraryTree, readStemTree, subjectShare } from "./period_report";
 import { reportPeriod } from "./report_period";
 
 // Wednesday 13 March 2024, noon: the week runs from Monday the 11th, local time.
@@ -61,7 +61,12 @@ const stem = {
 describe("period report", () => {
   it("keeps each kind's entries of the period, counts them and times them", async () => {
     const { crash } = await setUpNetworkWorld();
-    const report = buildPeriodReport([maths(), english()], library, stem, week);
+    const report = buildPeriodReport(
+      [maths(), english()],
+      readLibraryTree(library),
+      readStemTree(stem),
+      week,
+    );
     expect(report.counts).toEqual({
       video: 2,
       practice: 1,
@@ -91,20 +96,38 @@ describe("period report", () => {
   });
 
   it("takes the mastery over all stored practice, whatever the period", () => {
-    const [m, e] = buildPeriodReport([maths(), english()], null, null, week).models;
+    const [m, e] = buildPeriodReport([maths(), english()], [], [], week).models;
     expect(m?.mastery).toBeCloseTo(0.5);
     expect(e?.mastery).toBe(0);
   });
 
+  it.each([
+    [[0.2, 0.8], 0.5],
+    // Stored mastery outside 0..1 gives a mean within it.
+    [[1.5, 1.5], 1],
+    [[-0.5, 0.1], 0],
+    [[], 0],
+  ])("the mean mastery of %j is %d", (masteries, mean) => {
+    const model = new MyReportsModel({
+      myReportPracticeModelList: masteries.map((mastery) => new MyReportPracticeModel({ mastery })),
+    });
+    expect(meanMastery(model)).toBeCloseTo(mean);
+  });
+
   it("leaves the stored reports as they were", () => {
     const stored = maths();
-    buildPeriodReport([stored], null, null, reportPeriod("week", 5, now));
+    buildPeriodReport([stored], [], [], reportPeriod("week", 5, now));
     expect(stored.myReportVideoLessonsModelList).toHaveLength(4);
     expect(stored.totalTimeSpentOnApp).toBe(9999);
   });
 
   it("has no time in an empty period and ignores side trees that are not objects", () => {
-    const report = buildPeriodReport([maths()], "null", [1, 2], reportPeriod("year", 3, now));
+    const report = buildPeriodReport(
+      [maths()],
+      readLibraryTree("null"),
+      readStemTree([1, 2]),
+      reportPeriod("year", 3, now),
+    );
     expect([report.totalTime, report.timeText, report.libraryModels, report.stemModels]).toEqual([
       0,
       "",

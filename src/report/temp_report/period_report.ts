@@ -75,35 +75,57 @@ function periodModel(model: MyReportsModel, period: ReportPeriod): MyReportsMode
   });
 }
 
+/** One top key of a side tree (a library category, a STEM subject) with its readable entries. */
+export interface SideTreeGroup<E> {
+  readonly key: string;
+  readonly entries: readonly E[];
+}
+
 /**
- * The entries of a side tree `depth` unread levels below each top key that fall in the period,
- * one model per top key (kept also when empty). Entries that cannot be read are skipped and recorded.
+ * The entries `depth` unread levels below each top key of a side tree, in stored order; a tree
+ * that is not an object has none. Read once per load, so an entry that cannot be read is skipped
+ * and recorded once, not at every change of period.
  */
-function sideTree<E extends { duration?: string; updatedTime?: string }>(
-  tree: unknown,
-  depth: number,
-  read: (entry: unknown) => E,
+function readSideTree<E>(tree: unknown, depth: number, read: (entry: unknown) => E): SideTreeGroup<E>[] {
+  if (!isMap(tree)) return [];
+  return Object.entries(tree).map(([key, top]) => {
+    let level: unknown[] = [top];
+    for (let i = 0; i < depth; i++) level = level.flatMap(childNodes);
+    const entries: E[] = [];
+    for (const raw of level) {
+      try {
+        entries.push(read(raw));
+      } catch (e) {
+        recordReportProblem(e, `usage report entry skipped: ${key}`);
+      }
+    }
+    return { key, entries };
+  });
+}
+
+export type LibraryTree = readonly SideTreeGroup<MyReportExtraBooksModel>[];
+export type StemTree = readonly SideTreeGroup<MyReportVideoLessonsModel>[];
+
+/** The library-book tree: category, one unread level, then the entries. */
+export function readLibraryTree(tree: unknown): LibraryTree {
+  return readSideTree(tree, 2, MyReportExtraBooksModel.fromJson);
+}
+
+/** The STEM-video tree: subject, two unread levels, then the entries. */
+export function readStemTree(tree: unknown): StemTree {
+  return readSideTree(tree, 3, MyReportVideoLessonsModel.fromJson);
+}
+
+/** The period's entries of a side tree, one model per top key (kept also when empty). */
+function sideTreeInPeriod<E extends { duration?: string; updatedTime?: string }>(
+  groups: readonly SideTreeGroup<E>[],
   period: ReportPeriod,
   make: (key: string, entries: E[]) => MyReportsModel,
 ): { models: MyReportsModel[]; count: number; time: number } {
   const out = { models: [] as MyReportsModel[], count: 0, time: 0 };
-  if (!isMap(tree)) return out;
-  for (const [key, top] of Object.entries(tree)) {
-    let level: unknown[] = [top];
-    for (let i = 0; i < depth; i++) level = level.flatMap(childNodes);
-    const kept: E[] = [];
-    for (const raw of level) {
-      let entry: E;
-      try {
-        entry = read(raw);
-      } catch (e) {
-        recordReportProblem(e, `usage report entry skipped: ${key}`);
-        continue;
-      }
-      if (!inPeriod(period, parseUpdatedTime(entry.updatedTime))) continue;
-      out.time += seconds(entry.duration);
-      kept.push(entry);
-    }
+  for (const { key, entries } of groups) {
+    const kept = entries.filter((e) => inPeriod(period, parseUpdatedTime(e.updatedTime)));
+    out.time += kept.reduce((sum, e) => sum + seconds(e.duration), 0);
     out.count += kept.length;
     out.models.push(make(key, kept));
   }
@@ -112,18 +134,18 @@ function sideTree<E extends { duration?: string; updatedTime?: string }>(
 
 export function buildPeriodReport(
   reports: readonly MyReportsModel[],
-  library: unknown,
-  stem: unknown,
+  library: LibraryTree,
+  stem: StemTree,
   period: ReportPeriod,
 ): PeriodReport {
   const models = reports.map((m) => periodModel(m, period));
   const mainTime = models.reduce((sum, m) => sum + m.totalTimeSpentOnApp, 0);
   const count = (pick: (m: MyReportsModel) => readonly unknown[] | undefined) =>
     models.reduce((n, m) => n + (pick(m)?.length ?? 0), 0);
-  const lib = sideTree(library, 2, MyReportExtraBooksModel.fromJson, period, (name, list) => {
+  const lib = sideTreeInPeriod(library, period, (name, list) => {
     return new MyReportsModel({ name, myReportExtraBooksModelList: list });
   });
-  const stemTree = sideTree(stem, 3, MyReportVideoLessonsModel.fromJson, period, (subjectID, list) => {
+  const stemTree = sideTreeInPeriod(stem, period, (subjectID, list) => {
     return new MyReportsModel({ subjectID, myReportVideoLessonsModelList: list });
   });
   const totalTime = mainTime + lib.time + stemTree.time;

@@ -21,7 +21,7 @@ export function subjectRepository(): SubjectRepository {
 }
 
 export function myReportsRepository(): MyReportsRepository {
-  reports ??= new MyReportsRepository(apiHandler(), subjectRepository());
+  reports ??= new MyReportsRepository(apiHandler());
   return reports;
 }
 

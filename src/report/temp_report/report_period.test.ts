@@ -1,6 +1,9 @@
 import { inPeriod, parseUpdatedTime, periodTitle, reportPeriod, timeText } from "./report_period";
 
-const tr = (key: string) => ({ "reports.thisWeek": "This Week", "reports.yearlyReport": "Year" })[key] ?? key;
+const tr = (key: string) =>
+  ({ "reports.thisWeek": "This Week", "reports.thisMonth": "This Month", "reports.yearlyReport": "Year" })[
+    key
+  ] ?? key;
 /** Local calendar fields, so the table reads the same in every time zone. */
 const local = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")} ${String(
@@ -67,6 +70,44 @@ describe("report periods", () => {
     [42, undefined],
   ])("reads the stored time %j", (text, time) => {
     expect(parseUpdatedTime(text)?.getTime()).toBe(time);
+  });
+});
+
+describe("report periods across a clock change", () => {
+  // Berlin's clocks go forward on 31 March 2024 and back on 27 October 2024.
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = "Europe/Berlin";
+  });
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  it.each([
+    // now, offset -> start, next start, title, hours in the month
+    [[2024, 3, 10], 1, "2024-03-01 00:00", "2024-04-01 00:00", "Last Month", 31 * 24 - 1],
+    [[2024, 2, 31], 0, "2024-03-01 00:00", "2024-04-01 00:00", "This Month", 31 * 24 - 1],
+    [[2024, 10, 13], 1, "2024-10-01 00:00", "2024-11-01 00:00", "Last Month", 31 * 24 + 1],
+    [[2024, 10, 13], 2, "2024-09-01 00:00", "2024-10-01 00:00", "Sep 2024", 30 * 24],
+  ] as const)(
+    "the month %j back %i runs from %s to before %s (%s)",
+    ([y, m, d], offset, start, next, title, hours) => {
+      const period = reportPeriod("month", offset, new Date(y, m, d, 12, 0));
+      expect([local(period.start), local(period.next), periodTitle(period, tr)]).toEqual([
+        start,
+        next,
+        title,
+      ]);
+      expect((period.next.getTime() - period.start.getTime()) / 3_600_000).toBe(hours);
+    },
+  );
+
+  it("keeps the last evening of a month that gained an hour in that month", () => {
+    const october = reportPeriod("month", 1, new Date(2024, 10, 13, 12, 0));
+    expect(inPeriod(october, parseUpdatedTime("2024-10-31T23:30:00"))).toBe(true);
+    expect(inPeriod(october, parseUpdatedTime("2024-11-01T00:00:00"))).toBe(false);
+    expect(inPeriod(october, parseUpdatedTime("2024-10-01T00:00:00"))).toBe(true);
   });
 });
 

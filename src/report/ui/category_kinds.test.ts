@@ -1,3 +1,4 @@
+import { expectLinearGrowth } from "../../domain/core/util/scaling_test_fixture";
 import { MyReportsModel } from "../model/my_reports_model";
 import { MyReportBooksModel, MyReportExtraBooksModel } from "../model/report_entry_models";
 import { categoryConfigs, prepareCategoryTabs } from "./category_kinds";
@@ -36,6 +37,21 @@ describe("category tabs", () => {
     // The tiles find an item's sessions over every subject.
     expect(tabs.all.filter((e) => e.bookID === "a")).toHaveLength(3);
     expect(asked).toEqual(["sub_maths", "sub_social"]);
+  });
+
+  it("are built in time that grows linearly with the entries", async () => {
+    await expectLinearGrowth(3000, (n) => {
+      // Ids of one length, so that no comparison ends early on the length alone.
+      const id = (i: number) => `b${String(i).padStart(6, "0")}`;
+      const model = new MyReportsModel({
+        subjectID: "sub_maths",
+        myReportBooksModelList: Array.from({ length: n }, (_, i) => book(id(i), `2024-03-${i}`)),
+      });
+      return async () => {
+        const tabs = await prepareCategoryTabs([model], categoryConfigs.books, async () => "Mathematics");
+        expect(tabs.lists.map((l) => l.length)).toEqual([n, n]);
+      };
+    });
   });
 
   it("names library tabs by their category without a lookup, and leaves out empty ones", async () => {

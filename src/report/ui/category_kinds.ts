@@ -86,6 +86,8 @@ export async function prepareCategoryTabs(
   const names: string[] = ["Overall"];
   const lists: ReportEntry[][] = [];
   const key = (e: ReportEntry) => e[config.itemKey];
+  // Keys seen so far compare as `===` does (a Set differs only on NaN, which JSON cannot hold).
+  const inOverall = new Set<unknown>();
   for (const model of models) {
     const list = config.list(model);
     if (!list || list.length === 0) continue;
@@ -96,10 +98,18 @@ export async function prepareCategoryTabs(
         : ((await subjectName(model.subjectID)) ?? model.subjectID ?? ""),
     );
     const tab: ReportEntry[] = [];
+    const inTab = new Set<unknown>();
     for (let i = list.length - 1; i >= 0; i--) {
       const entry = list[i] as ReportEntry;
-      if (!overall.some((o) => key(o) === key(entry))) overall.push(entry);
-      if (!tab.some((o) => key(o) === key(entry))) tab.push(entry);
+      const k = key(entry);
+      if (!inOverall.has(k)) {
+        inOverall.add(k);
+        overall.push(entry);
+      }
+      if (!inTab.has(k)) {
+        inTab.add(k);
+        tab.push(entry);
+      }
     }
     lists.push(tab);
   }

@@ -11,17 +11,26 @@ import { LinearPercentIndicator } from "../../practice/custom_widgets/linear_per
 import { ImageWidget } from "../../presentation/core/widgets/image_widget";
 import { useTr } from "../../translations/use_tr";
 import type { MyReportsModel } from "../model/my_reports_model";
-import { buildPeriodReport, type PeriodCounts, subjectShare } from "../temp_report/period_report";
+import {
+  buildPeriodReport,
+  type LibraryTree,
+  type PeriodCounts,
+  type StemTree,
+  subjectShare,
+} from "../temp_report/period_report";
 import { type PeriodKind, periodTitle, reportPeriod, timeText } from "../temp_report/report_period";
+import type { SubjectNameAndIcon } from "../temp_report/subject_repository";
 import type { CategoryKind } from "./category_kinds";
 import { CategoryReportPage } from "./category_report_page";
 import { CategoryIcon, type CategoryPicture, Chevron } from "./report_icons";
 
 export interface MyReportDetailedViewPageProps {
   readonly reports: readonly MyReportsModel[];
+  /** Each subject's looked-up name and icon, by position; undefined while the look-up runs. */
+  readonly names: readonly (SubjectNameAndIcon | undefined)[];
   readonly kind: PeriodKind;
-  readonly library: unknown;
-  readonly stem: unknown;
+  readonly library: LibraryTree;
+  readonly stem: StemTree;
   /** The clock; the real one unless given. */
   readonly now?: () => Date;
 }
@@ -50,6 +59,7 @@ const categoryRows: readonly {
 
 export function MyReportDetailedViewPage({
   reports,
+  names,
   kind,
   library,
   stem,
@@ -97,7 +107,7 @@ export function MyReportDetailedViewPage({
           {report.models.map((model, i) => (
             <SubjectRow
               key={model.subjectID ?? i}
-              named={reports[i]}
+              named={names[i]}
               model={model}
               mainTime={report.mainTime}
             />
@@ -131,13 +141,15 @@ function SubjectRow({
   model,
   mainTime,
 }: {
-  readonly named: MyReportsModel | undefined;
+  /** Undefined while the subject's look-up runs. */
+  readonly named: SubjectNameAndIcon | undefined;
   readonly model: MyReportsModel;
   readonly mainTime: number;
 }) {
   const time = timeText(model.totalTimeSpentOnApp);
   if (!time) return null;
-  const name = named?.name ?? named?.subjectID ?? "";
+  // A failed look-up shows the subject id.
+  const name = named === undefined ? "" : (named.name ?? model.subjectID ?? "");
   return (
     <Box
       data-testid="report-subject-row"

@@ -1,15 +1,19 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { settle, setUpNetworkWorld } from "../../domain/core/network_client/network_test_fixtures";
 import { defineRoute } from "../../platform/router";
 import { englishTexts, showRoutes } from "../../presentation/onboarding/onboarding_test_fixtures";
 import { MyReportsModel } from "../model/my_reports_model";
 import { MyReportPracticeModel, MyReportVideoLessonsModel } from "../model/report_entry_models";
-import type { MyReportsRepository } from "../temp_report/my_reports_repository";
+import type { MyReportsRepository, ReportNodeRead } from "../temp_report/my_reports_repository";
+import type { SubjectNameAndIcon, SubjectRepository } from "../temp_report/subject_repository";
 import { MyReportsPage } from "./my_reports_page";
 
+const lookUp = async (id?: string) => (id === "sub_maths" ? { name: "Maths" } : null);
 vi.mock("../temp_report/references", () => ({
   subjectRepository: () => ({
     fetchSubjectNameBasisOnSubjectID: async (id: string) => (id === "sub_maths" ? "Maths" : null),
+    fetchSubjectURlAndNameBasisOnSubjectID: lookUp,
   }),
   videoLessonRepository: () => ({ videoLessonThumbnail: () => Promise.reject(new Error("offline")) }),
   myReportsRepository: () => {
@@ -23,18 +27,22 @@ const never = () => new Promise<never>(() => {});
 
 function repositoryOf(reports: MyReportsModel[] | null, sides: { library?: unknown } = {}) {
   return {
-    fetchCompleteReport: async () => reports,
+    fetchCompleteReport: async (): Promise<ReportNodeRead> =>
+      reports === null ? { kind: "none" } : { kind: "read", reports },
     fetchExtraBookReport: async () => sides.library ?? null,
     fetchStemVideosReport: async () => null,
   } as unknown as MyReportsRepository;
 }
 
-function show(repository: MyReportsRepository, loadLimitMs?: number) {
+function show(
+  repository: MyReportsRepository,
+  props: { readLimitMs?: number; subjects?: SubjectRepository } = {},
+) {
   return showRoutes([
     defineRoute({
       name: "ReportsRoute",
       initial: true,
-      page: () => <MyReportsPage repository={repository} loadLimitMs={loadLimitMs} />,
+      page: () => <MyReportsPage repository={repository} {...props} />,
     }),
   ]);
 }
@@ -49,6 +57,16 @@ const video = (updatedTime: string, duration: string) =>
     subjectID: "sub_maths",
   });
 
+const maths = () =>
+  new MyReportsModel({
+    subjectID: "sub_maths",
+    totalTimeSpentOnApp: 4500,
+    myReportVideoLessonsModelList: [video("2024-03-11T09:00:00", "600"), video("2024-03-12T09:00:00", "300")],
+    myReportPracticeModelList: [
+      new MyReportPracticeModel({ duration: "3600", mastery: 0.5, updatedTime: "2024-03-05T09:00:00" }),
+    ],
+  });
+
 describe("MyReportsPage", () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["Date"] });
@@ -57,12 +75,73 @@ describe("MyReportsPage", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it("stops waiting for reads that never answer and shows that there is no data", async () => {
-    const stuck = { fetchCompleteReport: never, fetchExtraBookReport: never, fetchStemVideosReport: never };
-    show(stuck as unknown as MyReportsRepository, 1000);
+  it("shows a report node that could not be read as a failure to try again, never as no data", async () => {
+    let calls = 0;
+    const flaky = {
+      ...repositoryOf([]),
+      // The first read never answers (its limit passes), the second fails, the third reads.
+      fetchCompleteReport: (): Promise<ReportNodeRead> => {
+        calls += 1;
+        if (calls === 1) return never();
+        if (calls === 2) return Promise.resolve({ kind: "failed" });
+        return Promise.resolve({ kind: "read", reports: [maths()] });
+      },
+    } as unknown as MyReportsRepository;
+    show(flaky, { readLimitMs: 200 });
     expect(await screen.findByRole("progressbar", { name: "Loading reports" })).toBeVisible();
-    expect(await screen.findByText("No data exist", undefined, { timeout: 5000 })).toBeVisible();
-    expect(screen.getByTestId("report-period-title")).toHaveTextContent("This Week");
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("Your reports could not be loaded.");
+    expect(screen.queryByText("No data exist")).toBeNull();
+    await userEvent.click(within(alert).getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("button", { name: "Try again" })).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByTestId("report-total-time")).toHaveTextContent("15m");
+    expect(calls).toBe(3);
+  });
+
+  it("shows the report as soon as its node is read, filling in names as their look-ups land", async () => {
+    const english = new MyReportsModel({
+      subjectID: "sub_english",
+      totalTimeSpentOnApp: 60,
+      myReportVideoLessonsModelList: [video("2024-03-12T09:00:00", "60")],
+    });
+    let answerMaths: (found: SubjectNameAndIcon) => void = () => undefined;
+    const subjects = {
+      // Maths answers when the test says so; English never does.
+      fetchSubjectURlAndNameBasisOnSubjectID: (id?: string) =>
+        id === "sub_maths" ? new Promise((r) => (answerMaths = r)) : never(),
+    } as unknown as SubjectRepository;
+    const stuckSides = {
+      ...repositoryOf([maths(), english]),
+      fetchExtraBookReport: never,
+      fetchStemVideosReport: never,
+    };
+    show(stuckSides as unknown as MyReportsRepository, { readLimitMs: 300, subjects });
+    expect(await screen.findByTestId("report-total-time")).toHaveTextContent("16m");
+    const rows = () => screen.getAllByTestId("report-subject-row").map((r) => r.textContent);
+    expect(rows()).toEqual(["15m50.00%Mastery", "1m0.00%Mastery"]);
+    answerMaths({ name: "Mathematics" });
+    await waitFor(() => expect(rows()[0]).toMatch(/^Mathematics15m/));
+    // English's look-up passes its limit: the row falls back on the subject id.
+    await waitFor(() => expect(rows()[1]).toMatch(/^sub_english1m/));
+  });
+
+  it("records an unreadable library entry once per visit, however often the period changes", async () => {
+    const { crash } = await setUpNetworkWorld();
+    const library = {
+      "Story Books": {
+        b1: {
+          e1: { duration: "60", book_id: "b1", updated_time: "2024-03-12T09:00:00" },
+          bad: "not an entry",
+        },
+      },
+    };
+    show(repositoryOf([], { library }));
+    expect(await screen.findByRole("button", { name: "Books Read 1" })).toBeVisible();
+    for (let i = 0; i < 3; i++) await userEvent.click(screen.getByRole("button", { name: "Earlier period" }));
+    await userEvent.click(screen.getByRole("tab", { name: "Month" }));
+    await settle();
+    expect(crash.records.map((r) => r.options?.reason)).toEqual(["usage report entry skipped: Story Books"]);
   });
 
   it("shows no data for every tab when there is no stored usage, and still steps back", async () => {
@@ -76,22 +155,10 @@ describe("MyReportsPage", () => {
   });
 
   it("steps between weeks, never past the current one, and opens a kind's page with its tiles", async () => {
-    const maths = new MyReportsModel({
-      subjectID: "sub_maths",
-      name: "Mathematics",
-      totalTimeSpentOnApp: 4500,
-      myReportVideoLessonsModelList: [
-        video("2024-03-11T09:00:00", "600"),
-        video("2024-03-12T09:00:00", "300"),
-      ],
-      myReportPracticeModelList: [
-        new MyReportPracticeModel({ duration: "3600", mastery: 0.5, updatedTime: "2024-03-05T09:00:00" }),
-      ],
-    });
-    show(repositoryOf([maths]));
+    show(repositoryOf([maths()]));
     expect(await screen.findByTestId("report-total-time")).toHaveTextContent("15m");
     const row = screen.getByTestId("report-subject-row");
-    expect(row).toHaveTextContent("Mathematics");
+    await waitFor(() => expect(row).toHaveTextContent("Maths"));
     expect(row).toHaveTextContent("50.00%");
     expect(within(row).getByRole("progressbar")).toHaveAttribute("aria-valuenow", "100");
 

@@ -1,5 +1,6 @@
 // The dashboard's reports tab: the learner's stored usage, read once per visit, by week, month or year.
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
@@ -7,15 +8,10 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { useTr } from "../../translations/use_tr";
 import type { MyReportsRepository } from "../temp_report/my_reports_repository";
-import { myReportsRepository } from "../temp_report/references";
+import { myReportsRepository, subjectRepository } from "../temp_report/references";
 import type { PeriodKind } from "../temp_report/report_period";
-import {
-  emptyReports,
-  type LoadedReports,
-  loadReports,
-  REPORT_LOAD_LIMIT_MS,
-  withinLimit,
-} from "./load_reports";
+import type { SubjectRepository } from "../temp_report/subject_repository";
+import { loadingReports, loadReports, REPORT_READ_LIMIT_MS, type ReportsView } from "./load_reports";
 import { MyReportDetailedViewPage } from "./my_report_detailed_view_page";
 
 const tabs: readonly { label: string; kind: PeriodKind }[] = [
@@ -26,24 +22,32 @@ const tabs: readonly { label: string; kind: PeriodKind }[] = [
 
 export interface MyReportsPageProps {
   readonly repository?: MyReportsRepository;
-  readonly loadLimitMs?: number;
+  readonly subjects?: SubjectRepository;
+  /** The time limit of each read. */
+  readonly readLimitMs?: number;
 }
 
-export function MyReportsPage({ repository, loadLimitMs = REPORT_LOAD_LIMIT_MS }: MyReportsPageProps) {
+export function MyReportsPage({
+  repository,
+  subjects,
+  readLimitMs = REPORT_READ_LIMIT_MS,
+}: MyReportsPageProps) {
   const tr = useTr();
-  const [loaded, setLoaded] = useState<LoadedReports | undefined>(undefined);
+  const [view, setView] = useState<ReportsView>(loadingReports);
   const [tab, setTab] = useState(0);
+  const [attempt, setAttempt] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt ("Try again") reads anew
   useEffect(() => {
-    let live = true;
-    const work = loadReports(repository ?? myReportsRepository());
-    withinLimit(work, loadLimitMs, emptyReports).then((result) => {
-      if (live) setLoaded(result);
-    });
-    return () => {
-      live = false;
-    };
-  }, [repository, loadLimitMs]);
+    // A new attempt starts from the spinner again.
+    setView(loadingReports);
+    return loadReports(
+      repository ?? myReportsRepository(),
+      subjects ?? subjectRepository(),
+      readLimitMs,
+      setView,
+    );
+  }, [repository, subjects, readLimitMs, attempt]);
 
   const current = tabs[tab] ?? tabs[0];
   return (
@@ -58,17 +62,33 @@ export function MyReportsPage({ repository, loadLimitMs = REPORT_LOAD_LIMIT_MS }
           ))}
         </Tabs>
       </Box>
-      {loaded === undefined || !current ? (
+      {view.status === "loading" || !current ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
           <CircularProgress aria-label="Loading reports" />
+        </Box>
+      ) : view.status === "failed" ? (
+        // Not "No data exist": the usage may well be there, it just could not be read.
+        <Box role="alert" sx={{ textAlign: "center", px: 3, py: 8 }}>
+          <Typography sx={{ color: "#616161", fontSize: 15, mb: 2 }}>
+            Your reports could not be loaded.
+          </Typography>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={() => setAttempt((n) => n + 1)}
+            sx={{ textTransform: "none", borderRadius: "10px" }}
+          >
+            Try again
+          </Button>
         </Box>
       ) : (
         <MyReportDetailedViewPage
           key={current.kind}
-          reports={loaded.reports}
+          reports={view.reports}
+          names={view.names}
           kind={current.kind}
-          library={loaded.library}
-          stem={loaded.stem}
+          library={view.library}
+          stem={view.stem}
         />
       )}
     </Box>

@@ -13,6 +13,10 @@ describe("tile texts", () => {
     [0.456, "46"],
     [0.005, "1"],
     [1, "100"],
+    // Stored mastery outside 0..1 is kept within it, as on the subject row.
+    [1.5, "100"],
+    [-0.2, "0"],
+    [Number.NaN, "0"],
     [undefined, "0"],
   ])("mastery %s shows %s%%", (mastery, text) => {
     expect(masteryPercent(mastery)).toBe(text);
@@ -42,5 +46,30 @@ describe("tile texts", () => {
       "1.50 min - Science - Acids",
     );
     expect(tileParts.stem.detail({ duration: "30" }, tr)).toBe("0.50 minutes");
+  });
+
+  it.each([
+    // kind, entry, subject -> title, subtitle, session line
+    [
+      "library",
+      { bookCategory: "Story Books", bookName: "Panchatantra", pageRead: "3", totalPages: "40" },
+      "ignored",
+      ["Story Books", "Panchatantra", "3 of 40 pages"],
+    ],
+    ["library", {}, "ignored", ["", "", " of  pages"]],
+    [
+      "notes",
+      { topicName: "Force and Pressure", notesName: "Chapter notes", pageRead: "2", totalPages: "5" },
+      "Science",
+      ["Force and Pressure", "Science", "2 of 5 pages"],
+    ],
+  ] as const)("the %s tile of %j reads %j", (kind, entry, subject, [title, subtitle, detail]) => {
+    const parts = tileParts[kind];
+    expect([parts.title(entry), parts.subtitle(entry, subject, 0, tr), parts.detail(entry, tr)]).toEqual([
+      title,
+      subtitle,
+      detail,
+    ]);
+    expect(parts.trailing).toBeUndefined();
   });
 });

@@ -7,6 +7,7 @@ import { useEffect, useState } from "react";
 import { ImageWidget } from "../../presentation/core/widgets/image_widget";
 import { useTr } from "../../translations/use_tr";
 import { wholeSeconds } from "../model/report_entry_models";
+import { clampShare } from "../temp_report/period_report";
 import { videoLessonRepository } from "../temp_report/references";
 import { MONTH_NAMES, timeText } from "../temp_report/report_period";
 import type { SubjectRepository } from "../temp_report/subject_repository";
@@ -24,10 +25,10 @@ export function writtenDate(text: string | undefined): { month: string; day: str
   return { month, day: String(Number(m[3])) };
 }
 
-/** Mastery 0..1 as a whole percent, halves away from zero: 0.456 gives "46". */
+/** Mastery as a whole percent, halves away from zero: 0.456 gives "46"; kept within 0..1 first. */
 export function masteryPercent(mastery: unknown): string {
-  const value = typeof mastery === "number" && Number.isFinite(mastery) ? mastery * 100 : 0;
-  return String(Math.sign(value) * Math.round(Math.abs(value)));
+  const value = typeof mastery === "number" ? clampShare(mastery) * 100 : 0;
+  return String(Math.round(value));
 }
 
 /** Sessions have no identity of their own: their place in the fixed list stands for it. */

@@ -38,12 +38,19 @@ describe("ConfigReader", () => {
     ["http://10.0.0.2", false],
     ["ftp://127.0.0.1", false],
     ["not a url", false],
+    ["https://user:pass@api.example.org", false],
+    ["https://user@api.example.org", false],
+    ["http://user:pass@127.0.0.1:8787", false],
+    ["https://api.example.org/v1?x=a@b", true],
   ])("accepts %s as base URL: %s", (url, ok) => {
     expect(isSecureOrLoopback(url)).toBe(ok);
   });
 
-  it("refuses a clear-text base URL that is not loopback", async () => {
-    await ConfigReader.initialize(loader('{"baseUrl":"http://api.example.org"}'));
-    expect(() => ConfigReader.getBaseUrl()).toThrow(/https/);
-  });
+  it.each(["http://api.example.org", "https://user:pass@api.example.org"])(
+    "refuses the base URL %s",
+    async (url) => {
+      await ConfigReader.initialize(loader(JSON.stringify({ baseUrl: url })));
+      expect(() => ConfigReader.getBaseUrl()).toThrow(/https/);
+    },
+  );
 });

@@ -8,7 +8,11 @@ export class ConfigError extends Error {
 
 type JsonObject = { readonly [key: string]: unknown };
 
-/** True for https links, and for http links to a loopback address (development). */
+/**
+ * True for https links, and for http links to a loopback address (development). A link that
+ * carries user information ("https://user:pass@host") is refused: it would send a name and a
+ * password with every request, and can make a link read as another host than the one it reaches.
+ */
 export function isSecureOrLoopback(url: string): boolean {
   let parsed: URL;
   try {
@@ -16,6 +20,7 @@ export function isSecureOrLoopback(url: string): boolean {
   } catch {
     return false;
   }
+  if (parsed.username !== "" || parsed.password !== "") return false;
   if (parsed.protocol === "https:") return true;
   return parsed.protocol === "http:" && isLoopbackHost(parsed.hostname);
 }

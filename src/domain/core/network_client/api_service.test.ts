@@ -213,7 +213,7 @@ describe("path segments from data", () => {
     expect(seen.map((s) => s.path)).toEqual([path]);
   });
 
-  it.each([".", ".."])("%j fails the call before sending", async (segment) => {
+  it.each(["", ".", ".."])("%j fails the call before sending", async (segment) => {
     await expect(ApiService.create().videoChapter(segment, {}, T)).rejects.toThrow(UnsafePathSegmentError);
     expect(seen).toEqual([]);
   });

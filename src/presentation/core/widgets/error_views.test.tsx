@@ -20,6 +20,10 @@ function Counter() {
   );
 }
 
+function brokenFirstPage() {
+  return new RootRouter([defineRoute({ name: "BrokenRoute", initial: true, page: () => <Broken /> })]);
+}
+
 /** Renders as the app's root does: caught render errors go to the framework error hook. */
 function renderLikeTheRoot(ui: React.ReactNode) {
   const caught: unknown[] = [];
@@ -69,6 +73,62 @@ describe("render errors", () => {
     failing = false;
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(screen.getByRole("heading", { name: "Drawn at last" })).toBeVisible();
+  });
+
+  it.each([
+    ["dialog", (r: RootRouter) => r.showDialog(() => <Broken />)],
+    ["bottom sheet", (r: RootRouter) => r.showBottomSheet(() => <Broken />)],
+  ])(
+    "a %s that cannot draw closes, is recorded, and leaves the page below as it was",
+    async (_kind, open) => {
+      const router = new RootRouter([
+        defineRoute({ name: "HomeRoute", initial: true, page: () => <Counter /> }),
+      ]);
+      const caught = renderLikeTheRoot(
+        <RouterHost router={router} history={false} backButton={false} pageErrorView={AppPageErrorView} />,
+      );
+      fireEvent.click(screen.getByRole("button", { name: "count 0" }));
+      let closed: Promise<unknown> | undefined;
+      act(() => {
+        closed = open(router);
+      });
+      await expect(closed).resolves.toBeUndefined();
+      expect(caught).toEqual([expect.objectContaining({ message: "cannot draw" })]);
+      expect(screen.queryByRole("alert")).toBeNull();
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(router.top?.kind).toBe("page");
+      fireEvent.click(screen.getByRole("button", { name: "count 1" }));
+      expect(screen.getByRole("button", { name: "count 2" })).toBeVisible();
+    },
+  );
+
+  it.each([
+    [
+      "a first page",
+      () => (
+        <RouterHost
+          router={brokenFirstPage()}
+          history={false}
+          backButton={false}
+          pageErrorView={AppPageErrorView}
+        />
+      ),
+    ],
+    [
+      "the whole app",
+      () => (
+        <ErrorBoundary fallback={RootErrorView}>
+          <Broken />
+        </ErrorBoundary>
+      ),
+    ],
+  ])("the page's own splash goes when %s fails to draw", (_what, ui) => {
+    const splash = document.createElement("div");
+    splash.id = "boot-splash";
+    document.body.append(splash);
+    renderLikeTheRoot(ui());
+    expect(screen.getByRole("alert")).toBeVisible();
+    expect(document.getElementById("boot-splash")).toBeNull();
   });
 
   it("the root boundary shows the message instead of an empty screen", () => {

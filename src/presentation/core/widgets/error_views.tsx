@@ -3,7 +3,9 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
+import { useEffect } from "react";
 import type { PageErrorViewProps } from "../../../platform/router";
+import { removeBootSplash } from "../../../platform/ui/boot_splash";
 import type { ErrorFallbackProps } from "../../../platform/ui/error_boundary";
 import { tr } from "../../../translations/localization";
 
@@ -20,6 +22,8 @@ function ErrorMessage({
   readonly retry: () => void;
   readonly back: (() => void) | undefined;
 }) {
+  // A first page that fails to draw never hands the page's splash over; the message must show.
+  useEffect(() => removeBootSplash(), []);
   return (
     <Box
       role="alert"

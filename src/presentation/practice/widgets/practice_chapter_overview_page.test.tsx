@@ -35,6 +35,8 @@ async function showList() {
     topic("b", { streak_count: "0" }),
     topic("c", { mastery: 0.98 }),
     topic("d", { levels: "0" }),
+    topic("e", { streak_count: "99999999999" }),
+    topic("f", { levels: "4294967296" }),
   ];
   const bloc = new PracticeChapterBloc({ reade: async () => right(chapters) });
   const push = vi.fn(() => new Promise(() => undefined));
@@ -53,8 +55,8 @@ async function showList() {
 describe("the practice list", () => {
   it("keeps each topic's place number, leaving a topic with bad settings as an empty row", async () => {
     const { rows } = await showList();
-    expect(rows.map((r) => r.textContent?.slice(0, 2))).toEqual(["1.", "3.", "4."]);
-    expect(screen.getAllByRole("listitem")).toHaveLength(4);
+    expect(rows.map((r) => r.textContent?.slice(0, 2))).toEqual(["1.", "3.", "4.", "5.", "6."]);
+    expect(screen.getAllByRole("listitem")).toHaveLength(6);
   });
 
   it("opens a session below 98 % and the mastery page from 98 % on", async () => {
@@ -69,9 +71,13 @@ describe("the practice list", () => {
 
   it("leaves a topic that cannot make a session inert, and records it", async () => {
     const { rows, push, crash } = await showList();
-    fireEvent.click(rows[2] as HTMLElement);
+    // No levels, a streak of 99999999999, 4294967296 levels.
+    for (const row of rows.slice(2)) fireEvent.click(row);
     expect(push).not.toHaveBeenCalled();
+    expect(rows.slice(2).map((r) => r.hasAttribute("disabled"))).toEqual([true, true, true]);
     await settle();
-    expect(crash.records.length).toBeGreaterThan(0);
+    expect(
+      crash.records.filter((r) => r.options?.reason === "practice topic without a session model"),
+    ).toHaveLength(3);
   });
 });

@@ -7,10 +7,12 @@ import {
   setUpNetworkWorld,
   TEST_BASE_URL,
 } from "../../../domain/core/network_client/network_test_fixtures";
+import { expectLinearGrowth } from "../../../domain/core/util/scaling_test_fixture";
 import { seededRandom } from "../../../practice/common/class_segment";
 import { APIHandler } from "../../../practice/repository/api_handler";
+import { TestModel } from "../models/test_model";
 import { TestQuestionModel } from "../models/test_question_model";
-import { readTestBank, TestRepository } from "./test_repository";
+import { attachAttempts, readTestBank, TestRepository } from "./test_repository";
 
 const DB = "https://db.tavlo.test";
 const server = setupServer();
@@ -152,6 +154,29 @@ describe("the topic list with past attempts", () => {
     );
     expect(list?.map((t) => t.testReports?.length)).toEqual([1, undefined]);
     expect(crash.records).toHaveLength(5);
+  });
+
+  it.each([
+    ["a list", [{ e1: stored() }]],
+    ["a text", "attempts"],
+  ])("skips and records a stored test node that is %s, and still shows the topics", async (_what, node) => {
+    const { list, crash } = await fetchWith(node, priya);
+    expect(list?.map((t) => [t.tName, t.testReports])).toEqual([
+      ["Motion", undefined],
+      ["Atoms", undefined],
+    ]);
+    expect(crash.records.map((r) => r.options?.reason)).toEqual(["test attempts"]);
+  });
+
+  it("hangs the attempts on their topics in time that grows linearly with the topics", async () => {
+    await expectLinearGrowth(5000, (n) => {
+      // Ids of one length, so that no comparison ends early on the length alone.
+      const ids = Array.from({ length: n }, (_, i) => `t${String(i).padStart(6, "0")}`);
+      const many = ids.map((id) => TestModel.fromJson({ t_name: id, topic_id: id }));
+      // Empty attempt nodes: only the finding of each node's topic is left to time.
+      const nodes = Object.fromEntries(ids.map((id) => [id, {}]));
+      return () => attachAttempts(many, nodes);
+    });
   });
 
   it("reads no attempts without a signed-in learner", async () => {

@@ -11,7 +11,7 @@ import { PrefKeys } from "../../../domain/local/preference_keys";
 import { classSegment, MissingPreferenceError, shuffled } from "../../../practice/common/class_segment";
 import { getStringValuesSF } from "../../../practice/common/shared_preference";
 import type { APIHandler } from "../../../practice/repository/api_handler";
-import { asJsonObject } from "../models/json_fields";
+import { asJsonObject, type JsonObject } from "../models/json_fields";
 import { Option } from "../models/option";
 import { TestModel } from "../models/test_model";
 import { TestQuestionModel } from "../models/test_question_model";
@@ -166,13 +166,22 @@ export class TestRepository {
 }
 
 /**
- * Hangs each topic's stored attempts on it. A topic key that matches no topic, or an attempt that
- * cannot be read, is skipped and recorded; the rest still show.
+ * Hangs each topic's stored attempts on it. A stored node that is not an object, a topic key that
+ * matches no topic, or an attempt that cannot be read, is skipped and recorded; the rest still show.
  */
 export function attachAttempts(topics: readonly TestModel[], stored: unknown): void {
-  const byTopic = asJsonObject(stored, "The stored test attempts");
+  let byTopic: JsonObject;
+  try {
+    byTopic = asJsonObject(stored, "The stored test attempts");
+  } catch (e) {
+    crashRecordNonFatal(locatorCrashReporter, e, { reason: "test attempts" });
+    return;
+  }
+  // The first topic of each id takes its attempts.
+  const topicById = new Map<string | undefined, TestModel>();
+  for (const t of topics) if (!topicById.has(t.topicID)) topicById.set(t.topicID, t);
   for (const [topicId, node] of Object.entries(byTopic)) {
-    const topic = topics.find((t) => t.topicID === topicId);
+    const topic = topicById.get(topicId);
     if (!topic) {
       crashRecordNonFatal(locatorCrashReporter, new Error("Stored test attempts of an unknown topic"), {
         reason: "test attempts",

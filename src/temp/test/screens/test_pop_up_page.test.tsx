@@ -125,6 +125,113 @@ describe("the test session page", () => {
     ).toHaveLength(1);
   });
 
+  // "3 / 3" and the like check the counter on the way; "submit" answers the open sheet.
+  type Step = "right" | "wrong" | "previous" | "skipOrSubmit" | "cancel" | "submit" | `${number} / 3`;
+  it.each<[string, Step[], { lists: number[][]; marks: string; counts: string[] }]>([
+    [
+      "answer all, cancel, go back and change the second answer",
+      ["right", "right", "right", "cancel", "previous", "wrong", "3 / 3", "skipOrSubmit", "submit"],
+      { lists: [[0, 2], [1], []], marks: "66.7", counts: ["2", "1", "0"] },
+    ],
+    [
+      "change the second answer, go back again and change it once more",
+      [
+        ...["right", "wrong", "wrong", "cancel", "previous", "right", "3 / 3"],
+        ...["previous", "2 / 3", "wrong", "3 / 3", "skipOrSubmit", "submit"],
+      ] as Step[],
+      { lists: [[0], [1, 2], []], marks: "33.3", counts: ["1", "2", "0"] },
+    ],
+    [
+      "answer all, cancel, go back to the first and skip it",
+      [
+        "right",
+        "wrong",
+        "right",
+        "cancel",
+        "previous",
+        "previous",
+        "skipOrSubmit",
+        "3 / 3",
+        "skipOrSubmit",
+        "submit",
+      ],
+      { lists: [[2], [1], [0]], marks: "33.3", counts: ["1", "1", "1"] },
+    ],
+    [
+      "skip two, answer the last, cancel, go back and answer the second",
+      [
+        "skipOrSubmit",
+        "skipOrSubmit",
+        "right",
+        "cancel",
+        "previous",
+        "right",
+        "3 / 3",
+        "skipOrSubmit",
+        "submit",
+      ],
+      { lists: [[1, 2], [], [0]], marks: "66.7", counts: ["2", "0", "1"] },
+    ],
+    [
+      "answer all, cancel, go back past the first and change it",
+      [
+        "right",
+        "right",
+        "wrong",
+        "cancel",
+        "previous",
+        "previous",
+        "previous",
+        "1 / 3",
+        "wrong",
+        "skipOrSubmit",
+        "submit",
+      ],
+      { lists: [[1], [0, 2], []], marks: "33.3", counts: ["1", "2", "0"] },
+    ],
+  ])("keeps every answer at its question: %s", async (_name, steps, expected) => {
+    const { sheets, answers, router } = await show([[{ g1: q("a") }, { g2: q("b") }, { g3: q("c") }]]);
+    await waitFor(() => expect(counter()).toBe("Questions 1 / 3"));
+    const sent: ReportDto[] = [];
+    sl.registerFactory(ReportBlocToken, () => ({ add: (e: ReportEvent) => sent.push(e.reportDto) }) as never);
+    const pick = (value: string) =>
+      fireEvent.click(
+        screen.getAllByTestId(/^option-/).find((o) => o.textContent?.slice(1) === value) as HTMLElement,
+      );
+    const shown = () => screen.getByTestId("test-question").textContent?.replace(/:$/, "") ?? "";
+    for (const step of steps) {
+      if (step === "right" || step === "wrong") {
+        pick(step === "right" ? shown() : `${shown()}-b`);
+        await act(() => new Promise((r) => setTimeout(r, 150)));
+      } else if (step === "previous") {
+        fireEvent.click(screen.getByRole("button", { name: "Previous question" }));
+      } else if (step === "skipOrSubmit") {
+        fireEvent.click(screen.getByRole("button", { name: /^(Skip Question|Submit Test)$/ }));
+      } else if (step === "cancel" || step === "submit") {
+        await waitFor(() => expect(sheets.length).toBe(answers.length));
+        await act(async () => answers[answers.length - 1]?.(step === "submit"));
+      } else {
+        expect(counter()).toBe(`Questions ${step}`);
+      }
+    }
+    await waitFor(() => expect(router.pushPage).toHaveBeenCalled());
+    const finished = (
+      router.pushPage.mock.calls[0] as unknown as [{ builder: () => { props: { finished: FinishedTest } } }]
+    )[0].builder().props.finished;
+    const sorted = (l: readonly number[]) => [...l].sort();
+    expect([finished.correctIndexes, finished.incorrectIndexes, finished.skippedIndexes].map(sorted)).toEqual(
+      expected.lists,
+    );
+    expect(finished.answers).toHaveLength(3);
+    const record = sent[0];
+    expect([
+      record?.marks,
+      record?.correct_count,
+      record?.incorrect_count,
+      record?.unattempted_count,
+    ]).toEqual([expected.marks, ...expected.counts]);
+  });
+
   it("stops its clock and any pending move when it closes", async () => {
     const setIntervalSpy = vi.spyOn(window, "setInterval");
     const clearIntervalSpy = vi.spyOn(window, "clearInterval");

@@ -180,7 +180,7 @@ export function TestPopUpPage({
   };
 
   const moveOn = () => {
-    if (latest.current.questionIndex < n - 1) setSession(next(latest.current));
+    if (latest.current.questionIndex < n - 1) setSession(next(latest.current, n));
     else void openSheet();
   };
 
@@ -206,7 +206,7 @@ export function TestPopUpPage({
     // On the last question an answer already given stays.
     if (!(last && isAnswered(s))) setSession(skip(s, question));
     if (last) void openSheet();
-    else setSession(next(latest.current));
+    else setSession(next(latest.current, n));
   };
 
   const onPrevious = () => {

@@ -43,7 +43,10 @@ function summaryRow(icon: React.ReactNode, count: string, label: string) {
       data-testid={`summary-${label}`}
     >
       <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{count}</Typography>
-      {icon}
+      {/* The label says what the count is; the picture between them is not read out. */}
+      <Box aria-hidden sx={{ display: "flex" }}>
+        {icon}
+      </Box>
       <Typography sx={{ fontSize: 12, color: "#475467" }}>{label}</Typography>
     </Box>
   );

@@ -36,8 +36,8 @@ function run(steps: readonly Step[]): TestSession {
     const q = qs[s.questionIndex] as TestQuestionModel;
     if (step[0] === "tap") s = tapOption(s, q, step[1]).session;
     // The skip button moves on as well.
-    else if (step[0] === "skip") s = next(skip(s, q));
-    else if (step[0] === "next") s = next(s);
+    else if (step[0] === "skip") s = next(skip(s, q), qs.length);
+    else if (step[0] === "next") s = next(s, qs.length);
     else s = previous(s);
   }
   return s;
@@ -89,6 +89,28 @@ describe("answering by question position", () => {
         ["next"],
       ],
       { answers: ["r0", "r1", "w2"], lists: [[0, 1], [2], []], index: 3, highlighted: "" },
+    ],
+    [
+      "with every question answered, changing an earlier one comes back to the last question only",
+      [
+        ["tap", "r0"],
+        ["next"],
+        ["tap", "r1"],
+        ["next"],
+        ["tap", "r2"],
+        ["next"],
+        ["tap", "r3"],
+        ["previous"],
+        ["previous"],
+        ["tap", "w1"],
+        ["next"],
+      ],
+      { answers: ["r0", "w1", "r2", "r3"], lists: [[0, 2, 3], [1], []], index: 3, highlighted: "" },
+    ],
+    [
+      "with every question answered, a skip comes back to the last question only",
+      [["skip"], ["skip"], ["skip"], ["tap", "r3"], ["previous"], ["previous"], ["previous"], ["skip"]],
+      { answers: ["", "", "", "r3"], lists: [[3], [], [1, 2, 0]], index: 3, highlighted: "" },
     ],
   ])("%s", (_name, steps, expected) => {
     const s = run(steps);

@@ -114,10 +114,13 @@ export function isAnswered(s: TestSession): boolean {
   return a !== undefined && a !== "";
 }
 
-/** Next: back to the first position without an entry after going back, else one on. */
-export function next(s: TestSession): TestSession {
-  const questionIndex = s.questionIndex < s.answers.length - 1 ? s.answers.length : s.questionIndex + 1;
-  return { ...s, questionIndex, highlightedValue: "" };
+/**
+ * Next: back to the first position without an entry after going back, else one on; never past the
+ * last of the `count` questions (every position may have an entry already).
+ */
+export function next(s: TestSession, count: number): TestSession {
+  const on = s.questionIndex < s.answers.length - 1 ? s.answers.length : s.questionIndex + 1;
+  return { ...s, questionIndex: Math.max(0, Math.min(on, count - 1)), highlightedValue: "" };
 }
 
 /** Previous: one back, showing that question's answer. Nothing on the first question. */
