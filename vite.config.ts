@@ -55,7 +55,7 @@ export default defineConfig({
     globals: true,
     environment: "jsdom",
     setupFiles: ["src/test_setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "bench/**/*.test.ts"],
     restoreMocks: true,
     // Component tests type through real events; a loaded machine can make that slow.
     testTimeout: 30_000,

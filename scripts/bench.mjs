@@ -36,6 +36,7 @@ import { CPU_SLOWDOWN, DEVICE, navigateToFirstScreen, openColdPage } from "../be
 import { startDevBackend } from "../bench/lib/dev_backend.mjs";
 import { loadExtraScenarios, runExtraScenario } from "../bench/lib/extra_scenarios.mjs";
 import { measureHeapCycles } from "../bench/lib/heap_cycles.mjs";
+import { traceOneLoad } from "../bench/lib/main_thread_trace.mjs";
 import { formatTable } from "../bench/lib/report_table.mjs";
 import { routeChunks } from "../bench/lib/route_chunks.mjs";
 import { seedSignedInStudent } from "../bench/lib/seed_signed_in.mjs";
@@ -73,8 +74,18 @@ const SCENARIOS = [
     waitMs: AUTH_WAIT_MS,
   },
 ];
+// One more traced load of each of these gives the main thread's breakdown before the screen.
+const TRACED_SCENARIOS = ["signed-out", "signed-in"];
 // The heap cycles run on the first of these scenarios that is available.
 const HEAP_SCENARIOS = ["signed-in", "signed-out"];
+// The pages cycled: pushed and popped through the app's hook, and opened and closed by taps.
+const HEAP_PAGES = [
+  { label: "info page pushed and popped" },
+  {
+    label: "subject page with its tabs",
+    tap: { card: '[data-testid="subject-card"]', text: "Science", page: '[data-testid="subject-page"]' },
+  },
+];
 // Heap after HEAP_BASE_CYCLES cycles against after HEAP_CYCLES.
 const HEAP_CYCLES = Math.max(2, Number(process.env.TAVLO_BENCH_HEAP_CYCLES ?? 100));
 const HEAP_BASE_CYCLES = Math.min(
@@ -262,6 +273,31 @@ async function main() {
     };
   });
 
+  // The main thread of one more load each, under a Chrome trace (kept in .tmp/bench for DevTools).
+  const breakdowns = [];
+  for (const id of TRACED_SCENARIOS) {
+    const s = SCENARIOS.find((x) => x.id === id);
+    const entry = state.get(id);
+    if (!s || !entry.available) continue;
+    process.stdout.write(`bench: ${s.label}: traced load ... `);
+    await backend.reset();
+    const url = `${origin}${s.path}`;
+    const traced = await traceOneLoad(browser, {
+      url,
+      saveTo: resolve(`.tmp/bench/trace-${id}.json`),
+      open: () => openColdPage(browser, { origin, selectors: s.selectors, seed: s.seed }),
+      navigate: (cold) =>
+        navigateToFirstScreen(cold, {
+          origin,
+          path: s.path,
+          selector: entry.selector,
+          timeoutMs: RUN_TIMEOUT_MS,
+        }),
+    }).catch((error) => ({ reason: error instanceof Error ? error.message : String(error) }));
+    breakdowns.push({ id, label: s.label, ...traced });
+    console.log(traced.reason ?? "done");
+  }
+
   // Rows from bench/scenarios/*.mjs.
   const extras = await loadExtraScenarios();
   for (const entry of extras) {
@@ -313,19 +349,21 @@ async function main() {
     s.ratioToBareLessWait = s.ownRatio ?? s.medianLessWait / bareMedian;
   }
 
-  let heap;
+  const heaps = [];
   const heapScenario = HEAP_SCENARIOS.map((id) => SCENARIOS.find((s) => s.id === id)).find(
     (s) => s && state.get(s.id).available,
   );
-  if (!heapScenario) {
-    heap = {
-      cycles: HEAP_CYCLES,
-      baseCycles: HEAP_BASE_CYCLES,
-      reason: "no app scenario reaches its first screen",
-    };
-  } else {
+  // The subject page with its tabs needs the signed-in home page to open from.
+  const heapPages = HEAP_PAGES.filter((p) => !p.tap || heapScenario?.id === "signed-in");
+  for (const heapPage of heapPages) {
+    const label = `${heapScenario?.label ?? "-"}: ${heapPage.label}`;
+    const base = { cycles: HEAP_CYCLES, baseCycles: HEAP_BASE_CYCLES, label };
+    if (!heapScenario) {
+      heaps.push({ ...base, reason: "no app scenario reaches its first screen" });
+      continue;
+    }
     process.stdout.write(
-      `bench: JS heap over ${HEAP_CYCLES} push-and-pop cycles (${heapScenario.label}, base after ${HEAP_BASE_CYCLES}) ... `,
+      `bench: JS heap over ${HEAP_CYCLES} cycles (${label}, base after ${HEAP_BASE_CYCLES}) ... `,
     );
     await backend.reset();
     const cold = await openColdPage(browser, {
@@ -342,21 +380,19 @@ async function main() {
         timeoutMs: RUN_TIMEOUT_MS,
       });
       if (nav.ms === null) throw new Error("the first screen did not show");
-      heap = {
-        scenario: heapScenario.id,
-        scenarioLabel: heapScenario.label,
-        ...(await measureHeapCycles(cold, { cycles: HEAP_CYCLES, baseCycles: HEAP_BASE_CYCLES })),
-      };
-      console.log("done");
-    } catch (error) {
-      heap = {
-        scenario: heapScenario.id,
-        scenarioLabel: heapScenario.label,
+      // Memory does not depend on the CPU's speed; the cycles run at full speed.
+      await cold.cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      const measured = await measureHeapCycles(cold, {
         cycles: HEAP_CYCLES,
         baseCycles: HEAP_BASE_CYCLES,
-        reason: error instanceof Error ? error.message : String(error),
-      };
-      console.log(`failed (${heap.reason})`);
+        tap: heapPage.tap,
+      });
+      heaps.push({ ...base, scenario: heapScenario.id, ...measured });
+      console.log("done");
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      heaps.push({ ...base, scenario: heapScenario.id, reason });
+      console.log(`failed (${reason})`);
     } finally {
       if (cold.context) await cold.context.close();
     }
@@ -380,12 +416,13 @@ async function main() {
       bytes:
         "transferred = Network.loadingFinished encodedDataLength (compressed body plus response headers); decoded = sum of Network.dataReceived dataLength",
       compression: "brotli quality 11 (gzip 9 when brotli is not accepted), compressed once at server start",
-      heap: "Performance.getMetrics JSHeapUsedSize after two HeapProfiler.collectGarbage",
+      heap: "Performance.getMetrics JSHeapUsedSize after two HeapProfiler.collectGarbage, CPU not slowed during the cycles; then a heap snapshot, summed by constructor",
       heapCycles: { base: HEAP_BASE_CYCLES, total: HEAP_CYCLES },
       authWaitMs: AUTH_WAIT_MS,
     },
     scenarios,
-    heap,
+    breakdowns,
+    heaps,
     chunks: routeChunks(OUT.app),
   };
   writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);

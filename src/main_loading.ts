@@ -1,38 +1,38 @@
 // What start-up loads around the first screen: the page's splash handed over to the app's, the
-// chunk of the page the splash will most likely open (fetched during the auth check's wait), and,
-// once the first screen is up, the rest of the fonts and the cloud sign-in SDK in the background.
+// chunk of the page the splash will most likely open (fetched during the auth check), and,
+// once the first screen is up, the rest of the fonts, the lazy features' registrations and the cloud
+// sign-in SDK in the background.
 import { PreferencesToken } from "./domain/core/di/platform_tokens";
 import { sl } from "./domain/core/di/sl";
 import { PrefKeys } from "./domain/local/preference_keys";
 import { CloudSignInLoaderToken } from "./platform/cloud_auth/lazy_cloud_sign_in";
-import { preloadPage } from "./platform/router/lazy_page";
 import { handOverBootSplash } from "./platform/ui/boot_splash";
+import { whenIdle } from "./platform/ui/when_idle";
 import { loadAllFonts } from "./presentation/core/theme/app_fonts";
-import { AppRouterToken, appRoutes } from "./presentation/router/app_router";
+import { AppRouterToken, preloadRoutes } from "./presentation/router/app_router";
 
 const SPLASH_ROUTE = "SplashRoute";
 // Pages that only decide where start-up goes; the first screen is the page after them.
 const START_ROUTES: ReadonlySet<string> = new Set([SPLASH_ROUTE, "UserOnBoardRoute"]);
 const SETTLE_MS = 2500;
-
-function preloadRoutes(names: readonly string[]): void {
-  for (const route of appRoutes) if (names.includes(route.name)) preloadPage(route.page);
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-}
+// Well inside the auth check's one-second wait, idle or not.
+const PRELOAD_IDLE_MS = 300;
 
 export function startAfterFirstScreen(): void {
-  handOverBootSplash({
+  // A stored token means the check will most likely answer signed in.
+  const signedIn = Boolean(sl(PreferencesToken).getString(PrefKeys.authToken));
+  const splashShown = handOverBootSplash({
     imageSelector: '[data-testid="splash-page"] img',
     laterViewSelector: `[data-route]:not([data-route="${SPLASH_ROUTE}"])`,
   });
-
-  // A stored token means the check will most likely answer signed in.
-  const signedIn = Boolean(sl(PreferencesToken).getString(PrefKeys.authToken));
-  preloadRoutes(signedIn ? ["UserOnBoardRoute", "DashBoardRoute"] : ["SignInRoute"]);
+  // The next page's code comes while the auth check runs and waits: once the splash is drawn (not
+  // before, where it would hold back the UI texts and the check itself) and the page is idle. The
+  // dashboard's home tab is not among them: its frame would wait for the tab's first render.
+  splashShown.then(() =>
+    whenIdle(() => {
+      preloadRoutes(signedIn ? ["UserOnBoardRoute", "DashBoardRoute"] : ["SignInRoute"]);
+    }, PRELOAD_IDLE_MS),
+  );
 
   const router = sl(AppRouterToken);
   let started = false;
@@ -44,6 +44,7 @@ export function startAfterFirstScreen(): void {
     stop();
     whenIdle(() => {
       loadAllFonts().catch(() => undefined);
+      sl.loadFeatures().catch(() => undefined);
       sl(CloudSignInLoaderToken)
         .load()
         .catch(() => undefined);

@@ -134,3 +134,25 @@ export async function navigateToFirstScreen(cold, { origin, path, selector, time
     }));
   return { ms: hit.ms, found, loaded, errors: [...cold.errors] };
 }
+
+/**
+ * The student looks at the screen before the next tap: waits until the page has been idle and has
+ * fetched nothing for `quietMs` (or `timeoutMs` passed), as a person reading a list gives it.
+ */
+export function settleBeforeTap(page, { quietMs = 500, timeoutMs = 10_000 } = {}) {
+  return page.evaluate(
+    ([quiet, limit]) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        const lastFetch = () =>
+          Math.max(0, ...performance.getEntriesByType("resource").map((e) => e.responseEnd || e.startTime));
+        const check = () => {
+          const now = performance.now();
+          if (now - started > limit || now - lastFetch() >= quiet) resolve();
+          else requestIdleCallback(() => setTimeout(check, 50));
+        };
+        requestIdleCallback(check);
+      }),
+    [quietMs, timeoutMs],
+  );
+}

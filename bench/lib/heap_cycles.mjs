@@ -10,6 +10,14 @@
 //
 // Without the hook the cycle falls back to the browser history (pushState, then back, waiting for
 // popstate); that renders no page of the app and is reported as such.
+//
+// A cycle can also be taps in the page (`tapCycle`): open a card by its text, visit every tab of
+// the page it opens, press its Back button and wait until the page is gone.
+//
+// After the first cycles and after the last, a heap snapshot each: what grew between them, by
+// constructor (bench/lib/heap_snapshot.mjs).
+import { settleBeforeTap } from "./cold_page.mjs";
+import { snapshotGrowth, summarizeSnapshot, takeHeapSnapshot } from "./heap_snapshot.mjs";
 
 export const PUSH_POP_HOOK = "window.__tavloBench.pushPop()";
 
@@ -26,14 +34,43 @@ async function usedHeapAfterGc(cdp) {
  * evaluation from outside compiles a new script that the engine keeps, which would show up as
  * growth of its own.
  */
-function cyclesInPage([count, useHook, cycleTimeoutMs]) {
+function cyclesInPage([count, mode, tap, cycleTimeoutMs]) {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  const until = async (test, what) => {
+    const started = performance.now();
+    for (;;) {
+      const value = test();
+      if (value) return value;
+      if (performance.now() - started > cycleTimeoutMs)
+        throw new Error(`${what} within ${cycleTimeoutMs} ms`);
+      await frame();
+    }
+  };
   const historyCycle = () =>
     new Promise((resolve) => {
       addEventListener("popstate", () => resolve(), { once: true });
       history.pushState({ tavloBench: Date.now() }, "", location.href);
       history.back();
     });
-  const one = useHook ? () => window.__tavloBench.pushPop() : historyCycle;
+  const tapCycle = async () => {
+    const card = await until(
+      () => [...document.querySelectorAll(tap.card)].find((c) => c.textContent?.includes(tap.text)),
+      `no card "${tap.text}"`,
+    );
+    card.click();
+    const opened = await until(() => document.querySelector(tap.page), `${tap.page} did not open`);
+    await until(() => opened.querySelector('[role="tabpanel"]'), "the page showed no tab");
+    for (const tab of opened.querySelectorAll('[role="tab"]')) {
+      tab.click();
+      await until(() => tab.getAttribute("aria-selected") === "true", "a tab did not open");
+      await frame();
+    }
+    opened.querySelector('button[aria-label="Back"]')?.click();
+    await until(() => !document.querySelector(tap.page), `${tap.page} did not close`);
+    await frame();
+  };
+  const one =
+    mode === "hook" ? () => window.__tavloBench.pushPop() : mode === "tap" ? tapCycle : historyCycle;
   return (async () => {
     for (let i = 0; i < count; i += 1) {
       let timer;
@@ -52,27 +89,44 @@ function cyclesInPage([count, useHook, cycleTimeoutMs]) {
 
 /**
  * Runs `cycles` cycles on an open page that shows its first screen, reading the heap after the
- * first `baseCycles` and after all of them.
+ * first `baseCycles` and after all of them. `tap` (optional) drives the cycles by taps instead of
+ * the hook: { card: selector, text, page: selector }.
  */
-export async function measureHeapCycles(cold, { cycles, baseCycles = 1, cycleTimeoutMs = 15_000 }) {
+export async function measureHeapCycles(cold, { cycles, baseCycles = 1, cycleTimeoutMs = 15_000, tap }) {
   const { page, cdp } = cold;
   await cdp.send("HeapProfiler.enable");
   await cdp.send("Performance.enable");
   const hasHook = await page.evaluate(() => typeof window.__tavloBench?.pushPop === "function");
-  const runCycles = (count) => page.evaluate(cyclesInPage, [count, hasHook, cycleTimeoutMs]);
+  const mode = tap ? "tap" : hasHook ? "hook" : "history";
+  const runCycles = (count) => page.evaluate(cyclesInPage, [count, mode, tap, cycleTimeoutMs]);
   const base = Math.max(1, Math.min(baseCycles, cycles));
+  // Each reading waits until the page has settled, so that code it fetches when idle (once) is in.
   await runCycles(base);
+  await settleBeforeTap(page);
   const afterFirst = await usedHeapAfterGc(cdp);
+  const first = summarizeSnapshot(await takeHeapSnapshot(cdp));
   await runCycles(cycles - base);
+  await settleBeforeTap(page);
   const afterLast = await usedHeapAfterGc(cdp);
+  const last = summarizeSnapshot(await takeHeapSnapshot(cdp));
+  // The engine's compiled code (bytecode and optimised code of functions that grew hot) counts to
+  // the JS heap; the rest of the growth is objects.
+  const codeGrowthBytes = (last.get("(code)")?.bytes ?? 0) - (first.get("(code)")?.bytes ?? 0);
+  const drivers = {
+    tap: `taps: "${tap?.text}" card, every tab of ${tap?.page}, Back`,
+    hook: PUSH_POP_HOOK,
+    history: `history.pushState + history.back (${PUSH_POP_HOOK} absent)`,
+  };
   return {
-    mode: hasHook ? "app" : "history",
-    driver: hasHook ? PUSH_POP_HOOK : `history.pushState + history.back (${PUSH_POP_HOOK} absent)`,
+    mode: mode === "history" ? "history" : "app",
+    driver: drivers[mode],
     cycles,
     baseCycles: base,
     afterFirstBytes: afterFirst,
     afterLastBytes: afterLast,
     growthBytes: afterLast - afterFirst,
     growthRatio: afterFirst ? (afterLast - afterFirst) / afterFirst : undefined,
+    codeGrowthBytes,
+    grewMost: snapshotGrowth(first, last),
   };
 }

@@ -1,5 +1,6 @@
 // Prints the bench results as one plain-text table in sections; each section's heading row names
 // what its columns hold.
+import { BUCKETS } from "./main_thread_trace.mjs";
 
 export function formatBytes(n) {
   if (n === undefined || n === null) return "-";
@@ -143,6 +144,25 @@ export function formatTable(results) {
     }
   }
 
+  if (results.breakdowns?.length) {
+    rows.push({
+      kind: "head",
+      cells: ["main thread before the screen (ms, one traced load)", "screen", ...BUCKETS],
+    });
+    for (const b of results.breakdowns) {
+      if (!b.ms) {
+        rows.push({ kind: "row", cells: [b.label, "n/a"] });
+        rows.push({ kind: "note", text: `not available: ${b.reason}` });
+        continue;
+      }
+      rows.push({ kind: "row", cells: [b.label, ms(b.windowMs), ...BUCKETS.map((k) => ms(b.ms[k]))] });
+    }
+    rows.push({
+      kind: "note",
+      text: "self time on the renderer's main thread; idle: network = nothing running while a request of the page was in flight",
+    });
+  }
+
   const ch = results.chunks;
   if (ch) {
     rows.push({
@@ -194,28 +214,30 @@ export function formatTable(results) {
     });
   }
 
-  const h = results.heap;
-  const base = h.baseCycles ?? 1;
+  const heaps = results.heaps ?? [];
+  const base = heaps[0]?.baseCycles ?? 1;
   rows.push({
     kind: "head",
     cells: [
-      `JS heap after GC, push-and-pop cycles`,
+      `JS heap after GC, cycles`,
       `after ${base}`,
-      `after ${h.cycles}`,
+      `after ${heaps[0]?.cycles ?? "-"}`,
       "growth",
       "",
       "",
       "",
     ],
   });
-  if (h.afterFirstBytes === undefined) {
-    rows.push({ kind: "row", cells: [h.scenarioLabel ?? "-", "n/a", "", "", "", "", ""] });
-    rows.push({ kind: "note", text: `not available yet: ${h.reason}` });
-  } else {
+  for (const h of heaps) {
+    if (h.afterFirstBytes === undefined) {
+      rows.push({ kind: "row", cells: [h.label, "n/a", "", "", "", "", ""] });
+      rows.push({ kind: "note", text: `not available yet: ${h.reason}` });
+      continue;
+    }
     rows.push({
       kind: "row",
       cells: [
-        h.scenarioLabel,
+        h.label,
         formatBytes(h.afterFirstBytes),
         formatBytes(h.afterLastBytes),
         `${signed(h.growthBytes, formatBytes)} (${signed(h.growthRatio * 100, (v) => v.toFixed(1))}%)`,
@@ -231,6 +253,26 @@ export function formatTable(results) {
           ? `cycles: ${h.driver}`
           : `cycles: ${h.driver}; no app page is pushed, so this only checks the harness`,
     });
+    if (h.codeGrowthBytes !== undefined) {
+      const rest = h.growthBytes - h.codeGrowthBytes;
+      rows.push({
+        kind: "note",
+        text: `of the growth, the engine's compiled code (snapshots): ${signed(h.codeGrowthBytes, formatBytes)}; the rest: ${signed(rest, formatBytes)} (${signed((rest / h.afterFirstBytes) * 100, (v) => v.toFixed(1))}%)`,
+      });
+    }
+    if (h.grewMost?.length) {
+      const grew = h.grewMost
+        .slice(0, 6)
+        .map(
+          (g) =>
+            `${g.key.length > 40 ? `${g.key.slice(0, 39)}…` : g.key} ${signed(g.bytesDelta, formatBytes)} (${signed(g.countDelta, String)})`,
+        )
+        .join(", ");
+      rows.push({
+        kind: "note",
+        text: `grew most (snapshot after ${h.baseCycles} vs ${h.cycles}, self size): ${grew}`,
+      });
+    }
   }
   return `${title}\n${render(rows)}`;
 }

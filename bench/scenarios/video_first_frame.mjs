@@ -1,21 +1,29 @@
 // Time from tapping a video topic to its first decoded frame on the screen, against a bare page
-// that shows one <video> of the same clip from the same server, in the same run. Two rows: the
-// app's and the bare video page's; the app row's note holds the ratio of their medians.
+// that shows one <video> of the same clip from the same server, in the same run. Three rows: the
+// app's, the bare video page's, and the bare page that first makes the app's quality look-up (the
+// same request, with the same headers) and then inserts its <video>; the app row's ratio is against
+// that last one, so it counts only the app's own overhead.
 //
 // The app side: the signed-in demo student on the dashboard taps the "Art and Craft" activity
 // card, then a chapter, then a topic; the time runs from the topic's tap to the first frame the
-// compositor gets from the player's <video>. The bare side: the bench's bare page, then one
+// compositor gets from the player's <video>. Before each tap the page settles as a student reading
+// it would (idle, nothing fetched for half a second). The bare side: the bench's bare page, then one
 // <video> of the clip the app played, timed from its insertion to its first frame. Both pages
 // come from the bench's static server and the clip from its backend, cold and CPU-slowed alike.
 //
 // The production app plays clips over https only, so both sides reach the backend through the
 // bench's https front: the app's pages get the configuration with the front's address in place of
 // the backend's (answered before the measured load, so outside the timed span).
+import { settleBeforeTap } from "../lib/cold_page.mjs";
 import { summarize } from "../lib/stats.mjs";
 import { startTlsFront } from "../lib/tls_front.mjs";
 
 const APP_LABEL = "video: topic tap to first frame";
 const BARE_LABEL = "video: bare <video> page, same clip";
+const LOOKUP_LABEL = "video: bare page, quality look-up, then <video>";
+const LOOKUP_PATH = "/video_data_app";
+// The look-up's own headers as the app sends them (the browser adds the rest on both sides).
+const LOOKUP_HEADERS = /^(authorization|content-type|x-.*)$/i;
 const ACTIVITY = "Art and Craft";
 const CHAPTER = "Paper Craft";
 const TOPIC = "Fold a Paper Boat";
@@ -67,29 +75,46 @@ function tapToFirstFrame([title, timeoutMs]) {
   });
 }
 
-/** In the page: one <video> of `src`, set up as the app's player is, timed from its insertion. */
-function bareFirstFrame([src, timeoutMs]) {
-  return new Promise((resolve, reject) => {
-    const video = document.createElement("video");
-    video.playsInline = true;
-    video.preload = "auto";
-    video.style.width = "100%";
-    video.style.display = "block";
-    const timer = setTimeout(() => reject(new Error(`no frame within ${timeoutMs} ms`)), timeoutMs);
-    video.addEventListener("error", () => {
-      clearTimeout(timer);
-      reject(new Error("the clip did not load"));
-    });
-    const start = performance.now();
-    video.requestVideoFrameCallback((_now, meta) => {
-      clearTimeout(timer);
-      resolve({ ms: meta.presentationTime - start });
-    });
-    video.src = src;
-    document.body.appendChild(video);
-    // A refused autoplay still shows the first frame, which is what is timed.
-    video.play().catch(() => undefined);
-  });
+/**
+ * In the page: one <video> of `clip`, set up as the app's player is, timed from its insertion; or,
+ * given `lookup`, first the quality look-up the app makes (same address and headers), then the
+ * rendition the app played (else the table's first), timed from the look-up's start.
+ */
+function bareFirstFrame([clip, lookup, timeoutMs]) {
+  const start = performance.now();
+  const pick = lookup
+    ? fetch(lookup.url, { headers: lookup.headers })
+        .then((r) => r.json())
+        .then((body) => {
+          const urls = (body?.data ?? []).map((d) => d.url);
+          const src = urls.find((u) => u === clip) ?? urls[0];
+          if (!src) throw new Error("the look-up gave no rendition");
+          return src;
+        })
+    : Promise.resolve(clip);
+  return pick.then(
+    (src) =>
+      new Promise((resolve, reject) => {
+        const video = document.createElement("video");
+        video.playsInline = true;
+        video.preload = "auto";
+        video.style.width = "100%";
+        video.style.display = "block";
+        const timer = setTimeout(() => reject(new Error(`no frame within ${timeoutMs} ms`)), timeoutMs);
+        video.addEventListener("error", () => {
+          clearTimeout(timer);
+          reject(new Error("the clip did not load"));
+        });
+        video.requestVideoFrameCallback((_now, meta) => {
+          clearTimeout(timer);
+          resolve({ ms: meta.presentationTime - start });
+        });
+        video.src = src;
+        document.body.appendChild(video);
+        // A refused autoplay still shows the first frame, which is what is timed.
+        video.play().catch(() => undefined);
+      }),
+  );
 }
 
 const messageOf = (error) => (error instanceof Error ? error.message.split("\n")[0] : String(error));
@@ -138,22 +163,34 @@ async function appOnce(ctx, front) {
     await card.click({ timeout: ctx.timeoutMs }).catch(() => {
       throw new Error(`no "${ACTIVITY}" card on the home page`);
     });
-    await page
-      .getByTestId("video-chapter-list")
-      .getByRole("button", { name: new RegExp(CHAPTER) })
-      .click({ timeout: ctx.timeoutMs });
+    const chapter = page.getByTestId("video-chapter-list").getByRole("button", { name: new RegExp(CHAPTER) });
+    await chapter.waitFor({ timeout: ctx.timeoutMs });
+    await settleBeforeTap(page);
+    await chapter.click({ timeout: ctx.timeoutMs });
     await page
       .getByTestId("video-tile")
       .filter({ visible: true })
       .filter({ hasText: TOPIC })
       .waitFor({ timeout: ctx.timeoutMs });
-    return await page.evaluate(tapToFirstFrame, [TOPIC, ctx.timeoutMs]);
+    await settleBeforeTap(page);
+    let lookup;
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (lookup || url.pathname !== LOOKUP_PATH || request.method() !== "GET") return;
+      const headers = Object.fromEntries(
+        Object.entries(request.headers()).filter(([name]) => LOOKUP_HEADERS.test(name)),
+      );
+      lookup = { url: request.url(), headers };
+    });
+    const frame = await page.evaluate(tapToFirstFrame, [TOPIC, ctx.timeoutMs]);
+    return { ...frame, lookup };
   } finally {
     await cold.context.close();
   }
 }
 
-async function bareOnce(ctx, src) {
+/** The bare page, cold; then its first frame of the clip, with or without the look-up first. */
+async function bareOnce(ctx, [clip, lookup]) {
   const cold = await ctx.openColdPage(ctx.browser, {
     origin: ctx.origin,
     selectors: [BARE_ROOT],
@@ -161,7 +198,8 @@ async function bareOnce(ctx, src) {
   });
   try {
     await reach(ctx, cold, "/bare/", BARE_ROOT, "the bare page");
-    return await cold.page.evaluate(bareFirstFrame, [src, ctx.timeoutMs]);
+    await settleBeforeTap(cold.page);
+    return await cold.page.evaluate(bareFirstFrame, [clip, lookup, ctx.timeoutMs]);
   } finally {
     await cold.context.close();
   }
@@ -187,36 +225,48 @@ async function measure(ctx, front) {
     return [
       { label: APP_LABEL, reason },
       { label: BARE_LABEL, reason: `not run: the app side failed (${reason})` },
+      { label: LOOKUP_LABEL, reason: `not run: the app side failed (${reason})` },
     ];
   }
   const clip = warm.src || `${front.origin}${DEFAULT_CLIP}`;
-  await bareOnce(ctx, clip).catch(() => undefined);
+  const lookup = warm.lookup;
+  await bareOnce(ctx, [clip, null]).catch(() => undefined);
+  if (lookup) await bareOnce(ctx, [clip, lookup]).catch(() => undefined);
 
   // Rounds alternate the two sides, so drift of the machine falls on both alike.
   const app = [];
   const bare = [];
-  const failures = { app: [], bare: [] };
+  const withLookup = [];
+  const failures = { app: [], bare: [], lookup: [] };
   for (let round = 0; round < ctx.runs; round += 1) {
     await ctx.backend.reset();
     await appOnce(ctx, front).then(
       (r) => app.push(r.ms),
       (e) => failures.app.push(messageOf(e)),
     );
-    await bareOnce(ctx, clip).then(
+    await bareOnce(ctx, [clip, null]).then(
       (r) => bare.push(r.ms),
       (e) => failures.bare.push(messageOf(e)),
+    );
+    if (!lookup) continue;
+    await ctx.backend.reset();
+    await bareOnce(ctx, [clip, lookup]).then(
+      (r) => withLookup.push(r.ms),
+      (e) => failures.lookup.push(messageOf(e)),
     );
   }
 
   const median = (values) => summarize(values).median;
   const failed = (list) => (list.length ? `; ${list.length} run(s) failed: ${list[0]}` : "");
   const clipPath = clip.startsWith(front.origin) ? clip.slice(front.origin.length) : clip;
-  const ratio = app.length && bare.length ? median(app) / median(bare) : undefined;
+  const ratio = app.length && withLookup.length ? median(app) / median(withLookup) : undefined;
+  const ratioNoLookup = app.length && bare.length ? median(app) / median(bare) : undefined;
+  const x = (r) => (r === undefined ? "-" : `${r.toFixed(2)}×`);
   const appRow = app.length
     ? {
         label: APP_LABEL,
         runsMs: app,
-        note: `${ratio === undefined ? "-" : `${ratio.toFixed(2)}×`} the bare <video> page's median (tap on "${TOPIC}" to its first frame)${failed(failures.app)}`,
+        note: `${x(ratio)} the bare page with the same look-up, ${x(ratioNoLookup)} the bare <video> page (medians; tap on "${TOPIC}" to its first frame)${failed(failures.app)}`,
         ratio,
       }
     : { label: APP_LABEL, reason: `no run reached the first frame: ${failures.app[0]}` };
@@ -228,5 +278,19 @@ async function measure(ctx, front) {
         ratio: 1,
       }
     : { label: BARE_LABEL, reason: `no run reached the first frame: ${failures.bare[0]}` };
-  return [appRow, bareRow];
+  const lookupPath = lookup ? new URL(lookup.url).pathname : LOOKUP_PATH;
+  const lookupRow = withLookup.length
+    ? {
+        label: LOOKUP_LABEL,
+        runsMs: withLookup,
+        note: `GET ${lookupPath} as the app sends it (${Object.keys(lookup.headers).join(", ") || "no own headers"}), then the same <video>; look-up start to first frame${failed(failures.lookup)}`,
+        ratio: 1,
+      }
+    : {
+        label: LOOKUP_LABEL,
+        reason: lookup
+          ? `no run reached the first frame: ${failures.lookup[0]}`
+          : `the app made no ${LOOKUP_PATH} request after the tap`,
+      };
+  return [appRow, bareRow, lookupRow];
 }

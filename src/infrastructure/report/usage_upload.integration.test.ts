@@ -7,7 +7,8 @@ import { createApp } from "../../../dev/backend/app";
 import { ReportBlocToken } from "../../application/report/report_bloc";
 import { ReportEvent } from "../../application/report/report_event";
 import type { ReportState } from "../../application/report/report_state";
-import { registerNetworkAndReport } from "../../domain/core/di/register_network";
+import { registerNetwork } from "../../domain/core/di/register_network";
+import { registerReport } from "../../domain/core/di/register_report";
 import { sl } from "../../domain/core/di/sl";
 import {
   type NetworkTestWorld,
@@ -43,7 +44,8 @@ beforeEach(async () => {
     { baseUrl: base },
     { auth_token: "Bearer stale", refreshToken: "tavlo-demo-refresh-token" },
   );
-  registerNetworkAndReport(sl);
+  registerNetwork(sl);
+  registerReport(sl);
 });
 
 const subject = new Subject({
@@ -118,7 +120,8 @@ describe("a usage record against the development backend", () => {
 
   it("ends in reportError, with no unhandled rejection, when the backend cannot be reached", async () => {
     await setUpNetworkWorld({ baseUrl: "http://127.0.0.1:9" });
-    registerNetworkAndReport(sl);
+    registerNetwork(sl);
+    registerReport(sl);
     expect(String(await send())).toBe("ReportState.reportError()");
   });
 });

@@ -1,5 +1,5 @@
 // The PDF viewer layer: opens a document from a URL, reports page changes and the page count once
-// loaded. pdf.js is loaded only when a viewer first shows, with its worker bundled beside the app
+// loaded. pdf.js is loaded when a viewer first shows or a book list preloads it, with its worker bundled beside the app
 // and document scripts never run. Pages scroll vertically and are drawn as they come near.
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
@@ -60,6 +60,10 @@ function loadPdfJs(): Promise<PdfJs> {
   pdfJs ??= import("pdfjs-dist").then(
     (lib) => {
       lib.GlobalWorkerOptions.workerSrc = workerUrl;
+      // One worker for the process, started with the library, so that opening a book later
+      // fetches only its PDF; documents share it and leave it running when they close.
+      if (typeof Worker === "function" && !lib.GlobalWorkerOptions.workerPort)
+        lib.GlobalWorkerOptions.workerPort = new Worker(workerUrl, { type: "module" });
       return lib;
     },
     (error: unknown) => {
@@ -68,6 +72,11 @@ function loadPdfJs(): Promise<PdfJs> {
     },
   );
   return pdfJs;
+}
+
+/** Fetches pdf.js and starts its worker ahead of the first viewer (once; later calls share it). */
+export function preloadPdfJs(): Promise<void> {
+  return loadPdfJs().then(() => undefined);
 }
 
 type Shown =

@@ -18,20 +18,33 @@ export interface HandOverOptions {
   readonly doc?: Document;
 }
 
-/** Watches frame by frame until the app's first view is drawn, then removes the page's splash. */
+/**
+ * Watches frame by frame until the app's first view is drawn, then removes the page's splash;
+ * resolves once it is gone (at once when there is none).
+ */
 export function handOverBootSplash({
   imageSelector,
   laterViewSelector,
   doc = document,
-}: HandOverOptions): void {
-  if (!doc.getElementById(BOOT_SPLASH_ID)) return;
+}: HandOverOptions): Promise<void> {
+  if (!doc.getElementById(BOOT_SPLASH_ID)) return Promise.resolve();
+  let done: () => void = () => undefined;
+  const gone = new Promise<void>((resolve) => {
+    done = resolve;
+  });
   let decoding = false;
   const handOver = () => {
     // One more frame so the app's view is on screen below before the splash leaves.
-    nextFrame().then(() => removeBootSplash(doc));
+    nextFrame().then(() => {
+      removeBootSplash(doc);
+      done();
+    });
   };
   const tick = () => {
-    if (!doc.getElementById(BOOT_SPLASH_ID)) return;
+    if (!doc.getElementById(BOOT_SPLASH_ID)) {
+      done();
+      return;
+    }
     if (doc.querySelector(laterViewSelector)) {
       handOver();
       return;
@@ -45,4 +58,5 @@ export function handOverBootSplash({
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  return gone;
 }

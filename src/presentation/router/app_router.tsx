@@ -2,8 +2,9 @@
 // `PlaceholderPage` — replace that one `page:` line with the real page, loaded with `lazyPage` so
 // it comes in its own chunk.
 import type { Topic as BookTopic } from "../../domain/book_chapter/topic";
+import { sl } from "../../domain/core/di/sl";
 import { Token } from "../../platform/locator/locator";
-import { lazyPage } from "../../platform/router/lazy_page";
+import { lazyPage, preloadPage } from "../../platform/router/lazy_page";
 import { NavigatorKey } from "../../platform/router/navigator_key";
 import { RootRouter } from "../../platform/router/root_router";
 import { defineRoute, type RouteDefinition } from "../../platform/router/route_definition";
@@ -19,12 +20,20 @@ import {
   VideoPlayerOverViewRouteArgs,
 } from "./route_args";
 
+/**
+ * A page's chunk together with the lazy features' registrations (the sign-in page, the first
+ * screen of a signed-out start, asks for none of them and does not wait).
+ */
+function withFeatures<M>(load: () => Promise<M>): () => Promise<M> {
+  return () => Promise.all([load(), sl.loadFeatures()]).then(([m]) => m);
+}
+
 /** Child routes of `DashBoardRoute`, shown by the dashboard's tab router. */
 const dashBoardChildren: readonly RouteDefinition[] = [
   defineRoute({
     name: "HomeRoute",
     page: lazyPage(
-      () => import("../home/home_page"),
+      withFeatures(() => import("../home/home_page")),
       (m) => <m.HomePage />,
     ),
   }),
@@ -33,7 +42,7 @@ const dashBoardChildren: readonly RouteDefinition[] = [
     maintainState: false,
     args: { type: MyReportsRouteArgs, required: false, empty: () => new MyReportsRouteArgs() },
     page: lazyPage(
-      () => import("../../report/ui/my_reports_page"),
+      withFeatures(() => import("../../report/ui/my_reports_page")),
       (m) => <m.MyReportsPage />,
     ),
   }),
@@ -54,14 +63,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   defineRoute({
     name: "UserOnBoardRoute",
     page: lazyPage(
-      () => import("../onboarding/user_on_board_page"),
+      withFeatures(() => import("../onboarding/user_on_board_page")),
       (m) => <m.UserOnBoardPage />,
     ),
   }),
   defineRoute({
     name: "OnBoardingCompRoute",
     page: lazyPage(
-      () => import("../onboarding/on_boarding_comp_page"),
+      withFeatures(() => import("../onboarding/on_boarding_comp_page")),
       (m) => <m.OnBoardingCompPage />,
     ),
   }),
@@ -69,21 +78,21 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: "DashBoardRoute",
     children: dashBoardChildren,
     page: lazyPage(
-      () => import("../dashboard/dash_board_page"),
+      withFeatures(() => import("../dashboard/dash_board_page")),
       (m) => <m.DashBoardPage />,
     ),
   }),
   defineRoute({
     name: "VideoChapterRoute",
     page: lazyPage(
-      () => import("../video/video_chapter_page"),
+      withFeatures(() => import("../video/video_chapter_page")),
       (m) => <m.VideoChapterPage />,
     ),
   }),
   defineRoute({
     name: "SubjectRoute",
     page: lazyPage(
-      () => import("../subject/subject_page"),
+      withFeatures(() => import("../subject/subject_page")),
       (m) => <m.SubjectPage />,
     ),
   }),
@@ -91,7 +100,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: "PracticeMasteryRoute",
     args: { type: PracticeMasteryRouteArgs, required: true },
     page: lazyPage(
-      () => import("../../practice/widgets/practice_mastery_page"),
+      withFeatures(() => import("../../practice/widgets/practice_mastery_page")),
       (m, a: PracticeMasteryRouteArgs) => (
         <m.PracticeMasteryPage subject={a.subject} chapter={a.chapter as never} />
       ),
@@ -100,7 +109,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   defineRoute({
     name: "BookLibraryRoute",
     page: lazyPage(
-      () => import("../book/book_library_page"),
+      withFeatures(() => import("../book/book_library_page")),
       (m) => <m.BookLibraryPage />,
     ),
   }),
@@ -108,14 +117,14 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: "BookViewRoute",
     args: { type: BookViewRouteArgs, required: true },
     page: lazyPage(
-      () => import("../book/book_view_page"),
+      withFeatures(() => import("../book/book_view_page")),
       (m, args: BookViewRouteArgs) => <m.BookViewPage topic={args.topic as BookTopic} />,
     ),
   }),
   defineRoute({
     name: "ActivityRoute",
     page: lazyPage(
-      () => import("../activity/activity_page"),
+      withFeatures(() => import("../activity/activity_page")),
       (m) => <m.ActivityPage />,
     ),
   }),
@@ -123,7 +132,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: "PracticePopUpRoute",
     args: { type: PracticePopUpRouteArgs, required: true },
     page: lazyPage(
-      () => import("../../practice/practice_temp/practice_pop_up_page"),
+      withFeatures(() => import("../../practice/practice_temp/practice_pop_up_page")),
       (m, a: PracticePopUpRouteArgs) => (
         <m.PracticePopUpPage
           practiceModel={a.practiceModel as never}
@@ -137,7 +146,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   defineRoute({
     name: "StreamRoute",
     page: lazyPage(
-      () => import("../onboarding/stream_page"),
+      withFeatures(() => import("../onboarding/stream_page")),
       (m) => <m.StreamPage />,
     ),
   }),
@@ -145,28 +154,28 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: "VideoPlayerOverViewRoute",
     args: { type: VideoPlayerOverViewRouteArgs, required: true },
     page: lazyPage(
-      () => import("../video/video_player_overview_page"),
+      withFeatures(() => import("../video/video_player_overview_page")),
       (m) => <m.VideoPlayerOverViewPage />,
     ),
   }),
   defineRoute({
     name: "EditProfileRoute",
     page: lazyPage(
-      () => import("../drawer/widgets/edit_profile_page"),
+      withFeatures(() => import("../drawer/widgets/edit_profile_page")),
       (m) => <m.EditProfilePage />,
     ),
   }),
   defineRoute({
     name: "ShareAndEarnRoute",
     page: lazyPage(
-      () => import("../share_earn/share_and_earn_page"),
+      withFeatures(() => import("../share_earn/share_and_earn_page")),
       (m) => <m.ShareAndEarnPage />,
     ),
   }),
   defineRoute({
     name: "TavloInfoRoute",
     page: lazyPage(
-      () => import("../drawer/tavlo_info_page"),
+      withFeatures(() => import("../drawer/tavlo_info_page")),
       (m) => <m.TavloInfoPage />,
     ),
   }),
@@ -174,21 +183,21 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: "TestPrepOverviewRoute",
     args: { type: TestPrepOverviewRouteArgs, required: true },
     page: lazyPage(
-      () => import("../test_prep/widgets/test_prep_overview_page"),
+      withFeatures(() => import("../test_prep/widgets/test_prep_overview_page")),
       (m, args: TestPrepOverviewRouteArgs) => <m.TestPrepOverviewPage exams={args.exams} />,
     ),
   }),
   defineRoute({
     name: "NotificationRoute",
     page: lazyPage(
-      () => import("../notification/notification_page"),
+      withFeatures(() => import("../notification/notification_page")),
       (m) => <m.NotificationPage />,
     ),
   }),
   defineRoute({
     name: "ContactRoute",
     page: lazyPage(
-      () => import("../drawer/widgets/contact_page"),
+      withFeatures(() => import("../drawer/widgets/contact_page")),
       (m) => <m.ContactPage />,
     ),
   }),
@@ -197,11 +206,17 @@ export const appRoutes: readonly RouteDefinition[] = [
     maintainState: false,
     args: { type: TestPrepWebViewRouteArgs, required: true },
     page: lazyPage(
-      () => import("../web/test_prep_web_view_page"),
+      withFeatures(() => import("../web/test_prep_web_view_page")),
       (m, args: TestPrepWebViewRouteArgs) => <m.TestPrepWebViewPage examLink={args.examLink} />,
     ),
   }),
 ];
+
+/** Fetches the chunks of the named root routes' pages ahead of their first opening. */
+export function preloadRoutes(names: readonly string[]): Promise<void> {
+  const pages = appRoutes.filter((r) => names.includes(r.name)).map((r) => preloadPage(r.page));
+  return Promise.all(pages).then(() => undefined);
+}
 
 /** The app's route table on the router; one instance for the process, made by the locator. */
 export class AppRouter extends RootRouter {

@@ -13,6 +13,7 @@ import { CloudSignInLoaderToken, LazyCloudSignIn } from "../../../platform/cloud
 import { ConfigReader } from "../config/config_reader";
 import { DefaultFirebaseOptions } from "../config/firebase_options";
 import { installDevHooks } from "./dev_hooks";
+import { lazyFeatures } from "./lazy_features";
 import type { PlatformServices } from "./platform_services";
 import {
   AppLinksToken,
@@ -24,15 +25,9 @@ import {
 } from "./platform_tokens";
 import { registerAccountPeriphery } from "./register_account_periphery";
 import { registerAuth } from "./register_auth";
-import { registerBooks } from "./register_books";
-import { registerCourse } from "./register_course";
-import { registerDrawer } from "./register_drawer";
 import { registerLocalization } from "./register_localization";
-import { registerNetworkAndReport } from "./register_network";
-import { registerOnboarding } from "./register_onboarding";
-import { registerPractice } from "./register_practice";
+import { registerNetwork } from "./register_network";
 import { registerUserStore } from "./register_user_store";
-import { registerVideo } from "./register_video";
 import { sl } from "./sl";
 
 export async function init(platform: PlatformServices): Promise<void> {
@@ -53,17 +48,13 @@ export async function init(platform: PlatformServices): Promise<void> {
   // The route table.
   platform.registerUi(sl);
 
-  // State holders, repositories and services of the features.
+  // State holders, repositories and services of the features: those start-up uses now, the rest
+  // with their keys and lifetimes now and their builders once their chunk has loaded.
   registerAuth(sl);
   registerAccountPeriphery(sl);
   registerLocalization(sl);
-  registerNetworkAndReport(sl);
-  registerOnboarding(sl);
-  registerCourse(sl);
-  registerPractice(sl);
-  registerDrawer(sl);
-  registerVideo(sl);
-  registerBooks(sl);
+  registerNetwork(sl);
+  for (const feature of lazyFeatures) sl.registerLazyFeature(feature);
 
   // Data sources, caches and mappers.
   registerUserStore(sl);
