@@ -99,7 +99,12 @@ test.describe("the drawer", () => {
     await (await openDrawer(page)).getByRole("button", { name: "How the app works" }).click();
     const guide = page.getByTestId("tavlo-info-page");
     await expect(guide).toBeVisible();
-    await expect(guide.getByRole("status")).toHaveCount(0);
+    // The document itself shows: its first page is drawn, with no error in its place.
+    await expect(guide.locator('[data-testid="pdf-page"][data-page="1"]')).toHaveAttribute(
+      "data-drawn",
+      "true",
+    );
+    await expect(guide.getByRole("alert")).toHaveCount(0);
     const pdf = await page.request.get(`${backendUrl}/media/app_guide.pdf`);
     expect(pdf.headers()["content-type"]).toBe("application/pdf");
   });

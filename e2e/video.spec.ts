@@ -1,18 +1,32 @@
 // Video lessons: the chapter list, the inline player with its skips, qualities and full screen,
 // the usage records the backend receives, and continue-learning from the home strip.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { backendUrl, recorded, resetBackend, signInAsPriya } from "./support";
+import { backendUrl, holdRequests, recorded, resetBackend, signInAsPriya, touchDrag } from "./support";
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
+  // Every clip notes where each of its seeks landed.
+  await page.addInitScript(() => {
+    document.addEventListener(
+      "seeked",
+      (e) => {
+        const el = e.target as HTMLVideoElement & { seeks?: number[] };
+        el.seeks = [...(el.seeks ?? []), el.currentTime];
+      },
+      true,
+    );
+  });
 });
 
-/** Opens the activity's chapter list by its card on the home page. */
-async function openArtChapters(page: Page): Promise<void> {
-  await page
+const tapArtCard = (page: Page) =>
+  page
     .getByRole("button", { name: /Art and Craft/ })
     .first()
     .click();
+
+/** Opens the activity's chapter list by its card on the home page. */
+async function openArtChapters(page: Page): Promise<void> {
+  await tapArtCard(page);
   await expect(page.getByTestId("video-chapter-page")).toBeVisible();
 }
 
@@ -20,6 +34,28 @@ const video = (page: Page) => page.getByTestId("video-element");
 const currentTime = (v: Locator) => v.evaluate((el: HTMLVideoElement) => el.currentTime);
 const source = (v: Locator) => v.evaluate((el: HTMLVideoElement) => el.currentSrc);
 const isPaused = (v: Locator) => v.evaluate((el: HTMLVideoElement) => el.paused);
+
+/**
+ * Pauses the clip once it stands at `seconds` or later and gives where it stands: no more than two
+ * seconds past, and got there by a seek to that second, not by playing from the start.
+ */
+async function pausedAt(page: Page, seconds: number): Promise<number> {
+  await expect.poll(() => currentTime(video(page)), { timeout: 15_000 }).toBeGreaterThanOrEqual(seconds);
+  const { at, seeks } = await video(page).evaluate((el: HTMLVideoElement & { seeks?: number[] }) => {
+    el.pause();
+    return { at: el.currentTime, seeks: el.seeks ?? [] };
+  });
+  expect(at).toBeLessThan(seconds + 2);
+  expect(seeks.some((t) => Math.abs(t - seconds) < 0.5)).toBe(true);
+  return at;
+}
+
+/** Pauses the clip where it stands and gives that position. */
+const pauseClip = (page: Page) =>
+  video(page).evaluate((el: HTMLVideoElement) => {
+    el.pause();
+    return el.currentTime;
+  });
 
 /** Waits until the player has really played past `seconds`. */
 async function playedPast(page: Page, seconds: number): Promise<void> {
@@ -45,12 +81,31 @@ async function press(page: Page, name: string): Promise<void> {
   }
 }
 
+/** From the next load on, notes each orientation lock the app asks for. */
+async function recordOrientationLocks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const locks: string[] = [];
+    (window as unknown as { __locks: string[] }).__locks = locks;
+    Object.defineProperty(ScreenOrientation.prototype, "lock", {
+      configurable: true,
+      value: (orientation: string) => {
+        locks.push(orientation);
+        return Promise.resolve();
+      },
+    });
+  });
+}
+
+const lastLock = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __locks: string[] }).__locks.at(-1));
+
 type Usage = { body: Record<string, unknown> };
 const usage = async (page: Page) => (await recorded(page.request, "usage")) as Usage[];
 
 test("a lesson plays inline with skips, qualities and full screen, and each watched topic is reported", async ({
   page,
 }) => {
+  await recordOrientationLocks(page);
   await signInAsPriya(page);
   await openArtChapters(page);
 
@@ -84,6 +139,8 @@ test("a lesson plays inline with skips, qualities and full screen, and each watc
   await expect.poll(() => currentTime(video(page))).toBe(at + 10);
   await press(page, "Back 10 seconds");
   await expect.poll(() => currentTime(video(page))).toBe(at);
+  await press(page, "Forward 10 seconds");
+  await expect.poll(() => currentTime(video(page))).toBe(at + 10);
 
   // Another quality resumes at the second the sheet opened at, and loops.
   await press(page, "Quality");
@@ -91,31 +148,32 @@ test("a lesson plays inline with skips, qualities and full screen, and each watc
   await expect(sheet.getByRole("button")).toHaveText([" 1080p 30 fps", " 480p 30 fps", " 720p 30 fps"]);
   await sheet.getByRole("button", { name: "480p 30 fps" }).click();
   await expect.poll(() => source(video(page))).toMatch(/lesson_a_480p\.webm$/);
-  await expect.poll(async () => Math.trunc(await currentTime(video(page)))).toBeGreaterThanOrEqual(at);
+  const before = Math.trunc(await pausedAt(page, at + 10));
   expect(await video(page).evaluate((el: HTMLVideoElement) => el.loop)).toBe(true);
   await page.keyboard.press("Escape");
   await expect(sheet).toBeHidden();
 
   // Full screen and back at the same second.
-  await press(page, "Pause");
-  const before = Math.trunc(await currentTime(video(page)));
   await press(page, "Full screen");
   const full = page.getByTestId("fullscreen-player");
   await expect(full).toBeVisible();
   await expect(full.getByTestId("video-element")).toBeVisible();
   await page.screenshot({ path: "/tmp/video-fullscreen.png" });
+  await full.getByRole("button", { name: "Pause" }).click();
+  const atQuality = Math.trunc(await currentTime(video(page)));
+  expect(atQuality).toBeGreaterThanOrEqual(before);
   // The full-screen quality button offers the page's renditions and switches as the page does.
   await full.getByRole("button", { name: "Quality" }).click();
   const fullSheet = page.getByRole("list", { name: "Video quality" });
   await expect(fullSheet.getByRole("button")).toHaveText([" 1080p 30 fps", " 480p 30 fps", " 720p 30 fps"]);
   await fullSheet.getByRole("button", { name: "1080p 30 fps" }).click();
   await expect.poll(() => source(video(page))).toMatch(/lesson_a_1080p\.webm$/);
+  const paused = Math.trunc(await pausedAt(page, atQuality));
+  // The new rendition keeps the full screen's landscape.
+  expect(await lastLock(page)).toBe("landscape");
   await page.keyboard.press("Escape");
   await expect(fullSheet).toBeHidden();
   await expect(full.getByTestId("video-element")).toBeVisible();
-  await full.getByRole("button", { name: "Pause" }).click();
-  const paused = Math.trunc(await currentTime(video(page)));
-  expect(paused).toBeGreaterThanOrEqual(before);
   // A double tap on the right of the picture skips ten seconds.
   await full.getByTestId("fullscreen-zone-right").dblclick();
   await expect.poll(() => currentTime(video(page))).toBe(Math.min(paused + 10, 16));
@@ -125,6 +183,7 @@ test("a lesson plays inline with skips, qualities and full screen, and each watc
   await full.getByRole("button", { name: "Exit full screen" }).click();
   await expect(full).toBeHidden();
   await expect(page.getByTestId("video-player-area").getByTestId("video-element")).toBeVisible();
+  await expect.poll(() => lastLock(page)).toBe("portrait");
   await expect.poll(async () => Math.trunc(await currentTime(video(page)))).toBeGreaterThanOrEqual(inFull);
   expect(Math.trunc(await currentTime(video(page)))).toBeLessThanOrEqual(inFull + 2);
   expect(await usage(page)).toEqual([]);
@@ -225,7 +284,8 @@ test("continue-learning plays a started lesson from its second, and each record 
   const sheet = page.getByTestId("c-learning-sheet");
   await expect(sheet.getByTestId("video-title")).toHaveText("Zeroes of a Polynomial");
   // It starts at the stored 9 s, not from the beginning.
-  await expect.poll(() => currentTime(video(page)), { timeout: 15_000 }).toBeGreaterThanOrEqual(9);
+  await pausedAt(page, 9);
+  await video(page).evaluate((el: HTMLVideoElement) => el.play());
   await page.screenshot({ path: "/tmp/video-clearning-sheet.png" });
 
   // The sheet lists every entry as its own chapter; another entry's topic is reported under its subject.
@@ -242,7 +302,7 @@ test("continue-learning plays a started lesson from its second, and each record 
   expect(Number((await usage(page))[0]?.body.duration)).toBeGreaterThanOrEqual(9);
 
   await expect(sheet.getByTestId("video-title")).toHaveText("Schools of the Future");
-  await expect.poll(() => currentTime(video(page)), { timeout: 15_000 }).toBeGreaterThanOrEqual(6);
+  await pausedAt(page, 6);
   await page.keyboard.press("Escape");
   await expect(sheet).toBeHidden();
   await expect.poll(async () => (await usage(page)).length).toBe(2);
@@ -277,5 +337,201 @@ test("English opens its chapter list, and a chapter opens the subject page's vid
     parent_id: "subjects",
     lvl5: "video_lessons",
     video_total_duration: "16",
+  });
+});
+
+/** Opens the Paper Craft lesson list of the art activity. */
+async function openPaperCraft(page: Page): Promise<void> {
+  await openArtChapters(page);
+  await page
+    .getByTestId("video-chapter-list")
+    .getByRole("button", { name: /Paper Craft/ })
+    .click();
+  await expect(page.getByTestId("video-player-overview-page")).toBeVisible();
+}
+
+const tile = (page: Page, title: string) =>
+  page.getByTestId("video-tile").filter({ visible: true }).filter({ hasText: title });
+const loader = (page: Page) => page.getByTestId("overlay-loader");
+const blocker = (page: Page) => page.getByTestId("video-touch-blocker");
+
+test.describe("no layer outlives its page", () => {
+  test("back while an activity's chapters load leaves the dashboard usable", async ({ page }) => {
+    await signInAsPriya(page);
+    const chapters = await holdRequests(page, /\/tl\/content\//);
+    await tapArtCard(page);
+    await expect(page.getByTestId("video-chapter-page")).toBeVisible();
+    await expect(loader(page)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("video-chapter-page")).toHaveCount(0);
+    await expect(loader(page)).toHaveCount(0);
+    await chapters.release();
+    // The dashboard takes taps again.
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await expect(page.getByTestId("dashboard-drawer")).toBeVisible();
+  });
+
+  test("a chapter page whose code fails to load offers its Try again above no loader", async ({ page }) => {
+    await page.route(/\/assets\/video_chapter_page-[^/]*\.js$/, (route) => route.abort());
+    await signInAsPriya(page);
+    await tapArtCard(page);
+    await expect(page.getByTestId("chunk-error")).toBeVisible();
+    await expect(loader(page)).toHaveCount(0);
+    await page.unroute(/\/assets\/video_chapter_page-[^/]*\.js$/);
+    await page.getByTestId("chunk-retry").click();
+    await expect(page.getByTestId("video-chapter-list")).toBeVisible();
+  });
+
+  test("a referral read landing while chapters load keeps their loader until they arrive", async ({
+    page,
+  }) => {
+    const referral = await holdRequests(page, /\/referralCode$/);
+    await signInAsPriya(page);
+    const chapters = await holdRequests(page, /\/tl\/content\//);
+    await tapArtCard(page);
+    await expect(loader(page)).toBeVisible();
+    const landed = page.waitForResponse(/\/referralCode$/);
+    await referral.release();
+    await landed;
+    // The share banner's state changes; the chapter list's loader is not its to hide.
+    await page.waitForTimeout(300);
+    await expect(loader(page)).toBeVisible();
+    await chapters.release();
+    await expect(page.getByTestId("video-chapter-list")).toBeVisible();
+    await expect(loader(page)).toHaveCount(0);
+  });
+
+  test("each stalled video load takes its touch blocker away after 20 seconds", async ({ page }) => {
+    await signInAsPriya(page);
+    await openPaperCraft(page);
+    await holdRequests(page, /\/video_data_app/);
+    await page.clock.install();
+    await tile(page, "Fold a Paper Boat").click();
+    await expect(blocker(page)).toHaveCount(1);
+    await page.clock.fastForward(21_000);
+    await expect(blocker(page)).toHaveCount(0);
+    await tile(page, "The Paper Crane").click();
+    await expect(blocker(page)).toHaveCount(1);
+    await page.clock.fastForward(19_000);
+    await expect(blocker(page)).toHaveCount(1);
+    await page.clock.fastForward(2_000);
+    await expect(blocker(page)).toHaveCount(0);
+  });
+});
+
+test("a record carries its own topic's times, not those of the player before it", async ({ page }) => {
+  await signInAsPriya(page);
+  await openPaperCraft(page);
+  await tile(page, "Fold a Paper Boat").click();
+  await playedPast(page, 1);
+  const watched = Math.trunc(await pauseClip(page));
+  await holdRequests(page, /\/video_data_app/);
+  await tile(page, "The Paper Crane").click();
+  await expect.poll(async () => (await usage(page)).length).toBe(1);
+  // Left while the new topic's qualities are still being looked up.
+  await page.goBack();
+  await expect(page.getByTestId("video-chapter-page")).toBeVisible();
+  await expect.poll(async () => (await usage(page)).length).toBe(2);
+  const [left, pending] = (await usage(page)).map((u) => u.body);
+  expect(left).toMatchObject({
+    content_id: "vid_art_boat",
+    duration: String(watched),
+    video_total_duration: "16",
+  });
+  expect(pending).toMatchObject({ content_id: "vid_art_crane" });
+  expect(pending).not.toHaveProperty("duration");
+  expect(pending).not.toHaveProperty("video_total_duration");
+});
+
+test("dragging the progress bar seeks and never changes the subject page's tab", async ({ page }) => {
+  await signInAsPriya(page);
+  await page
+    .getByRole("button", { name: /^Maths/ })
+    .first()
+    .click();
+  await page
+    .getByTestId("video-chapter-list")
+    .getByRole("button", { name: /Number Systems/ })
+    .click();
+  const subjectPage = page.getByTestId("subject-page");
+  const selected = subjectPage.getByRole("tab", { selected: true });
+  await expect(selected).toHaveText("Video Lessons");
+  await tile(page, "Irrational Numbers").click();
+  await playedPast(page, 0.5);
+  await pauseClip(page);
+  await page.getByTestId("video-player-area").click({ position: { x: 40, y: 60 } });
+  const bar = await page.getByTestId("video-overlay").getByTestId("video-progress").boundingBox();
+  if (!bar) throw new Error("no progress bar");
+  // Leftwards, the way that would move the tabs on to the next one.
+  const y = bar.y + bar.height / 2;
+  await touchDrag(page, { x: bar.x + bar.width * 0.8, y }, { x: bar.x + bar.width * 0.3, y });
+  await expect(selected).toHaveText("Video Lessons");
+  await expect(page.getByTestId("video-player-area")).toBeVisible();
+  const at = await currentTime(video(page));
+  expect(at).toBeGreaterThan(16 * 0.2);
+  expect(at).toBeLessThan(16 * 0.4);
+  expect(await usage(page)).toEqual([]);
+});
+
+test.describe("the continue-learning sheet", () => {
+  async function openSheet(page: Page) {
+    await signInAsPriya(page);
+    await page
+      .getByTestId("c-learning-strip")
+      .getByTestId("video-tile")
+      .filter({ hasText: "Zeroes of a Polynomial" })
+      .click();
+    const sheet = page.getByTestId("c-learning-sheet");
+    await expect(sheet.getByTestId("video-title")).toHaveText("Zeroes of a Polynomial");
+    await pausedAt(page, 9);
+    return sheet;
+  }
+
+  test("full screen shows above the sheet, and its exit returns to the sheet's player", async ({ page }) => {
+    const sheet = await openSheet(page);
+    await press(page, "Full screen");
+    const full = page.getByTestId("fullscreen-player");
+    await expect(full).toBeVisible();
+    // The full screen is what a tap anywhere reaches.
+    const onTop = await page.evaluate(() => {
+      const el = document.elementFromPoint(innerWidth / 2, innerHeight / 4);
+      return el?.closest('[data-testid="fullscreen-player"]') !== null;
+    });
+    expect(onTop).toBe(true);
+    await full.getByRole("button", { name: "Pause" }).click();
+    const inFull = Math.trunc(await currentTime(video(page)));
+    await full.getByRole("button", { name: "Exit full screen" }).click();
+    await expect(full).toHaveCount(0);
+    await expect(sheet.getByTestId("video-player-area").getByTestId("video-element")).toBeVisible();
+    await expect.poll(() => isPaused(video(page))).toBe(false);
+    expect(Math.trunc(await currentTime(video(page)))).toBeGreaterThanOrEqual(inFull);
+    // The system back in full screen closes only the full screen.
+    await press(page, "Full screen");
+    await expect(full).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(full).toHaveCount(0);
+    await expect(sheet.getByTestId("video-player-area").getByTestId("video-element")).toBeVisible();
+    await expect.poll(() => isPaused(video(page))).toBe(false);
+    // Closing the sheet then leaves nothing over the home page.
+    await page.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId("video-element")).toHaveCount(0);
+    await expect.poll(async () => (await usage(page)).length).toBe(1);
+  });
+
+  test("a drag down on its handle closes it; a short drag springs back", async ({ page }) => {
+    const sheet = await openSheet(page);
+    const handle = await sheet.getByTestId("sheet-handle").boundingBox();
+    if (!handle) throw new Error("no handle");
+    const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+    await touchDrag(page, from, { x: from.x, y: from.y + 40 });
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => sheet.evaluate((el) => getComputedStyle(el).transform)).toBe("none");
+    expect(await usage(page)).toEqual([]);
+
+    await touchDrag(page, from, { x: from.x, y: from.y + 300 });
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(async () => (await usage(page)).length).toBe(1);
+    expect((await usage(page))[0]?.body).toMatchObject({ content_id: "vid_maths_zeroes" });
   });
 });

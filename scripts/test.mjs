@@ -65,8 +65,17 @@ const devOk = step("development build", "npx", [
   "warn",
 ]);
 countStep(devOk);
+// The same with React's development runtime: its strict mode mounts every component twice, as the
+// development server does, and the journeys that send usage records run on it too.
+const strictOk = step(
+  "strict-mode build",
+  "npx",
+  ["vite", "build", "--mode", "development", "--outDir", "dist-strict", "--logLevel", "warn"],
+  { NODE_ENV: "development" },
+);
+countStep(strictOk);
 
-if (prodOk && devOk) {
+if (prodOk && devOk && strictOk) {
   let chromium;
   try {
     chromium = ensureChromium();
@@ -78,6 +87,7 @@ if (prodOk && devOk) {
     const e2eOk = step("browser tests", "npx", ["playwright", "test"], {
       CHROMIUM_PATH: chromium,
       PLAYWRIGHT_JSON_OUTPUT_NAME: ".tmp/e2e.json",
+      TAVLO_REQUIRE_STRICT: "1",
     });
     if (existsSync(".tmp/e2e.json")) {
       const r = JSON.parse(readFileSync(".tmp/e2e.json", "utf8"));

@@ -4,11 +4,12 @@ import { expectLinearGrowth } from "../../domain/core/util/scaling_test_fixture"
 import { AllExams, TestPrepExam, TestPrepSubCategory } from "../../domain/test_prep/test_prep_exam";
 import { TestPrepFailure } from "../../domain/test_prep/test_prep_failure";
 import { record, settle } from "../../platform/bloc/bloc_test_fixtures";
-import { right } from "../../platform/either/either";
+import { type Either, right } from "../../platform/either/either";
 import { catalogueBackend, json, ok, type Reply } from "../onboarding/catalogue_test_fixtures";
 import { TestPrepRepository } from "./test_prep_repository";
 
 const backend = catalogueBackend();
+type Answer = Either<TestPrepFailure, TestPrepExam>;
 
 async function read(stored: Record<string, string> = { auth_token: "Bearer t1" }) {
   const { preferences, api } = await backend.world(stored);
@@ -125,6 +126,25 @@ describe("TestPrepBloc", () => {
     expect(states.map(String)).toEqual([
       "TestPrepState.loadInProgress()",
       `TestPrepState.loadSuccess(testPrep: ${String(catalogue)})`,
+    ]);
+  });
+
+  it("shows the latest read when an earlier one finishes after it", async () => {
+    const older = new TestPrepExam([new AllExams({ name: "Old" })]);
+    const newer = new TestPrepExam([new AllExams({ name: "New" })]);
+    const finish: ((answer: Answer) => void)[] = [];
+    const bloc = new TestPrepBloc({ reade: () => new Promise<Answer>((resolve) => finish.push(resolve)) });
+    const states = record(bloc);
+    bloc.add(TestPrepEvent.getTestPrep());
+    bloc.add(TestPrepEvent.getTestPrep());
+    await settle();
+    finish[1]?.(right(newer));
+    await settle();
+    finish[0]?.(right(older));
+    await settle();
+    expect(states.map(String)).toEqual([
+      "TestPrepState.loadInProgress()",
+      `TestPrepState.loadSuccess(testPrep: ${String(newer)})`,
     ]);
   });
 });

@@ -38,6 +38,19 @@ export function chunkLoader<M>(load: () => Promise<M>): ChunkLoader<M> {
   };
 }
 
+const chunkFailureListeners = new Set<() => void>();
+
+/**
+ * Called whenever a page's chunk fails to load and its "Try again" view shows. A layer shown for
+ * that page (an app-wide loader) is never taken down by the page itself, so its owner listens here.
+ */
+export function onPageChunkFailure(listener: () => void): () => void {
+  chunkFailureListeners.add(listener);
+  return () => {
+    chunkFailureListeners.delete(listener);
+  };
+}
+
 type LoadState<M> =
   | { readonly kind: "loading"; readonly attempt: number }
   | { readonly kind: "loaded"; readonly module: M }
@@ -111,7 +124,9 @@ function LazyPageView<M>({
         if (live) setState({ kind: "loaded", module });
       },
       () => {
-        if (live) setState({ kind: "failed", attempt });
+        if (!live) return;
+        setState({ kind: "failed", attempt });
+        for (const listener of [...chunkFailureListeners]) listener();
       },
     );
     return () => {

@@ -43,6 +43,10 @@ export function VideoProgressBar({
       aria-valuenow={Math.trunc(value.position)}
       tabIndex={-1}
       data-testid="video-progress"
+      // A drag here seeks and nothing else: it never reaches a swipe handler around the player.
+      onTouchStart={(e) => e.stopPropagation()}
+      onTouchMove={(e) => e.stopPropagation()}
+      onTouchEnd={(e) => e.stopPropagation()}
       onPointerDown={(e) => {
         dragging.current = true;
         e.currentTarget.setPointerCapture?.(e.pointerId);

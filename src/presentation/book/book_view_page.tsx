@@ -1,7 +1,7 @@
 // The reader of one book topic. The reading is reported once, when the page goes away: its time,
 // the page then shown and the page count.
 import Box from "@mui/material/Box";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import type { BookChapterState } from "../../application/book_chapter/book_chapter_state";
 import { ReportBlocToken } from "../../application/report/report_bloc";
 import { ReportEvent } from "../../application/report/report_event";
@@ -11,6 +11,7 @@ import { ReportData } from "../../domain/report/report_data";
 import type { Subject } from "../../domain/subject/subject";
 import { useBlocState } from "../../platform/bloc/use_bloc_state";
 import { createPdfViewerController, PdfViewer } from "../../platform/pdf_viewer/pdf_viewer";
+import { useOnLeave } from "../../platform/ui/use_on_leave";
 import { tr } from "../../translations/localization";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import { BookChapterBlocKey } from "./book_bloc_keys";
@@ -54,15 +55,11 @@ export function BookViewPage({ topic }: { readonly topic: Topic }) {
   const state: BookChapterState = useBlocState(BookChapterBlocKey);
   if (state.kind === "bookLoadingSuccess") reading.subject = state.subject;
 
-  const topicRef = useRef(topic);
-  topicRef.current = topic;
-  useEffect(
-    () => () => {
-      reportReading(reading, topicRef.current, performance.now());
-      reading.controller.dispose();
-    },
-    [reading],
-  );
+  // One record and one release per reader, when it really goes.
+  useOnLeave(() => {
+    reportReading(reading, topic, performance.now());
+    reading.controller.dispose();
+  });
 
   if (state.kind !== "bookLoadingSuccess") {
     return (

@@ -9,20 +9,13 @@ import { showVideoGuidedTour } from "../dashboard/widgets/video_tour";
 
 export const APPLICATION_STATUS_DELAY_MS = 5000;
 
-// Two home pages alive at once (a new dashboard replacing the old) must not stack two tours.
-let tourShowing = false;
-
 export function checkApplicationStatus(
   router: ModalHost,
   preferences: Preferences = sl(PreferencesToken),
 ): void {
-  if (tourShowing || preferences.getBool(PrefKeys.isNewUserSignup) === false) return;
-  tourShowing = true;
-  showVideoGuidedTour(router)
-    .catch((error: unknown) => console.error(error))
-    .finally(() => {
-      tourShowing = false;
-    });
+  if (preferences.getBool(PrefKeys.isNewUserSignup) === false) return;
+  // The tour's own guard keeps this from stacking a second dialog on one already open.
+  showVideoGuidedTour(router).catch((error: unknown) => console.error(error));
   preferences.setBool(PrefKeys.isNewUserSignup, false).catch((error: unknown) => console.error(error));
 }
 

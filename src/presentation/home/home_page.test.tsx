@@ -7,6 +7,7 @@ import { catalogue, itemJson, sectionJson } from "../../domain/course/course_tes
 import { PrefKeys } from "../../domain/local/preference_keys";
 import { left, right } from "../../platform/either/either";
 import { PageRouteInfo } from "../../platform/router/page_route_info";
+import { showVideoGuidedTour } from "../dashboard/widgets/video_tour";
 import { englishTexts, tearDownWorld } from "../onboarding/onboarding_test_fixtures";
 import { HOME_ERROR_TEXT } from "./home_over_view_error";
 import { HomePage } from "./home_page";
@@ -23,12 +24,16 @@ vi.mock("../book/books_overview_page", () => ({
 vi.mock("../test_prep/test_prep_widget", () => ({
   TestPrepWidget: () => <div data-testid="pending-feature">TestPrepWidget</div>,
 }));
-vi.mock("../dashboard/widgets/video_tour", () => ({
-  showVideoGuidedTour: () => {
-    tour.shown++;
-    return new Promise<void>((resolve) => {
-      tour.close = resolve;
-    });
+// The tour's dialog itself is counted, so the tour's own guard is the one under test.
+vi.mock("../core/widgets/tavlo_alert_dialog", async (original) => ({
+  ...(await original<typeof import("../core/widgets/tavlo_alert_dialog")>()),
+  TavloAlertDialog: {
+    show: () => {
+      tour.shown++;
+      return new Promise<void>((resolve) => {
+        tour.close = resolve;
+      });
+    },
   },
 }));
 
@@ -168,6 +173,17 @@ describe("the first-run video tour", () => {
     ));
     await wait(5000);
     expect(tour.shown).toBe(1);
+  });
+
+  it("shares one guard with the drawer's entry: a tour open from there is not opened twice", async () => {
+    const { router } = await showHome();
+    showVideoGuidedTour(router).catch(() => undefined);
+    expect(tour.shown).toBe(1);
+    await wait(5000);
+    expect(tour.shown).toBe(1);
+    await act(async () => tour.close());
+    showVideoGuidedTour(router).catch(() => undefined);
+    expect(tour.shown).toBe(2);
   });
 
   it("is cancelled when the page goes before it runs", async () => {

@@ -1,6 +1,6 @@
-// The app-wide loader follows the share: each new state shows it while the link is being prepared
-// and hides it otherwise. A page closed while the link is prepared takes its loader with it, so
-// nothing is left covering the page below.
+// The app-wide loader follows the share: it shows while the link is being prepared and goes when
+// that ends; other share-and-earn states (the referral read) leave the loader alone. A page closed
+// while the link is prepared takes its loader with it, so nothing is left covering the page below.
 import { type ReactNode, useEffect, useRef } from "react";
 import { BlocListener } from "../../platform/bloc/bloc_listener";
 import { ShareEarnBlocKey } from "../core/account_bloc_keys";
@@ -19,9 +19,14 @@ export function ShareLoaderListener({ children }: { readonly children: ReactNode
     <BlocListener
       blocKey={ShareEarnBlocKey}
       listener={(state) => {
-        shown.current = state.isLoading;
-        if (state.isLoading) OverlayLoadingWidget.showLoader();
-        else OverlayLoadingWidget.hideLoader();
+        if (state.isLoading) {
+          shown.current = true;
+          OverlayLoadingWidget.showLoader();
+        } else if (shown.current) {
+          // Only the loader of its own share: another page's loader (a chapter read) stays.
+          shown.current = false;
+          OverlayLoadingWidget.hideLoader();
+        }
       }}
     >
       {children}

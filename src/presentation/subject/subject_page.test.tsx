@@ -111,9 +111,8 @@ describe("tapping a subject card", () => {
     const s = subject(["practice", "video_lessons", "test"]);
     const world = await tapCard(s);
     expect(opened.calls).toHaveLength(1);
-    const [cut, options] = opened.calls[0] as [Subject, unknown];
+    const [cut] = opened.calls[0] as [Subject];
     expect(cut.equals(s.copyWith({ subCategory: [category("video_lessons")] }))).toBe(true);
-    expect(options).toEqual({ hideLoaderOnPop: true });
     expect(world.subjectBloc.sent).toEqual([SubjectEvent.onSubjectClick(s)]);
     expect(world.analytics.calls).toEqual([
       { kind: "event", name: "select_content", params: { content_type: "subjects", item_id: "sub_science" } },

@@ -30,7 +30,7 @@ export function useSubjectClick(): (subject: Subject) => void {
       if (videos === undefined) {
         router.push(SubjectRoute).catch(() => undefined);
       } else {
-        openVideoChapters(subject.copyWith({ subCategory: [videos] }), { hideLoaderOnPop: true });
+        openVideoChapters(subject.copyWith({ subCategory: [videos] }));
       }
     },
     [router, subjectBloc, openVideoChapters],

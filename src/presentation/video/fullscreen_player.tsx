@@ -91,17 +91,21 @@ export function FullscreenPlayer(props: FullscreenPlayerProps) {
     seek.current = { pending: true, seconds: wholeSeconds(controller.value.position) };
     const table = props.qualities ?? new Map<string, string>();
     router
-      .showBottomSheet(() => (
-        <QualitySheet
-          table={table}
-          current={props.currentQualityUrl}
-          onPick={(url) => {
-            const next = props.onQuality(url, seek.current.seconds);
-            seek.current = { pending: true, seconds: seek.current.seconds };
-            setController(next);
-          }}
-        />
-      ))
+      .showBottomSheet(
+        () => (
+          <QualitySheet
+            table={table}
+            current={props.currentQualityUrl}
+            onPick={(url) => {
+              const next = props.onQuality(url, seek.current.seconds);
+              seek.current = { pending: true, seconds: seek.current.seconds };
+              setController(next);
+            }}
+          />
+        ),
+        // Sheets sit below dialogs; this one opens over the full-screen dialog.
+        { sheetProps: { sx: { zIndex: (theme) => theme.zIndex.modal + 1 } } },
+      )
       .catch(() => undefined);
     rebuild();
   };
@@ -136,11 +140,9 @@ export function FullscreenPlayer(props: FullscreenPlayerProps) {
   return (
     <Box
       data-testid="fullscreen-player"
-      role="dialog"
-      aria-label="Full-screen video"
       onClick={() => setOverlayVisible((v) => !v)}
-      // Above the app bars, below the quality sheet.
-      sx={{ position: "fixed", inset: 0, zIndex: 1150, backgroundColor: "#000000" }}
+      // The page shows it in a full-screen dialog of its own; the quality sheet opens above it.
+      sx={{ position: "fixed", inset: 0, backgroundColor: "#000000" }}
     >
       {!initialized ? (
         <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>

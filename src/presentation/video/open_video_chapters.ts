@@ -8,28 +8,22 @@ import { OverlayLoadingWidget } from "../core/widgets/overlay_loading_widget";
 import { VideoChapterRoute } from "../router/routes";
 import { VideoChapterBlocKey } from "./video_chapter_bloc_key";
 
-export interface OpenVideoChaptersOptions {
-  /** Hide the overlay loader when the chapter list is popped (subject cards do; activity cards don't). */
-  readonly hideLoaderOnPop?: boolean;
-}
-
 /**
  * Shows the overlay loader, reads the subject's chapters into the app-wide chapter holder and
- * pushes the chapter list (the list hides the loader once its read settles).
+ * pushes the chapter list. The list hides the loader once its read settles; the list leaving by
+ * any road (back while the read runs, say) takes the loader with it.
  */
-export function useOpenVideoChapters(): (subject: Subject, options?: OpenVideoChaptersOptions) => void {
+export function useOpenVideoChapters(): (subject: Subject) => void {
   const router = useRouter();
   const bloc = useBloc(VideoChapterBlocKey);
   return useCallback(
-    (subject: Subject, options?: OpenVideoChaptersOptions) => {
+    (subject: Subject) => {
       OverlayLoadingWidget.showLoader();
       bloc.add(VideoChapterEvent.read(subject));
       router
         .push(VideoChapterRoute)
-        .then(() => {
-          if (options?.hideLoaderOnPop) OverlayLoadingWidget.hideLoader();
-        })
-        .catch(() => OverlayLoadingWidget.hideLoader());
+        .catch(() => undefined)
+        .finally(() => OverlayLoadingWidget.hideLoader());
     },
     [router, bloc],
   );

@@ -13,6 +13,7 @@ import { useBloc } from "../../platform/bloc/use_bloc";
 import { useBlocState } from "../../platform/bloc/use_bloc_state";
 import { useRouter } from "../../platform/router/use_router";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
+import { useOnLeave } from "../../platform/ui/use_on_leave";
 import { useVideoValue } from "../../platform/video_player/use_video_value";
 import { VideoPlayerController } from "../../platform/video_player/video_player_controller";
 import { VideoProgressBar } from "../../platform/video_player/video_progress_bar";
@@ -56,12 +57,23 @@ interface PageState {
   isOverlayVisible: boolean;
   /** Counts look-ups, so a superseded one is dropped. */
   lookups: number;
+  /** The topic the current player plays; a record of another topic carries no times of it. */
+  controllerTopic: Topic | undefined;
+  /** Closes the full screen while it shows (the page leaving takes it along). */
+  closeFullScreen: ((seconds?: number) => void) | undefined;
 }
 
 const ERROR_TEXT = "This lesson could not be loaded.";
 const PLAYER_ERROR_TEXT = "This video could not be played.";
 const BLOCKER_TIMEOUT_MS = 20_000;
 const OVERLAY_HIDE_MS = 5_000;
+
+// Over the whole screen, above the sheets and dialogs opened before it.
+const FULL_SCREEN_DIALOG = {
+  fullScreen: true,
+  transitionDuration: 150,
+  slotProps: { paper: { sx: { backgroundColor: "#000000" }, "aria-label": "Full-screen video" } },
+} as const;
 
 const lockPortrait = () => {
   sl(DeviceUiToken)
@@ -89,6 +101,8 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
     currentQualityUrl: undefined,
     isOverlayVisible: false,
     lookups: 0,
+    controllerTopic: undefined,
+    closeFullScreen: undefined,
   });
   const s = ref.current;
   const props = useRef({ subject, subjectOfTopic });
@@ -96,7 +110,8 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
 
   const report = (reported: Topic) => {
     const owner = props.current.subjectOfTopic?.(reported) ?? props.current.subject;
-    sendVideoReport(owner, s.controller, reported);
+    // While a new topic's look-up runs, the player still holds the topic before it.
+    sendVideoReport(owner, s.controllerTopic === reported ? s.controller : undefined, reported);
   };
 
   /** A new player for `url` replaces the current one, which is released. */
@@ -104,6 +119,7 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
     const previous = s.controller;
     const controller = new VideoPlayerController(url);
     s.controller = controller;
+    s.controllerTopic = s.currentTopic;
     s.initialized = false;
     controller.setLooping(looping);
     controller.play().catch(() => undefined);
@@ -117,7 +133,8 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
       .catch(() => undefined);
     previous?.dispose();
     rebuild();
-    lockPortrait();
+    // A rendition picked in full screen keeps the landscape of the full screen.
+    if (!s.closeFullScreen) lockPortrait();
     return controller;
   };
 
@@ -199,20 +216,28 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
     if (!controller) return;
     controller.pause();
     rebuild();
-    const result = await router.showModal<number>({
-      kind: "custom",
+    const positionSeconds = wholeSeconds(controller.value.position);
+    // A modal of its own, so it shows above whatever holds this page (the continue-learning sheet).
+    const shown = router.showModal<number>({
+      kind: "dialog",
       name: "FullscreenPlayer",
-      builder: (close) => (
-        <FullscreenPlayer
-          controller={controller}
-          positionSeconds={wholeSeconds(controller.value.position)}
-          qualities={s.qualityValues}
-          currentQualityUrl={s.currentQualityUrl}
-          onQuality={pickQuality}
-          onExit={close}
-        />
-      ),
+      dialogProps: FULL_SCREEN_DIALOG,
+      builder: (close) => {
+        s.closeFullScreen = close;
+        return (
+          <FullscreenPlayer
+            controller={controller}
+            positionSeconds={positionSeconds}
+            qualities={s.qualityValues}
+            currentQualityUrl={s.currentQualityUrl}
+            onQuality={pickQuality}
+            onExit={close}
+          />
+        );
+      },
     });
+    const result = await shown;
+    s.closeFullScreen = undefined;
     const current = s.controller;
     if (!s.mounted || !current) return;
     // The system back closes the full screen without a result: resume where the player is.
@@ -232,7 +257,7 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
     }, OVERLAY_HIDE_MS);
   };
 
-  // Mount and leave; strict mode's quick remount is not a leave.
+  // Mount: the topic given opens once (strict mode mounts twice).
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per mount of the page
   useEffect(() => {
     s.mounted = true;
@@ -247,18 +272,20 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
     }
     return () => {
       s.mounted = false;
-      queueMicrotask(() => {
-        if (s.mounted) return;
-        if (s.isTopicShown && s.currentTopic) report(s.currentTopic);
-        s.isTopicShown = false;
-        setSelectedContentUrl(undefined);
-        VideoOverlayLoading.hideLoader();
-        s.controller?.dispose();
-        s.controller = undefined;
-        lockPortrait();
-      });
     };
   }, []);
+
+  useOnLeave(() => {
+    if (s.isTopicShown && s.currentTopic) report(s.currentTopic);
+    s.isTopicShown = false;
+    s.closeFullScreen?.();
+    s.closeFullScreen = undefined;
+    setSelectedContentUrl(undefined);
+    VideoOverlayLoading.hideLoader();
+    s.controller?.dispose();
+    s.controller = undefined;
+    lockPortrait();
+  });
 
   const ready = s.isTopicShown && s.controller !== undefined && s.initialized;
   const waiting = s.isTopicShown && !ready && !s.lookupFailed;
@@ -274,12 +301,14 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
     if (seekTo !== undefined) controller.seekTo(seekTo);
   });
 
-  // A waiting build never leaves the page covered for long.
+  // A waiting build never leaves the page covered for long: each load that waits gets its own
+  // removal, also when the previous load was still waiting.
+  const lookup = s.lookups;
   useEffect(() => {
-    if (!waiting) return;
+    if (!waiting || lookup === 0) return;
     const timer = setTimeout(() => VideoOverlayLoading.hideLoader(), BLOCKER_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [waiting]);
+  }, [waiting, lookup]);
 
   if (state.kind === "initial" || state.kind === "loading") return <LoaderWidget />;
   if (state.kind === "error") {

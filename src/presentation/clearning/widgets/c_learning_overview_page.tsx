@@ -12,6 +12,7 @@ import { useTr } from "../../../translations/use_tr";
 import { LoaderWidget } from "../../core/widgets/loader_widget";
 import { VideoChapterBlocKey } from "../../video/video_chapter_bloc_key";
 import { VideoTile } from "../../video/widgets/video_tile";
+import { DragToCloseSheet } from "./drag_to_close_sheet";
 
 // The player comes with the first tap, not with the home page.
 const VideoPage = lazy(() => import("../../video/video_page").then((m) => ({ default: m.VideoPage })));
@@ -31,22 +32,19 @@ export function CLearningOverviewPage({ clearing }: { readonly clearing: readonl
     // Each record names the subject of the entry whose topic was played.
     const subjectOfTopic = (topic: Topic) => clearing.find((e) => e.topic === topic)?.subject;
     router
-      .showBottomSheet(() => (
-        <Box
-          sx={{ height: "85dvh", display: "flex", flexDirection: "column" }}
-          data-testid="c-learning-sheet"
-        >
-          <Box
-            aria-hidden
-            sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: "#BDBDBD", mx: "auto", my: "8px" }}
-          />
-          <Box sx={{ flex: 1, minHeight: 0 }}>
+      .showBottomSheet(
+        (close) => (
+          <DragToCloseSheet height="85dvh" testId="c-learning-sheet" onClose={() => close()}>
             <Suspense fallback={<LoaderWidget />}>
               <VideoPage subject={entry.subject} topic={entry.topic} subjectOfTopic={subjectOfTopic} />
             </Suspense>
-          </Box>
-        </Box>
-      ))
+          </DragToCloseSheet>
+        ),
+        // The sheet's own body is the white surface, so a drag moves all of it.
+        {
+          sheetProps: { slotProps: { paper: { sx: { backgroundColor: "transparent", boxShadow: "none" } } } },
+        },
+      )
       .catch(() => undefined);
   };
 

@@ -5,6 +5,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useSyncExternalStore } from "react";
 import { createPortal } from "react-dom";
+import { onPageChunkFailure } from "../../../platform/router/lazy_page";
 import { tr } from "../../../translations/localization";
 import { AppFonts } from "../theme/app_fonts";
 import { LOADER_SPINNER_COLOR } from "./loader_colors";
@@ -33,6 +34,8 @@ function inertAround(keep: HTMLElement): () => void {
 export function OverlayLoaderSlot() {
   const shown = useSyncExternalStore(OverlayLoader.subscribe, OverlayLoader.isShown, OverlayLoader.isShown);
   const overlay = useRef<HTMLDivElement>(null);
+  // A page whose chunk failed never hides the loader shown for it; its "Try again" must be reachable.
+  useEffect(() => onPageChunkFailure(() => OverlayLoader.hide()), []);
   useEffect(() => {
     if (!shown || !overlay.current) return undefined;
     return inertAround(overlay.current);

@@ -44,12 +44,22 @@ export function VideoTourPopup() {
   );
 }
 
-export async function showVideoGuidedTour(router: ModalHost): Promise<void> {
+// At most one tour dialog shows, whichever road opens it (the drawer's entry, the first-run
+// check, two home pages alive at once): a second call while one shows waits for that one.
+let showing: Promise<void> | undefined;
+
+export function showVideoGuidedTour(router: ModalHost): Promise<void> {
+  if (showing) return showing;
   const side = screenUtil.w(400);
-  await TavloAlertDialog.show(router, {
+  showing = TavloAlertDialog.show(router, {
     title: `${tr("videoTutorial.heading")} 👋`,
     content: <VideoTourPopup />,
     height: side,
     width: side,
-  });
+  })
+    .then(() => undefined)
+    .finally(() => {
+      showing = undefined;
+    });
+  return showing;
 }

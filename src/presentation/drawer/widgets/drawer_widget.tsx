@@ -54,6 +54,29 @@ export function classBoardLine(tr: (key: string) => string): string {
   return `${tr("sidebar.classLabel")} ${appUser.clas ?? ""} | ${board} ${tr("sidebar.boardLabel")}`;
 }
 
+/** A plain figure on grey: the default picture when the configuration names none. */
+function BuiltInPicture({ size }: { readonly size: number }) {
+  return (
+    <svg
+      data-testid="built-in-picture"
+      role="img"
+      aria-label="Default picture"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+    >
+      <rect width="24" height="24" fill="#E4E7EC" />
+      <circle cx="12" cy="9" r="4" fill="#98A2B3" />
+      <path d="M4 22c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="#98A2B3" />
+    </svg>
+  );
+}
+
+/** A picture at `url`, or the built-in default picture when there is no address to load. */
+export function UserPicture({ url, size }: { readonly url: string; readonly size: number }) {
+  return url ? <ImageWidget url={url} width={size} height={size} alt="" /> : <BuiltInPicture size={size} />;
+}
+
 export function UserProfileWidget() {
   const tr = useTr();
   const router = useRouter();
@@ -66,7 +89,7 @@ export function UserProfileWidget() {
       sx={{ border: "1px solid #E4E7EC", borderRadius: "12px", marginInline: 2, gap: 1.5 }}
     >
       <Box sx={{ width: 44, height: 44, borderRadius: "10px", overflow: "hidden", flexShrink: 0 }}>
-        <ImageWidget url={userPictureUrl(appUser.userPicture)} width={44} height={44} alt="" />
+        <UserPicture url={userPictureUrl(appUser.userPicture)} size={44} />
       </Box>
       <ListItemText
         primary={appUser.name ?? ""}

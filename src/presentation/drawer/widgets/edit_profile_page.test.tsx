@@ -1,5 +1,6 @@
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { ConfigReader } from "../../../domain/core/config/config_reader";
 import { User } from "../../../domain/user/user";
 import { defineRoute } from "../../../platform/router";
 import {
@@ -54,7 +55,26 @@ describe("EditProfilePage", () => {
     await userEvent.type(mobile, "678901");
     expect(mobile).toHaveValue("1234567890");
     expect(screen.queryByText("Invalid mobile number")).toBeNull();
+    // An eleventh digit is refused wherever the caret stands, not taken in place of the last.
+    for (const at of [0, 4, 10]) {
+      await userEvent.type(mobile, "7", { initialSelectionStart: at, initialSelectionEnd: at });
+      expect(mobile).toHaveValue("1234567890");
+    }
   });
+
+  it.each([
+    ["names none", {}, "built-in"],
+    ["names one", { images: { defaultUserPicture: "https://cdn.tavlo.test/user.png" } }, "network"],
+  ])(
+    "the picture, when the configuration %s, is the default picture, never a spinner",
+    async (_n, config, kind) => {
+      ConfigReader.setForTest({ baseUrl: "https://api.tavlo.test", app_variant: "TavloAppZRK", ...config });
+      await show(new User({ loginBy: "email" }));
+      await act(async () => {});
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      expect(screen.queryByTestId("built-in-picture") !== null).toBe(kind === "built-in");
+    },
+  );
 
   it("the e-mail field checks as the student types, and an emptied field fails", async () => {
     await show(new User({ loginBy: "phone", email: "a@b.example" }));

@@ -1,7 +1,6 @@
 // The profile page: the signed-in student's record and a form of name, mobile number and e-mail.
 // Nothing is saved: what is typed stays in the fields until the page closes.
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
@@ -9,9 +8,8 @@ import { validateEmailAddress } from "../../../domain/core/value_objects/validat
 import { appUser } from "../../../domain/user/app_user";
 import { useRouter } from "../../../platform/router/use_router";
 import { useTr } from "../../../translations/use_tr";
-import { ImageWidget } from "../../core/widgets/image_widget";
 import { TitledAppBar } from "../../notification/titled_app_bar";
-import { defaultUserPicture } from "./drawer_widget";
+import { defaultUserPicture, UserPicture } from "./drawer_widget";
 import { MailFieldIcon, PhoneFieldIcon, UserFieldIcon } from "./profile_icons";
 
 export interface CustomFormFieldProps {
@@ -24,14 +22,16 @@ export interface CustomFormFieldProps {
   readonly initialValue: string;
   readonly enabled: boolean;
   readonly errorText: string;
-  /** Applied to every edit before it is kept, such as a length or a digits-only limit. */
-  readonly inputLimits?: readonly ((value: string) => string)[];
+  /** Applied to every edit before it is kept, given the text before it: a length or a digits-only limit. */
+  readonly inputLimits?: readonly ((value: string, before: string) => string)[];
   readonly viewKey: string;
 }
 
 const emailCheck = { test: (value: string) => validateEmailAddress(value).isRight };
 
-export const maxLength = (n: number) => (value: string) => value.slice(0, n);
+/** An edit that would make the text longer than `n` is refused, wherever the caret stands. */
+export const maxLength = (n: number) => (value: string, before: string) =>
+  value.length <= n ? value : before.length <= n ? before : value.slice(0, n);
 export const digitsOnly = (value: string) => value.replace(/[^0-9]/g, "");
 
 export function CustomFormField({
@@ -71,7 +71,7 @@ export function CustomFormField({
           input: { sx: { color: "#1D2939", fontWeight: 500, caretColor: "#8A8A8A" } },
         }}
         onChange={(event) => {
-          const next = inputLimits.reduce((text, limit) => limit(text), event.target.value);
+          const next = inputLimits.reduce((text, limit) => limit(text, value), event.target.value);
           setValue(next);
           setTouched(true);
           onChanged?.(next);
@@ -92,7 +92,6 @@ export function BuildClassBoard({ label, value }: { readonly label: string; read
 
 /** Always the default picture, never the student's own. */
 export function ProfileImage() {
-  const url = defaultUserPicture();
   return (
     <Box sx={{ width: 73, height: 73, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <Box
@@ -105,7 +104,7 @@ export function ProfileImage() {
           position: "relative",
         }}
       >
-        {url ? <ImageWidget url={url} width={72} height={72} alt="" /> : <CircularProgress size={20} />}
+        <UserPicture url={defaultUserPicture()} size={72} />
       </Box>
     </Box>
   );

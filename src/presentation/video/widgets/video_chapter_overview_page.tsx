@@ -71,5 +71,7 @@ export function VideoChapterOverviewPage() {
     if (state.kind === "loading") OverlayLoadingWidget.showLoader();
     else OverlayLoadingWidget.hideLoader();
   }, [state]);
+  // Leaving while the read runs (back, say) takes the loader along, not only a settled read.
+  useEffect(() => () => OverlayLoadingWidget.hideLoader(), []);
   return state.kind === "loaded" ? <Loaded state={state} /> : <Box />;
 }
