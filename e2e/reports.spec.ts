@@ -1,6 +1,6 @@
 // The reports tab against the demo student's stored usage, on a fixed clock: Wednesday 18 Nov 2026.
 import { expect, type Page, test } from "@playwright/test";
-import { resetBackendAndFailOnPageErrors, signInAsPriya } from "./support";
+import { resetBackendAndFailOnPageErrors, signInAsPriya, swipeAcross, touchDrag } from "./support";
 
 test.use({ timezoneId: "UTC" });
 
@@ -92,7 +92,7 @@ test.describe("reports tab", () => {
     const category = page.getByTestId("category-report-page");
     await expect(category.getByRole("heading", { name: "Videos Watched" })).toBeVisible();
     await expect(category.getByRole("tab")).toHaveText(["Overall", "Mathematics", "English"]);
-    const tiles = category.getByTestId("report-tile");
+    const tiles = category.getByRole("tabpanel").getByTestId("report-tile");
     await expect(tiles).toHaveCount(2);
     // Newest first: English this morning, then the maths lesson watched twice.
     await expect(tiles.nth(0)).toContainText("The Road Not Taken");
@@ -120,7 +120,7 @@ test.describe("reports tab", () => {
     await earlier(page).click();
     await view(page).getByRole("button", { name: "Test Completed 1" }).click();
     const category = page.getByTestId("category-report-page");
-    const tile = category.getByTestId("report-tile");
+    const tile = category.getByRole("tabpanel").getByTestId("report-tile");
     await expect(tile).toContainText("The French Revolution");
     await expect(tile).toContainText("Social Science");
     await tile.getByRole("button").click();
@@ -128,10 +128,211 @@ test.describe("reports tab", () => {
     await category.getByRole("button", { name: "Back" }).click();
 
     await view(page).getByRole("button", { name: "Project And Practicals 1" }).click();
-    const stem = page.getByTestId("category-report-page").getByTestId("report-tile");
+    const stem = page.getByTestId("category-report-page").getByRole("tabpanel").getByTestId("report-tile");
     await expect(stem).toContainText("8.00 min - Science - Chemical Reactions");
     await expect(stem.getByTestId("report-thumbnail").locator("img")).toBeVisible();
     await page.screenshot({ path: "/tmp/reports-stem.png" });
+  });
+
+  test("report pictures: a host without CORS headers still shows, a slow one turns a mark, a failed one the error icon", async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    // The first lesson thumbnail waits; the second fails.
+    let thumbnails = 0;
+    await page.route("**/thumbs/lesson/**", async (route) => {
+      thumbnails += 1;
+      if (thumbnails === 1) {
+        await held;
+        await route.continue();
+      } else await route.fulfill({ status: 404, body: "gone" });
+    });
+    await openReports(page);
+
+    // The subject icons' host sends no CORS headers: the picture loads by itself, without asking for CORS.
+    const icon = subjectRows(page).nth(0).locator("img");
+    await expect(icon).toBeVisible();
+    expect(await icon.getAttribute("src")).toMatch(/\/media\/reports\/.+\.svg$/);
+    expect(await icon.getAttribute("crossorigin")).toBeNull();
+    expect(await icon.getAttribute("referrerpolicy")).toBe("no-referrer");
+    await expect
+      .poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+
+    await view(page).getByRole("button", { name: "Videos Watched 3" }).click();
+    const tiles = page.getByTestId("category-report-page").getByRole("tabpanel").getByTestId("report-tile");
+    await expect(tiles).toHaveCount(2);
+    const slots = tiles.getByTestId("report-thumbnail");
+    await expect(slots.getByTestId("image-progress")).toHaveCount(1);
+    await expect(slots.getByTestId("image-error-icon")).toHaveCount(1);
+    release();
+    await expect(slots.getByTestId("image-progress")).toHaveCount(0);
+    await expect(slots.locator("img")).toHaveCount(1);
+    await expect(slots.getByTestId("image-error-icon")).toHaveCount(1);
+  });
+
+  test("a category page changes tab by a swipe as well as by its tab bar, the mark following", async ({
+    page,
+  }) => {
+    await openReports(page);
+    await view(page).getByRole("button", { name: "Videos Watched 3" }).click();
+    const category = page.getByTestId("category-report-page");
+    const tabs = category.getByRole("tab");
+    const panel = category.getByRole("tabpanel");
+    const pager = category.getByTestId("swipe-pager");
+    const mark = category.getByTestId("tab-mark");
+    const selectedTab = () => category.getByRole("tab", { selected: true });
+    await expect(panel.getByTestId("report-tile")).toHaveCount(2);
+    await expect(selectedTab()).toHaveText("Overall");
+
+    // The mark is a short bar under the middle of the selected tab: a third of the width less 15% each side.
+    const markUnder = async (tab: number) => {
+      const m = await mark.boundingBox();
+      const t = await tabs.nth(tab).boundingBox();
+      if (!m || !t) return false;
+      return Math.abs(m.x + m.width / 2 - (t.x + t.width / 2)) < 2 && m.width > 8 && m.width < 16;
+    };
+    await expect.poll(() => markUnder(0)).toBe(true);
+
+    await swipeAcross(page, pager, -0.5);
+    await expect(selectedTab()).toHaveText("Mathematics");
+    await expect(panel.getByTestId("report-tile")).toHaveCount(1);
+    await expect(panel).toContainText("Solving Linear Equations");
+    await expect.poll(() => markUnder(1)).toBe(true);
+
+    await swipeAcross(page, pager, -0.5);
+    await expect(selectedTab()).toHaveText("English");
+    await expect(panel).toContainText("The Road Not Taken");
+    await expect.poll(() => markUnder(2)).toBe(true);
+
+    // Past the last tab nothing moves; a short drag springs back.
+    await swipeAcross(page, pager, -0.5);
+    await expect(selectedTab()).toHaveText("English");
+    await swipeAcross(page, pager, 0.1);
+    await expect(selectedTab()).toHaveText("English");
+    await expect.poll(() => markUnder(2)).toBe(true);
+
+    // While a finger holds the page halfway, the mark stands halfway between the two tabs.
+    const box = await pager.boundingBox();
+    if (!box) throw new Error("no pager");
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + 60;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 60, y, id: 1 }] });
+    for (const x of [80, 120, 160, 240]) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y, id: 1 }] });
+    }
+    const [m, english, maths] = [
+      await mark.boundingBox(),
+      await tabs.nth(2).boundingBox(),
+      await tabs.nth(1).boundingBox(),
+    ];
+    if (!m || !english || !maths) throw new Error("no mark");
+    const middle = m.x + m.width / 2;
+    expect(middle).toBeGreaterThan(maths.x + maths.width / 2 + 10);
+    expect(middle).toBeLessThan(english.x + english.width / 2 - 10);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+    await expect(selectedTab()).toHaveText("Mathematics");
+
+    // A vertical drag scrolls, it does not change the tab; a tap on the bar still does.
+    await touchDrag(page, { x: 180, y: box.y + 200 }, { x: 190, y: box.y + 80 }, 10, 16);
+    await expect(selectedTab()).toHaveText("Mathematics");
+    await tabs.nth(0).click();
+    await expect(selectedTab()).toHaveText("Overall");
+    await expect(panel.getByTestId("report-tile")).toHaveCount(2);
+    await expect.poll(() => markUnder(0)).toBe(true);
+  });
+
+  test("a tab label too long for its third of the bar is cut with an ellipsis", async ({ page }) => {
+    await page.route("**/rtdb/**", async (route) => {
+      const response = await route.fetch();
+      const text = await response.text();
+      await route.fulfill({
+        response,
+        body: text.replaceAll('"Mathematics"', '"Mathematics and Mental Arithmetic"'),
+      });
+    });
+    await openReports(page);
+    await view(page).getByRole("button", { name: "Videos Watched 3" }).click();
+    const label = page.getByTestId("category-report-page").getByRole("tab").nth(1).locator("span").first();
+    await expect(label).toHaveText("Mathematics and Mental Arithmetic");
+    const cut = await label.evaluate((el) => ({
+      overflow: getComputedStyle(el).textOverflow,
+      clipped: el.scrollWidth > el.clientWidth,
+    }));
+    expect(cut).toEqual({ overflow: "ellipsis", clipped: true });
+  });
+
+  test("the reports header floats away as the body scrolls up, its tabs stay pinned, and it snaps", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 420 });
+    // The first-visit tour offers itself a few seconds in; closing it hands the focus back, which
+    // scrolls. Have it out of the way before scrolling.
+    await page.clock.setFixedTime(new Date("2026-11-18T10:00:00Z"));
+    await signInAsPriya(page, { keepTour: true });
+    const tour = page.getByRole("dialog", { name: /^Welcome to Tavlo/ });
+    await tour.waitFor({ timeout: 10_000 }).then(
+      () => tour.getByRole("button", { name: "Cancel" }).click(),
+      () => undefined,
+    );
+    await expect(tour).toHaveCount(0);
+    await page.getByRole("button", { name: "Reports" }).click();
+    await expect(page.getByRole("heading", { name: "My Reports" })).toBeVisible();
+    await page.getByRole("tab", { name: "Year" }).click();
+    await earlier(page).click();
+    await expect(total(page)).toHaveText("6h 20m 20s");
+    const heading = page.getByRole("heading", { name: "My Reports" });
+    const tabBar = page.getByTestId("my-reports-header").getByRole("tablist");
+    const main = page.getByTestId("dashboard-page").locator("main");
+    const top = async () => (await main.boundingBox())?.y ?? Number.NaN;
+    const bottomOf = async (l: typeof heading) => {
+      const b = await l.boundingBox();
+      return b ? b.y + b.height : Number.NaN;
+    };
+    const headingHeight = (await heading.boundingBox())?.height ?? 0;
+    expect(headingHeight).toBeGreaterThan(20);
+
+    const box = await main.boundingBox();
+    if (!box) throw new Error("no body");
+    const at = (share: number) => ({ x: 180, y: box.y + box.height * share });
+    // Slow, held drags: the scroll ends where the finger stops, without a fling.
+    const gentleDrag = (from: { x: number; y: number }, to: { x: number; y: number }) =>
+      touchDrag(page, from, to, 12, 40, 300);
+    // Up by less than the heading: after the finger lifts, the heading snaps out of view.
+    await gentleDrag(at(0.9), at(0.65));
+    await expect.poll(() => main.evaluate((m) => m.scrollTop)).toBeGreaterThan(60);
+    await expect.poll(async () => (await bottomOf(heading)) - (await top())).toBeLessThanOrEqual(0.5);
+    // The tab bar stays at the top of the body.
+    await expect
+      .poll(async () => Math.abs(((await tabBar.boundingBox())?.y ?? 0) - (await top())))
+      .toBeLessThan(1);
+
+    // Further down the list the header stays away.
+    await gentleDrag(at(0.9), at(0.5));
+    await expect.poll(async () => (await bottomOf(heading)) - (await top())).toBeLessThanOrEqual(0.5);
+    const deep = await main.evaluate((m) => m.scrollTop);
+
+    // A short scroll back down, far from the top, brings the whole heading back.
+    await gentleDrag(at(0.5), at(0.58));
+    await expect
+      .poll(async () => ((await heading.boundingBox())?.y ?? 0) - (await top()))
+      .toBeGreaterThanOrEqual(-0.5);
+    expect(await main.evaluate((m) => m.scrollTop)).toBeGreaterThan(deep - 60);
+    await expect
+      .poll(async () => (await tabBar.boundingBox())?.y ?? 0)
+      .toBeCloseTo((await top()) + headingHeight, 0);
+
+    // A short scroll up again, less than the heading's height, snaps it all away.
+    const before = await main.evaluate((m) => m.scrollTop);
+    await gentleDrag(at(0.6), at(0.47));
+    const moved = (await main.evaluate((m) => m.scrollTop)) - before;
+    expect(moved).toBeGreaterThan(0);
+    expect(moved).toBeLessThan(headingHeight);
+    await expect.poll(async () => (await bottomOf(heading)) - (await top())).toBeLessThanOrEqual(0.5);
   });
 
   test("stored usage that cannot be read offers to try again instead of claiming there is none", async ({

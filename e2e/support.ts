@@ -1,5 +1,5 @@
 // Shared helpers of the browser journeys.
-import { type APIRequestContext, expect, type Page, type Route, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page, type Route, test } from "@playwright/test";
 
 export const backendUrl = `http://127.0.0.1:${process.env.TAVLO_BACKEND_PORT ?? 8787}`;
 
@@ -89,19 +89,47 @@ export async function changeEnglishTexts(
 
 type Point = { readonly x: number; readonly y: number };
 
-/** Drags one finger from `from` to `to` with real touch events (the browser makes the pointer events). */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+/**
+ * Drags one finger from `from` to `to` with real touch events (the browser makes the pointer
+ * events), in `steps` moves `stepMs` apart; `holdMs` keeps the finger still before it lifts, so a
+ * scroll ends there without a fling.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  steps = 10,
+  stepMs = 0,
+  holdMs = 0,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (i: number) => ({
-    x: from.x + ((to.x - from.x) * i) / steps,
-    y: from.y + ((to.y - from.y) * i) / steps,
+    x: Math.round(from.x + ((to.x - from.x) * i) / steps),
+    y: Math.round(from.y + ((to.y - from.y) * i) / steps),
   });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at(0)] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at(i)] });
+  try {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at(0)] });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at(i)] });
+      if (stepMs > 0) await page.waitForTimeout(stepMs);
+    }
+    if (holdMs > 0) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at(steps)] });
+      await page.waitForTimeout(holdMs);
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await cdp.detach();
   }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+}
+
+/** A horizontal drag across the middle of `target` by `share` of its width (negative: leftwards). */
+export async function swipeAcross(page: Page, target: Locator, share: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to swipe on");
+  const y = box.y + Math.min(box.height / 2, 120);
+  const start = share < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+  await touchDrag(page, { x: start, y }, { x: start + box.width * share, y }, 10, 16);
 }
 
 /** Holds every request to `url` until `release` (then they go on to the backend). */

@@ -18,6 +18,16 @@ describe("development backend", () => {
     expect(res.headers.get("access-control-allow-headers")?.toLowerCase()).toContain("x-client-type");
   });
 
+  it("sends the report subject icons without CORS headers, as a foreign picture host would", async () => {
+    const { app } = createApp();
+    const headers = { Origin: "http://127.0.0.1:4173" };
+    const icon = await app.request("/media/reports/maths.svg", { headers });
+    expect(icon.status).toBe(200);
+    expect(icon.headers.get("access-control-allow-origin")).toBeNull();
+    const other = await app.request("/__dev/health", { headers });
+    expect(other.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:4173");
+  });
+
   it("records telemetry, answers a queued fault once, and forgets both on reset", async () => {
     const { app } = createApp();
     await app.request("/__dev/crash", { method: "POST", body: JSON.stringify({ message: "boom" }) });

@@ -17,16 +17,19 @@ import { register as registerUsage } from "./routes/usage";
 import { register as registerVideo } from "./routes/video";
 import { DevState, type Json } from "./state";
 
+export const NO_CORS_PREFIXES: readonly string[] = ["/media/reports/"];
+
 export function createApp(state = new DevState()): { app: Hono; state: DevState } {
   const app = new Hono();
-  app.use(
-    "*",
-    cors({
-      origin: (origin) => origin,
-      allowHeaders: ["Authorization", "Content-Type", "Cache-Control", "X-Client-Type"],
-      allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
-      credentials: true,
-    }),
+  const withCors = cors({
+    origin: (origin) => origin,
+    allowHeaders: ["Authorization", "Content-Type", "Cache-Control", "X-Client-Type"],
+    allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
+    credentials: true,
+  });
+  // The report subject icons stand for a picture host that sends no CORS headers.
+  app.use("*", (c, next) =>
+    NO_CORS_PREFIXES.some((p) => c.req.path.startsWith(p)) ? next() : withCors(c, next),
   );
 
   // Queued one-shot faults answer before any route.

@@ -27,7 +27,8 @@ function sitePage(path: string, cookie: string | undefined): string {
 <style>body{font-family:sans-serif;margin:16px;color:#222;background:#fff}h1{font-size:20px}th{text-align:left;padding:4px 8px 4px 0;color:#666;font-weight:500}td{padding:4px 0;word-break:break-all}p{word-break:break-all}.none{color:#b00}</style></head>
 <body><h1>Test preparation: ${escapeHtml(path)}</h1>
 ${cookie === undefined ? '<p class="none" data-testid="no-cookie">No session cookie was received.</p>' : `<p>Signed in as:</p><table data-testid="session">${rows.join("")}</table><p data-testid="raw-cookie">${escapeHtml(cookie)}</p>`}
-<p><a href="${escapeHtml(path)}/my_report/">My report</a></p></body></html>`;
+<p><a href="${escapeHtml(path.replace(/\/$/, ""))}/papers/">Practice papers</a></p>
+<p><a href="${escapeHtml(path.replace(/\/$/, ""))}/my_report/">My report</a></p></body></html>`;
 }
 
 export function register(app: Hono, state: DevState): void {

@@ -149,6 +149,15 @@ export function register(app: Hono, state: DevState): void {
     ),
   );
 
+  // The app's fixed error image, shown where a thumbnail cannot be had.
+  app.get("/media/error_image.svg", (c) =>
+    c.body(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="72" viewBox="0 0 96 72"><rect width="96" height="72" fill="#E0E0E0"/><circle cx="48" cy="36" r="14" fill="none" stroke="#9E9E9E" stroke-width="3"/><path d="M48 28v10" stroke="#9E9E9E" stroke-width="3" stroke-linecap="round"/><circle cx="48" cy="44" r="2" fill="#9E9E9E"/></svg>',
+      200,
+      { "Content-Type": "image/svg+xml" },
+    ),
+  );
+
   app.get("/media/video/:file", (c) => {
     const file = c.req.param("file");
     if (!CLIP.test(file)) return c.json({ status: 404, message: "Not found" }, 404);

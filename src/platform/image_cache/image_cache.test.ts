@@ -104,4 +104,49 @@ describe("ImageCache", () => {
     const f = imageCacheFixture({ [A]: ok }, { index: Promise.reject(new Error("no index")) });
     await expect(f.cache.resolve(A)).resolves.toMatch(/^blob:/);
   });
+
+  it.each([
+    [
+      "an announced size",
+      12,
+      [
+        { loaded: 0, total: 12 },
+        { loaded: 4, total: 12 },
+        { loaded: 12, total: 12 },
+      ],
+    ],
+    ["no announced size", undefined, [{ loaded: 0 }, { loaded: 4 }, { loaded: 12 }]],
+  ] as const)("tells each caller the download's steps with %s", async (_what, length, steps) => {
+    const f = imageCacheFixture({
+      [A]: { status: 200, chunks: ["png-", "bytes..."], ...(length && { length }) },
+    });
+    const first = vi.fn();
+    const second = vi.fn();
+    await Promise.all([f.cache.resolve(A, first), f.cache.resolve(A, second)]);
+    expect(first.mock.calls.map(([p]) => p)).toEqual(steps);
+    expect(second.mock.calls.map(([p]) => p)).toEqual(steps);
+    expect(f.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  const SVG = "https://cdn.example.com/icon.svg";
+  const picture = '<?xml version="1.0"?>\n<!-- made by hand -->\n<svg xmlns="http://www.w3.org/2000/svg"/>';
+  it.each(["image/svg+xml", "application/octet-stream", "text/plain; charset=utf-8", "text/xml", ""])(
+    "keeps a vector picture sent as %j typed as SVG, so it can be drawn",
+    async (type) => {
+      const f = imageCacheFixture({ [SVG]: { status: 200, type, body: picture } });
+      await f.cache.resolve(SVG);
+      const kept = await f.bytes.get(SVG);
+      expect(kept?.type).toBe("image/svg+xml");
+      expect(await kept?.text()).toBe(picture);
+    },
+  );
+
+  it.each([
+    ["an HTML page", "text/html", "<svg></svg>"],
+    ["bytes that are no vector picture", "application/octet-stream", "GIF89a"],
+  ])("refuses a vector link that answers with %s", async (_what, type, body) => {
+    const f = imageCacheFixture({ [SVG]: { status: 200, type, body } });
+    await expect(f.cache.resolve(SVG)).rejects.toBeInstanceOf(ImageLoadError);
+    expect(await f.bytes.get(SVG)).toBeUndefined();
+  });
 });

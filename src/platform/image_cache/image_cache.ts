@@ -8,6 +8,23 @@ export class ImageLoadError extends Error {
   override name = "ImageLoadError";
 }
 
+/** Bytes received so far, and the size the host announced when it did. */
+export interface ImageProgress {
+  readonly loaded: number;
+  readonly total?: number;
+}
+
+export type ImageProgressListener = (progress: ImageProgress) => void;
+
+/** A link that names a vector picture. */
+export const isVectorImageLink = (url: string): boolean => {
+  try {
+    return new URL(url).pathname.endsWith(".svg");
+  } catch {
+    return url.endsWith(".svg");
+  }
+};
+
 export interface ObjectUrls {
   create(blob: Blob): string;
   revoke(url: string): void;
@@ -33,9 +50,43 @@ const browserObjectUrls: ObjectUrls = {
   revoke: (url) => URL.revokeObjectURL(url),
 };
 
+const mimeOf = (contentType: string) => contentType.split(";")[0]?.trim().toLowerCase() ?? "";
+
 function looksLikeImage(contentType: string): boolean {
-  const type = contentType.split(";")[0]?.trim().toLowerCase() ?? "";
+  const type = mimeOf(contentType);
   return type === "" || type.startsWith("image/") || type === "application/octet-stream";
+}
+
+// Hosts often send vector pictures as plain text or bytes; the picture element draws them only
+// when typed as SVG.
+const VECTOR_TYPES = new Set(["", "application/octet-stream", "text/plain", "text/xml", "application/xml"]);
+const SVG_START = /^(?:\uFEFF)?\s*(?:<\?xml[^>]*>\s*)?(?:<!--[\s\S]*?-->\s*|<!DOCTYPE[^>]*>\s*)*<svg[\s/>]/i;
+
+async function asVectorPicture(blob: Blob, contentType: string): Promise<Blob | undefined> {
+  const type = mimeOf(contentType);
+  if (type === "image/svg+xml") return blob.type === type ? blob : new Blob([blob], { type });
+  if (!VECTOR_TYPES.has(type)) return undefined;
+  const head = await blob.slice(0, 4096).text();
+  return SVG_START.test(head) ? new Blob([blob], { type: "image/svg+xml" }) : undefined;
+}
+
+/** Reads a body to the end, telling each step. */
+async function readBody(response: Response, onProgress: ImageProgressListener): Promise<Blob> {
+  const announced = Number(response.headers.get("content-length") ?? "");
+  const total = Number.isSafeInteger(announced) && announced > 0 ? announced : undefined;
+  const reader = response.body?.getReader();
+  if (!reader) return response.blob();
+  const chunks: Uint8Array[] = [];
+  let loaded = 0;
+  onProgress(total === undefined ? { loaded } : { loaded, total });
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    loaded += value.byteLength;
+    onProgress(total === undefined ? { loaded } : { loaded, total });
+  }
+  return new Blob(chunks as BlobPart[]);
 }
 
 export class ImageCache {
@@ -49,6 +100,7 @@ export class ImageCache {
   private readonly now: () => number;
   private readonly shown = new Map<string, string>();
   private readonly inFlight = new Map<string, Promise<string>>();
+  private readonly listeners = new Map<string, Set<ImageProgressListener>>();
 
   constructor(options: ImageCacheOptions) {
     this.index = Promise.resolve(options.index);
@@ -64,19 +116,31 @@ export class ImageCache {
   /**
    * A URL that an <img> can show for the image link. Rejects with ImageLoadError for a refused
    * link or a failed answer. When the host cannot be read by script (no CORS), the link itself is
-   * returned and the browser's own cache applies.
+   * returned and the browser's own cache applies. `onProgress` hears the download's steps, if
+   * there is one, until the answer is settled.
    */
-  resolve(url: string): Promise<string> {
+  resolve(url: string, onProgress?: ImageProgressListener): Promise<string> {
     const link = allowedLink(url, this.allowLoopback);
     if (!link) return Promise.reject(new ImageLoadError(`refused image link: ${url}`));
     const key = link.href;
     const ready = this.shown.get(key);
     if (ready) return Promise.resolve(ready);
-    const running = this.inFlight.get(key);
-    if (running) return running;
-    const started = this.load(key).finally(() => this.inFlight.delete(key));
-    this.inFlight.set(key, started);
-    return started;
+    if (onProgress) {
+      const heard = this.listeners.get(key) ?? new Set();
+      heard.add(onProgress);
+      this.listeners.set(key, heard);
+    }
+    let running = this.inFlight.get(key);
+    if (!running) {
+      running = this.load(key).finally(() => {
+        this.inFlight.delete(key);
+        this.listeners.delete(key);
+      });
+      this.inFlight.set(key, running);
+    }
+    if (!onProgress) return running;
+    // A caller that gave up stops hearing; the others still do.
+    return running.finally(() => this.listeners.get(key)?.delete(onProgress));
   }
 
   /** Forgets one image: its object URL, index entry and bytes. */
@@ -149,8 +213,18 @@ export class ImageCache {
     }
     if (!response.ok) throw new ImageLoadError(`image answer ${response.status}: ${url}`);
     const contentType = response.headers.get("content-type") ?? "";
-    if (!looksLikeImage(contentType)) throw new ImageLoadError(`not an image (${contentType}): ${url}`);
-    const blob = await response.blob();
+    const vector = isVectorImageLink(url);
+    if (!vector && !looksLikeImage(contentType)) {
+      throw new ImageLoadError(`not an image (${contentType}): ${url}`);
+    }
+    const blob = await readBody(response, (p) => {
+      for (const heard of this.listeners.get(url) ?? []) heard(p);
+    });
+    if (vector) {
+      const picture = await asVectorPicture(blob, contentType);
+      if (!picture) throw new ImageLoadError(`not a vector picture (${contentType}): ${url}`);
+      return picture;
+    }
     return blob.type || !contentType ? blob : new Blob([blob], { type: contentType });
   }
 

@@ -3,7 +3,21 @@ import { ImageCache, type ImageCacheOptions } from "./image_cache";
 import { MemoryBytesStore } from "./memory_bytes_store";
 import { MemoryImageCacheIndex } from "./memory_image_cache_index";
 
-export type Answer = { status: number; type?: string; body?: string } | "network-error";
+export type Answer =
+  | { status: number; type?: string; body?: string; length?: number; chunks?: readonly string[] }
+  | "network-error";
+
+function bodyOf(answer: Exclude<Answer, "network-error">): BodyInit {
+  const chunks = answer.chunks;
+  if (!chunks) return answer.body ?? "png-bytes";
+  const encoder = new TextEncoder();
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (const chunk of chunks) controller.enqueue(encoder.encode(chunk));
+      controller.close();
+    },
+  });
+}
 
 export function imageCacheFixture(
   answers: Record<string, Answer> = {},
@@ -18,10 +32,9 @@ export function imageCacheFixture(
   const fetch = vi.fn(async (url: string, _init: RequestInit) => {
     const answer = answers[url] ?? { status: 404 };
     if (answer === "network-error") throw new TypeError("Failed to fetch");
-    return new Response(answer.body ?? "png-bytes", {
-      status: answer.status,
-      headers: { "Content-Type": answer.type ?? "image/png" },
-    });
+    const headers = new Headers({ "Content-Type": answer.type ?? "image/png" });
+    if (answer.length !== undefined) headers.set("Content-Length", String(answer.length));
+    return new Response(bodyOf(answer), { status: answer.status, headers });
   });
   const make = () =>
     new ImageCache({

@@ -45,13 +45,39 @@ export class DocumentCookieManager implements CookieManager {
   }
 }
 
+/** What the phone layer uses of the native cookie store. */
+export interface NativeCookieStore {
+  clearAllCookies(): Promise<void>;
+  getCookies(options: { url: string }): Promise<Record<string, string>>;
+}
+
+export class CookieNotPlacedError extends Error {
+  override name = "CookieNotPlacedError";
+}
+
+/**
+ * The phone's cookie store, which its web views and the in-app browser share. A cookie is written
+ * as one complete cookie text through the document's cookie setter, which the phone's bridge hands
+ * whole (domain, path, Secure) to the native store; the store's own set call takes a name, a value
+ * and a path only. The cookie is read back, so a bridge that did not take it fails the opening
+ * instead of opening the site signed out.
+ */
 export class NativeCookieManager implements CookieManager {
+  constructor(
+    private readonly store: NativeCookieStore = CapacitorCookies,
+    private readonly doc: Pick<Document, "cookie"> = document,
+  ) {}
+
   async clearCookies(): Promise<void> {
-    await CapacitorCookies.clearAllCookies();
+    await this.store.clearAllCookies();
   }
 
   async setCookie(url: string, cookie: WebCookie): Promise<void> {
-    await CapacitorCookies.setCookie({ url, key: cookie.name, value: cookie.value, path: cookie.path });
+    // Always on the named domain: the app's own host has nothing to do with the site's.
+    this.doc.cookie = cookieText(cookie, "");
+    const placed = await this.store.getCookies({ url });
+    if (!(cookie.name in placed))
+      throw new CookieNotPlacedError(`the phone's store did not take ${cookie.name}`);
   }
 }
 

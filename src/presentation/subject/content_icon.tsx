@@ -1,8 +1,8 @@
-// A card icon from its link: a vector image is drawn at a fixed square size, any other image at
+// A card icon from its image value: a vector picture at a fixed square size, any other image at
 // the given height. Both go through the image cache, which loads https links only (loopback in
 // development).
 import type { Image } from "../../domain/core/value_objects/image";
-import { ImageWidget } from "../core/widgets/image_widget";
+import { NetworkIcon } from "../core/widgets/network_icon";
 import { valueText } from "./value_text";
 
 export interface ContentIconProps {
@@ -14,11 +14,6 @@ export interface ContentIconProps {
   readonly rasterWidth?: number;
 }
 
-export function ContentIcon({ icon, vectorSize, rasterHeight, rasterWidth }: ContentIconProps) {
-  const url = valueText(icon);
-  return url.endsWith(".svg") ? (
-    <ImageWidget url={url} width={vectorSize} height={vectorSize} />
-  ) : (
-    <ImageWidget url={url} height={rasterHeight} {...(rasterWidth !== undefined && { width: rasterWidth })} />
-  );
+export function ContentIcon({ icon, ...sizes }: ContentIconProps) {
+  return <NetworkIcon url={valueText(icon)} {...sizes} />;
 }

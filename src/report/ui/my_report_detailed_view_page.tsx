@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useMemo, useState } from "react";
 import { useRouter } from "../../platform/router/use_router";
 import { LinearPercentIndicator } from "../../practice/custom_widgets/linear_percent_indicator";
-import { ImageWidget } from "../../presentation/core/widgets/image_widget";
+import { CachedNetworkImage } from "../../presentation/core/widgets/cached_network_image";
 import { useTr } from "../../translations/use_tr";
 import type { MyReportsModel } from "../model/my_reports_model";
 import {
@@ -157,7 +157,7 @@ function SubjectRow({
     >
       <Box sx={{ width: 49, height: 49, flexShrink: 0, display: "flex", alignItems: "center" }}>
         {named?.icon ? (
-          <ImageWidget url={named.icon} width={49} height={49} alt="" />
+          <CachedNetworkImage url={named.icon} width={49} height={49} fit="contain" onFailure="icon" />
         ) : (
           <CategoryIcon picture="subject" size={49} />
         )}

@@ -177,7 +177,8 @@ describe("MyReportsPage", () => {
         .getAllByRole("tab")
         .map((t) => t.textContent),
     ).toEqual(["Overall", "Maths"]);
-    const tile = within(page).getByTestId("report-tile");
+    // Only the shown tab's panel is exposed; the others stay built beside it.
+    const tile = within(within(page).getByRole("tabpanel")).getByTestId("report-tile");
     expect(tile).toHaveTextContent("Fractions");
     await waitFor(() => expect(tile).toHaveTextContent("15m - Maths - Numbers"));
     // The oEmbed read failed: the thumbnail slot stays empty.

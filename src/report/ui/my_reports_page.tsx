@@ -6,6 +6,7 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
+import { FloatingHeader } from "../../presentation/core/widgets/floating_header";
 import { useTr } from "../../translations/use_tr";
 import type { MyReportsRepository } from "../temp_report/my_reports_repository";
 import { myReportsRepository, subjectRepository } from "../temp_report/references";
@@ -52,16 +53,21 @@ export function MyReportsPage({
   const current = tabs[tab] ?? tabs[0];
   return (
     <Box data-testid="my-reports-page" sx={{ minHeight: "100%", backgroundColor: "#FFFFFF" }}>
-      <Box sx={{ position: "sticky", top: 0, zIndex: 1, backgroundColor: "#FFFFFF", pt: 1.5 }}>
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, px: 2 }}>
-          {tr("reports.reportsHeading")}
-        </Typography>
-        <Tabs value={tab} onChange={(_e, i: number) => setTab(i)} variant="fullWidth">
-          {tabs.map((t) => (
-            <Tab key={t.kind} label={t.label} sx={{ textTransform: "none", fontWeight: 600 }} />
-          ))}
-        </Tabs>
-      </Box>
+      <FloatingHeader
+        testId="my-reports-header"
+        floating={
+          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, px: 2, pt: 1.5, pb: 0.5 }}>
+            {tr("reports.reportsHeading")}
+          </Typography>
+        }
+        pinned={
+          <Tabs value={tab} onChange={(_e, i: number) => setTab(i)} variant="fullWidth">
+            {tabs.map((t) => (
+              <Tab key={t.kind} label={t.label} sx={{ textTransform: "none", fontWeight: 600 }} />
+            ))}
+          </Tabs>
+        }
+      />
       {view.status === "loading" || !current ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
           <CircularProgress aria-label="Loading reports" />

@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
-import { ImageWidget } from "../../presentation/core/widgets/image_widget";
+import { CachedNetworkImage, ErrorMark } from "../../presentation/core/widgets/cached_network_image";
 import { useTr } from "../../translations/use_tr";
 import { wholeSeconds } from "../model/report_entry_models";
 import { clampShare } from "../temp_report/period_report";
@@ -248,13 +248,18 @@ function Thumbnail({ url }: { readonly url: string | undefined }) {
       sx={{ width: 48, height: 36, borderRadius: "6px", overflow: "hidden", flexShrink: 0 }}
     >
       {url ? (
-        <ImageWidget url={url} width={48} height={36} alt="" />
-      ) : (
-        <Box
-          role="img"
-          aria-label="Image not available"
-          sx={{ width: 48, height: 36, backgroundColor: "#9E9E9E" }}
+        // A 25-unit mark with a 0.5 stroke (the ring is drawn in a 44-unit box).
+        <CachedNetworkImage
+          url={url}
+          width={48}
+          height={36}
+          fit="fill"
+          onFailure="icon"
+          progressSize={25}
+          progressThickness={(0.5 * 44) / 25}
         />
+      ) : (
+        <ErrorMark width={48} height={36} />
       )}
     </Box>
   );

@@ -8,7 +8,7 @@ import type { Topic } from "../../../domain/book_chapter/topic";
 import { ConfigReader } from "../../../domain/core/config/config_reader";
 import { PageRouteInfo } from "../../../platform/router/page_route_info";
 import { useRouter } from "../../../platform/router/use_router";
-import { ImageWidget } from "../../core/widgets/image_widget";
+import { CachedNetworkImage } from "../../core/widgets/cached_network_image";
 import { BookViewRouteArgs } from "../../router/route_args";
 
 /** The fixed cover images (a setting), with the single cover as the fallback. */
@@ -42,7 +42,7 @@ function Cover() {
         justifyContent: "center",
       }}
     >
-      {cover && <ImageWidget url={cover} width={56} height={74} />}
+      {cover && <CachedNetworkImage url={cover} width={56} height={74} fit="cover" onFailure="icon" />}
     </Box>
   );
 }

@@ -7,7 +7,7 @@ import type { Books } from "../../../domain/course/books";
 import { useBloc } from "../../../platform/bloc/use_bloc";
 import { PageRouteInfo } from "../../../platform/router/page_route_info";
 import { useRouter } from "../../../platform/router/use_router";
-import { ImageWidget } from "../../core/widgets/image_widget";
+import { isSvgLink, NetworkIcon } from "../../core/widgets/network_icon";
 import { SubjectBlocKey } from "../../subject/subject_bloc_key";
 
 export function BooksCard({ books }: { readonly books: Books }) {
@@ -32,8 +32,8 @@ export function BooksCard({ books }: { readonly books: Books }) {
         textAlign: "start",
       }}
     >
-      <Box sx={{ width: 36, flexShrink: 0 }} data-vector={icon.endsWith(".svg") ? "true" : "false"}>
-        <ImageWidget url={icon} width={36} height={36} />
+      <Box sx={{ width: 36, flexShrink: 0 }} data-vector={isSvgLink(icon) ? "true" : "false"}>
+        <NetworkIcon url={icon} vectorSize={36} rasterHeight={36} rasterWidth={36} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, color: "#000" }}>

@@ -44,13 +44,14 @@ describe("ImageWidget", () => {
     await waitFor(async () => expect(await f.bytes.get(A)).toBeUndefined());
   });
 
-  it("an image the cache cannot read loads by itself without cookies or referrer", async () => {
+  it("an image the cache cannot read loads by itself without referrer and without asking for CORS", async () => {
     const f = imageCacheFixture({ [A]: "network-error" });
     const { container } = render(<ImageWidget url={A} cache={f.cache} />);
     await waitFor(() => expect(container.querySelector("img")).not.toBeNull());
     const img = container.querySelector("img") as HTMLImageElement;
     expect(img.getAttribute("src")).toBe(A);
-    expect(img.getAttribute("crossorigin")).toBe("anonymous");
+    // Hosts that send no CORS headers refuse a CORS request; the plain element still shows them.
+    expect(img.hasAttribute("crossorigin")).toBe(false);
     expect(img.getAttribute("referrerpolicy")).toBe("no-referrer");
   });
 });

@@ -3,9 +3,8 @@
 // are never loaded.
 import Box from "@mui/material/Box";
 import SvgIcon from "@mui/material/SvgIcon";
-import { useEffect, useState } from "react";
 import type { ImageCache } from "../../../platform/image_cache/image_cache";
-import { sharedImageCache } from "../../../platform/image_cache/shared_image_cache";
+import { useCachedImage } from "./use_cached_image";
 
 export const IMAGE_DEFAULT_HEIGHT = 70;
 
@@ -19,34 +18,10 @@ export interface ImageWidgetProps {
   readonly cache?: ImageCache;
 }
 
-type Shown = { readonly url: string } & (
-  | { readonly kind: "loading" }
-  | { readonly kind: "ready"; readonly src: string }
-  | { readonly kind: "failed" }
-);
-
 const px = (n: number | undefined) => (n === undefined ? undefined : `${n}px`);
 
 export function ImageWidget({ url, height, width, alt = "", cache }: ImageWidgetProps) {
-  const [shown, setShown] = useState<Shown>({ url, kind: "loading" });
-  // A new link starts from the loading state without waiting for the effect.
-  const state: Shown = shown.url === url ? shown : { url, kind: "loading" };
-
-  useEffect(() => {
-    let live = true;
-    const images = cache ?? sharedImageCache();
-    images
-      .resolve(url)
-      .then((src) => {
-        if (live) setShown({ url, kind: "ready", src });
-      })
-      .catch(() => {
-        if (live) setShown({ url, kind: "failed" });
-      });
-    return () => {
-      live = false;
-    };
-  }, [url, cache]);
+  const [state, undrawable] = useCachedImage(url, cache);
 
   if (state.kind === "loading") {
     return (
@@ -99,15 +74,8 @@ export function ImageWidget({ url, height, width, alt = "", cache }: ImageWidget
       component="img"
       src={state.src}
       alt={alt}
-      // When the cache could not read the bytes, the element loads the link itself: like the
-      // cache's own download, it sends no cookies and tells the host nothing of the page.
-      crossOrigin="anonymous"
       referrerPolicy="no-referrer"
-      onError={() => {
-        setShown({ url, kind: "failed" });
-        // Bytes that do not decode are not kept for next time.
-        (cache ?? sharedImageCache()).evict(url).catch(() => undefined);
-      }}
+      onError={undrawable}
       sx={{ display: "block", width: px(width), height: px(boxHeight), objectFit: "contain" }}
     />
   );

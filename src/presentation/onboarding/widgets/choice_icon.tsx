@@ -2,6 +2,7 @@
 // else a bitmap, in a round frame.
 import Box from "@mui/material/Box";
 import { ImageWidget } from "../../core/widgets/image_widget";
+import { NetworkSvg } from "../../core/widgets/network_svg";
 
 export const isVectorLink = (link: string): boolean => link.includes(".svg");
 
@@ -31,7 +32,11 @@ export function ChoiceIcon({ link, size, frameBitmaps = true }: ChoiceIconProps)
         justifyContent: "center",
       }}
     >
-      <ImageWidget url={link} width={size} height={size} />
+      {isVectorLink(link) ? (
+        <NetworkSvg url={link} width={size} height={size} />
+      ) : (
+        <ImageWidget url={link} width={size} height={size} />
+      )}
     </Box>
   );
 }

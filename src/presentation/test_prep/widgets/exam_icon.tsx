@@ -1,13 +1,12 @@
 // An exam's icon: a vector picture of 40 units for an ".svg" link, else a bitmap of 30.
 import Box from "@mui/material/Box";
-import { ImageWidget } from "../../core/widgets/image_widget";
+import { isSvgLink, NetworkIcon } from "../../core/widgets/network_icon";
 
 export function ExamIcon({ url }: { readonly url: string }) {
-  const vector = url.endsWith(".svg");
-  const size = vector ? 40 : 30;
+  const vector = isSvgLink(url);
   return (
-    <Box data-vector={vector ? "true" : "false"} sx={{ width: size, flexShrink: 0 }}>
-      <ImageWidget url={url} width={size} height={size} />
+    <Box data-vector={vector ? "true" : "false"} sx={{ width: vector ? 40 : 30, flexShrink: 0 }}>
+      <NetworkIcon url={url} vectorSize={40} rasterHeight={30} rasterWidth={30} />
     </Box>
   );
 }

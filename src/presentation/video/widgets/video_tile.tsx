@@ -7,7 +7,7 @@ import { AppUtil } from "../../../domain/core/util/app_util";
 import type { Colors } from "../../../domain/core/value_objects/colors";
 import type { Topic } from "../../../domain/video_chapter/topic";
 import { useScreenUtil } from "../../../platform/screen/use_screen_util";
-import { ImageWidget } from "../../core/widgets/image_widget";
+import { CachedNetworkImage } from "../../core/widgets/cached_network_image";
 import { height2 } from "../../core/widgets/spacers";
 import { PlayIcon } from "../video_icons";
 import { selectedContentUrl, setSelectedContentUrl } from "../video_selection";
@@ -67,7 +67,14 @@ export function VideoTile({
       }}
     >
       <Box sx={{ flex: 2, position: "relative", overflow: "hidden", borderRadius: "6px", my: "4px" }}>
-        <ImageWidget url={topic.leading.isValid() ? topic.leading.getOrCrash() : ""} height={95} />
+        <CachedNetworkImage
+          url={topic.leading.isValid() ? topic.leading.getOrCrash() : ""}
+          height={95}
+          fit="cover"
+          onFailure="errorImage"
+          progressSize={16}
+          progressThickness={2.5}
+        />
         <Box
           sx={{
             position: "absolute",
