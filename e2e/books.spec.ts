@@ -1,7 +1,7 @@
 // Books and test preparation: a student reads book topics from the home books section and from a
 // subject's books tab, and opens exams on the test-preparation site with the session cookie.
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { recorded, resetBackendAndFailOnPageErrors, signInAsPriya } from "./support";
+import { auditOnce, recorded, resetBackendAndFailOnPageErrors, signInAsPriya } from "./support";
 
 type Recorded = { kind: string; path: string; body: Record<string, unknown> };
 
@@ -23,6 +23,7 @@ async function readerShowsFirstPage(page: Page, title: string): Promise<void> {
   await expect(page.getByTestId("book-view-page")).toBeVisible();
   await expect(page.getByRole("heading", { name: title })).toBeVisible();
   await expect(page.locator('[data-testid="pdf-page"][data-page="1"]')).toHaveAttribute("data-drawn", "true");
+  await auditOnce(page, "the book reader");
 }
 
 /** Scrolls the reader until page `n` starts at the top of the screen. */

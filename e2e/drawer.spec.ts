@@ -2,6 +2,7 @@
 // the launcher, logout, and the video tour.
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import {
+  auditOnce,
   backendUrl,
   changeEnglishTexts,
   recorded,
@@ -21,6 +22,7 @@ async function openDrawer(page: Page) {
   await expect(drawer(page)).toBeVisible();
   // Slid fully in before anything in it is tapped.
   await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+  await auditOnce(page, "the drawer");
   return drawer(page);
 }
 
@@ -123,7 +125,10 @@ test.describe("outside apps", () => {
     await menu.getByRole("button", { name: "Contact Us" }).click();
     const contact = page.getByTestId("contact-page");
     await expect(contact.getByTestId("contact-reasons").getByRole("listitem")).toHaveCount(3);
+    await auditOnce(page, "the contact page");
     await contact.getByRole("button", { name: "Call us on : +91 80000 12345" }).click();
+    // A development build says what it would open instead of leaving the tap silent.
+    await expect(page.getByTestId("dev-launch-note")).toHaveText(/^Would call \+91\d{10}$/);
     await contact.getByRole("button", { name: "WhatsApp on : 910000000000" }).click();
     await contact.getByRole("button", { name: "E-mail us: support@tavlo.example" }).click();
     await expect
@@ -177,7 +182,7 @@ test.describe("logout and the video tour", () => {
   }) => {
     await signInAsPriya(page, { keepTour: true });
     await (await openDrawer(page)).getByRole("button", { name: "Video tour" }).click();
-    const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo 👋" });
+    const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo" });
     await expect(dialog).toBeVisible();
     await expect(drawer(page)).toBeHidden();
     await expect(dialog.getByText("Take a quick tour")).toBeVisible();
@@ -201,7 +206,7 @@ test.describe("logout and the video tour", () => {
     });
     await signInAsPriya(page, { keepTour: true });
     await (await openDrawer(page)).getByRole("button", { name: "sidebar.videoTutorial.text" }).click();
-    const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo 👋" });
+    const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo" });
     await expect(dialog.getByRole("status")).toHaveText("The tour is not available right now.");
     await expect(dialog.locator("iframe")).toHaveCount(0);
   });
@@ -211,7 +216,7 @@ test.describe("logout and the video tour", () => {
   }) => {
     await page.clock.install();
     await signInAsPriya(page, { keepTour: true });
-    const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo 👋" });
+    const dialog = page.getByRole("dialog", { name: "Welcome to Tavlo" });
     await page.clock.runFor(4_000);
     await expect(dialog).toHaveCount(0);
     await page.clock.runFor(1_500);

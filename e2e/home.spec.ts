@@ -1,7 +1,7 @@
 // The home tab against the development backend: the catalogue's sections in order, a subject with
 // several kinds of content (tabs), a subject with videos only (its chapter list), and a failed catalogue.
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { backendUrl, resetBackendAndFailOnPageErrors, signInAsPriya } from "./support";
+import { auditOnce, backendUrl, resetBackendAndFailOnPageErrors, signInAsPriya } from "./support";
 
 resetBackendAndFailOnPageErrors();
 
@@ -32,7 +32,8 @@ test.describe("the home tab", () => {
     ]);
 
     const subjects = sections.nth(0);
-    await expect(subjects.getByRole("heading", { level: 2 })).toHaveText("YourSubjects");
+    await expect(subjects.getByRole("heading", { level: 2 })).toHaveText("Your Subjects");
+    await auditOnce(page, "the home sections");
     await expect(subjects.getByTestId("subject-card")).toHaveText(["Maths", "Science", "English", "Social"]);
     // Every card icon is the backend's picture, loaded through the image cache.
     await expect(subjects.getByTestId("subject-card").locator("img")).toHaveCount(4);

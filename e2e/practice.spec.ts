@@ -1,7 +1,7 @@
 // Practice: Priya practises a Science topic level by level, from the dashboard.
 import { expect, type Page, test } from "@playwright/test";
 import { type BankQuestion, bankOf, openSubjectTab, signInAsPriya, usageRecords } from "./study_support";
-import { resetBackendAndFailOnPageErrors } from "./support";
+import { auditOnce, resetBackendAndFailOnPageErrors } from "./support";
 
 resetBackendAndFailOnPageErrors();
 
@@ -32,6 +32,7 @@ async function openTopic(page: Page, name: string): Promise<void> {
   await page.getByTestId("practice-chapter-row").filter({ hasText: name }).click();
   await expect(session(page)).toBeVisible();
   await expect(session(page).getByTestId("practice-question")).toBeVisible();
+  await auditOnce(page, "a practice question");
 }
 
 async function lastRecord(page: Page, count: number): Promise<Record<string, unknown>> {

@@ -1,6 +1,6 @@
 // The reports tab against the demo student's stored usage, on a fixed clock: Wednesday 18 Nov 2026.
 import { expect, type Page, test } from "@playwright/test";
-import { resetBackendAndFailOnPageErrors, signInAsPriya, swipeAcross, touchDrag } from "./support";
+import { auditOnce, resetBackendAndFailOnPageErrors, signInAsPriya, swipeAcross, touchDrag } from "./support";
 
 test.use({ timezoneId: "UTC" });
 
@@ -12,6 +12,7 @@ async function openReports(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Reports" }).click();
   await expect(page.getByTestId("my-reports-page")).toBeVisible();
   await expect(page.getByRole("heading", { name: "My Reports" })).toBeVisible();
+  await auditOnce(page, "the reports page");
 }
 
 const view = (page: Page) => page.getByTestId("report-period-view");
@@ -91,6 +92,7 @@ test.describe("reports tab", () => {
     await view(page).getByRole("button", { name: "Videos Watched 3" }).click();
     const category = page.getByTestId("category-report-page");
     await expect(category.getByRole("heading", { name: "Videos Watched" })).toBeVisible();
+    await auditOnce(page, "a category report");
     await expect(category.getByRole("tab")).toHaveText(["Overall", "Mathematics", "English"]);
     const tiles = category.getByRole("tabpanel").getByTestId("report-tile");
     await expect(tiles).toHaveCount(2);

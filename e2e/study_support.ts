@@ -1,6 +1,6 @@
 // Helpers of the practice and test journeys: Priya signs in and opens a subject's tab.
 import { expect, type Page } from "@playwright/test";
-import { backendUrl, signInAsPriya } from "./support";
+import { auditOnce, backendUrl, signInAsPriya } from "./support";
 
 export { signInAsPriya };
 
@@ -9,6 +9,7 @@ export async function openSubjectTab(page: Page, subject: string, kind: "practic
   await page.getByTestId("dashboard-page").getByText(subject, { exact: true }).first().click();
   if (kind === "test") await page.getByRole("tab", { name: "Tests" }).click();
   await expect(page.getByTestId(kind === "practice" ? "practice-page" : "test-page")).toBeVisible();
+  await auditOnce(page, `the ${kind} list`);
 }
 
 export interface BankQuestion {

@@ -1,4 +1,6 @@
 // Shared helpers of the browser journeys.
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { type APIRequestContext, expect, type Locator, type Page, type Route, test } from "@playwright/test";
 
 export const backendUrl = `http://127.0.0.1:${process.env.TAVLO_BACKEND_PORT ?? 8787}`;
@@ -67,10 +69,25 @@ export async function signInAsPriya(page: Page, options: { keepTour?: boolean } 
   }
   await page.goto("/");
   await page.getByTestId("sign-in-page").waitFor();
+  await auditOnce(page, "the sign-in page");
   await page.getByRole("textbox", { name: "Email" }).fill("priya@tavlo.example");
   await page.getByLabel("Password").fill("priya-demo-1");
   await page.getByRole("button", { name: "Continue", exact: true }).click();
   await page.getByTestId("dashboard-page").waitFor();
+  await auditOnce(page, "the dashboard");
+}
+
+const audited = new Set<string>();
+
+/**
+ * The accessibility audit of a page the journeys pass, run on its first visit in this run only,
+ * so the audit adds little to the journeys' time. `ready` waits until the page is drawn.
+ */
+export async function auditOnce(page: Page, where: string, ready?: () => Promise<unknown>): Promise<void> {
+  if (audited.has(where)) return;
+  audited.add(where);
+  await ready?.();
+  await expectAccessible(page, where);
 }
 
 /** Replaces the backend's English UI-text record by a copy with some texts changed (until the next reset). */
@@ -85,6 +102,166 @@ export async function changeEnglishTexts(
   change(record);
   const put = await request.post(`${backendUrl}/__dev/screen_texts`, { data: { name, record } });
   if (!put.ok()) throw new Error(`changing the UI texts failed: ${put.status()}`);
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+interface AxeNode {
+  readonly target: readonly unknown[];
+  readonly html: string;
+  readonly text: string;
+  readonly fg?: string;
+  readonly bg?: string;
+}
+interface AxeViolation {
+  readonly id: string;
+  readonly nodes: readonly AxeNode[];
+}
+
+/**
+ * Texts drawn below the contrast threshold in the colours the design fixes (the theme's primary and
+ * its chips, the bottom bar's blue, the greys of captions, and the catalogue's subject colours),
+ * accepted node by node: foreground, background and the texts seen there. Any other contrast
+ * failure, or any other rule's violation, fails the journey.
+ */
+export const THEME_CONTRAST_NODES: readonly {
+  readonly fg: string;
+  readonly bg: string;
+  readonly text: RegExp;
+}[] = [
+  // The profile chips: primary on its 10 % tint.
+  { fg: "#0077ff", bg: "#e6f1ff", text: /^(Class \d+|ENGLISH|HINDI|CBSE|ICSE|[A-Z]+)$/ },
+  // Primary texts and tabs on white.
+  { fg: "#0077ff", bg: "#ffffff", text: /^(Invite friends|Overall|Week|Month|Year|Mark all as read)$/ },
+  // The primary button's label.
+  { fg: "#f1f7ff", bg: "#0070ff", text: /^(Continue|Next|Learn Now|Sign Up|Log in)$/ },
+  { fg: "#3399ff", bg: "#ffffff", text: /^(Sign Up|Resend)$/ },
+  // Grey captions, hints and secondary labels.
+  {
+    fg: "#9e9e9e",
+    bg: "#ffffff",
+    text: /^(Or|Mastery|Mathematics|Science|English|Social|[A-Z][a-z]{2}\d{1,2})$/,
+  },
+  { fg: "#8a8a8a", bg: "#ffffff", text: /^(\d+ mock tests|Version: [\d.]+)$/ },
+  // A report tile's time and place line.
+  { fg: "#9e9e9e", bg: "#ffffff", text: /^(\d+[hms] )+ - .+ - .+$/ },
+  { fg: "#828282", bg: "#ffffff", text: /^\d+ sec$/ },
+  // The catalogue's subject colours on white: row numbers, chapter and subject names.
+  {
+    fg: "#27ae60",
+    bg: "#ffffff",
+    text: /^(\d+\.|\d+\. .+|Science|Motion|Atoms and Molecules|The Fundamental Unit of Life|Attempts|Mastery)$/,
+  },
+  { fg: "#2f80ed", bg: "#ffffff", text: /^(\d+\.|\d+\. .+|Mathematics|\d+ sec)$/ },
+  { fg: "#bb6bd9", bg: "#ffffff", text: /^(\d+\.|\d+\. .+|Art and Craft)$/ },
+];
+
+/** The smallest touch area a control may have, in CSS pixels (the theme's own figure). */
+export const MIN_TOUCH_PX = 44;
+
+/**
+ * Controls whose touch area is smaller than MIN_TOUCH_PX either way. The area is what a touch
+ * reaches: the points half that size away from the control's centre must land on the control, so
+ * a small visible shape with a larger invisible touch area passes.
+ */
+export function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"], [role="option"]',
+    );
+    const small: string[] = [];
+    for (const el of controls) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || el.closest('[aria-hidden="true"], [inert]')) continue;
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+      if (getComputedStyle(el).visibility === "hidden" || el.matches(":disabled")) continue;
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      // A control partly scrolled out of its row is brought into view before it is tapped.
+      let clipped = false;
+      for (let p = el.parentElement; p && !clipped; p = p.parentElement) {
+        if (getComputedStyle(p).overflow === "visible") continue;
+        const c = p.getBoundingClientRect();
+        clipped =
+          box.left < c.left - 0.5 ||
+          box.right > c.right + 0.5 ||
+          box.top < c.top - 0.5 ||
+          box.bottom > c.bottom + 0.5;
+      }
+      if (clipped) continue;
+      // A control under a dialog or sheet is out of reach anyway.
+      const centre = document.elementFromPoint(cx, cy);
+      if (centre === null || !(el === centre || el.contains(centre))) continue;
+      const half = min / 2 - 1;
+      const points: [number, number][] = [
+        [cx - half, cy],
+        [cx + half, cy],
+        [cx, cy - half],
+        [cx, cy + half],
+      ];
+      const reached = points.every(([x, y]) => {
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (el === hit || el.contains(hit));
+      });
+      if (!reached) {
+        const name = el.getAttribute("aria-label") ?? el.textContent?.trim().slice(0, 30) ?? "";
+        small.push(
+          `${el.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`,
+        );
+      }
+    }
+    return small;
+  }, MIN_TOUCH_PX);
+}
+
+/** Runs the accessibility audit on the page as it stands and fails on a violation. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async (): Promise<AxeViolation[]> => {
+    interface RawNode {
+      readonly target: readonly unknown[];
+      readonly html: string;
+      readonly any: readonly { readonly data?: { fgColor?: string; bgColor?: string } | null }[];
+    }
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            context: Document,
+            options: object,
+          ): Promise<{ violations: { id: string; nodes: RawNode[] }[] }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run(document, { resultTypes: ["violations"] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      nodes: v.nodes.map((n) => {
+        const data = n.any[0]?.data ?? {};
+        const el = document.querySelector(String(n.target[0] ?? ""));
+        return {
+          target: n.target,
+          html: String(n.html).slice(0, 160),
+          text: (el?.textContent ?? "").trim().slice(0, 60),
+          ...(data.fgColor && { fg: data.fgColor }),
+          ...(data.bgColor && { bg: data.bgColor }),
+        };
+      }),
+    }));
+  });
+  const left = violations
+    .map((v) => ({
+      ...v,
+      nodes: v.nodes.filter(
+        (n) =>
+          v.id !== "color-contrast" ||
+          !THEME_CONTRAST_NODES.some((t) => t.fg === n.fg && t.bg === n.bg && t.text.test(n.text)),
+      ),
+    }))
+    .filter((v) => v.nodes.length > 0);
+  expect(left, `accessibility audit of ${where}`).toEqual([]);
+  expect(await smallTouchTargets(page), `touch areas below ${MIN_TOUCH_PX} px on ${where}`).toEqual([]);
 }
 
 type Point = { readonly x: number; readonly y: number };

@@ -1,7 +1,7 @@
 // Tests: Priya takes a timed Science test from the dashboard, submits, reviews and re-takes it.
 import { expect, type Page, test } from "@playwright/test";
 import { type BankQuestion, bankOf, openSubjectTab, signInAsPriya, usageRecords } from "./study_support";
-import { resetBackendAndFailOnPageErrors } from "./support";
+import { auditOnce, resetBackendAndFailOnPageErrors } from "./support";
 
 resetBackendAndFailOnPageErrors();
 
@@ -67,6 +67,7 @@ test.describe("tests", () => {
 
     const result = page.getByTestId("test-result-page");
     await expect(result.getByTestId("test-score")).toHaveText("66.7 %");
+    await auditOnce(page, "a test result");
     await expect(result.getByTestId("summary-Correct")).toContainText("10");
     await expect(result.getByTestId("summary-Incorrect")).toContainText("5");
     await expect(result.getByTestId("summary-Unattempted")).toContainText("0");
@@ -110,6 +111,7 @@ test.describe("tests", () => {
     // The review: every question with the right option, the learner's and the feedback.
     await result.getByRole("button", { name: "Review Test" }).click();
     const review = page.getByTestId("test-review-page");
+    await auditOnce(page, "a test review", () => review.getByTestId("review-counter").waitFor());
     for (let i = 1; i <= 15; i++) {
       await expect(review.getByTestId("review-counter")).toHaveText(`Questions ${i} / 15`);
       const text = await review.getByTestId("review-question").textContent();

@@ -1,7 +1,15 @@
 // Video lessons: the chapter list, the inline player with its skips, qualities and full screen,
 // the usage records the backend receives, and continue-learning from the home strip.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { backendUrl, holdRequests, recorded, resetBackend, signInAsPriya, touchDrag } from "./support";
+import {
+  auditOnce,
+  backendUrl,
+  holdRequests,
+  recorded,
+  resetBackend,
+  signInAsPriya,
+  touchDrag,
+} from "./support";
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -126,6 +134,7 @@ test("a lesson plays inline with skips, qualities and full screen, and each watc
     .filter({ hasText: "Fold a Paper Boat" })
     .click();
   await expect(page.getByTestId("video-title")).toHaveText("Fold a Paper Boat");
+  await auditOnce(page, "the video page");
   // The page plays the rendition under the last key of the text-sorted table.
   await expect.poll(() => source(video(page))).toMatch(/lesson_a_720p\.webm$/);
   await playedPast(page, 1.5);

@@ -74,4 +74,26 @@ describe("the home catalogue", () => {
       "Social",
     ]);
   });
+
+  it("gives every book the number of chapters its library lists, as the library's header reads it", async () => {
+    const { app } = createApp();
+    const body = (await (await app.request(`${ORIGIN}/tl/home_category_data`)).json()) as Record<
+      string,
+      unknown
+    >;
+    const books = CourseListDto.fromJson(body).courseDtoList?.find((s) => s.layout === "book");
+    const counts: [string, string, number][] = [];
+    for (const book of books?.toBookDomain(() => undefined).books ?? []) {
+      const id = book.subjectId.getOrCrash();
+      const kind = book.category[0]?.id.getOrCrash() ?? "";
+      const answer = await app.request(`${ORIGIN}/tl/content/books?id1=${id}&id2=${kind}`);
+      const { data } = (await answer.json()) as { data: unknown[] };
+      counts.push([id, book.videoCount.getOrCrash(), data.length]);
+    }
+    expect(counts.length).toBe(3);
+    for (const [id, caption, chapters] of counts) {
+      expect(chapters, id).toBeGreaterThan(0);
+      expect(caption, id).toBe(String(chapters));
+    }
+  });
 });

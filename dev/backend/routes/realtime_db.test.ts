@@ -15,6 +15,17 @@ describe("the realtime database's REST reads", () => {
     expect(await get("/rtdb/a/b%20c/7.json")).toEqual([200, null]);
   });
 
+  it("answers the demo's own addresses under the origin it was asked at", async () => {
+    const { app } = createApp();
+    const res = await app.request(
+      "http://localhost:9911/rtdb/content_maps/global_lists/global_subject_list/english/sub_maths.json",
+    );
+    expect(await res.json()).toEqual({
+      name: "Mathematics",
+      icon: "http://localhost:9911/media/reports/sub_maths.svg",
+    });
+  });
+
   it("refuses every read while switched to denied, until reset", async () => {
     const { app, state } = createApp();
     await app.request("/__dev/rtdb/access", { method: "POST", body: JSON.stringify({ denied: true }) });

@@ -3,6 +3,7 @@
 // refusing rules does, until it is switched back or the backend is reset.
 import type { Hono } from "hono";
 import type { DevState, Json } from "../state";
+import { withOrigin } from "./books";
 
 const DENIED_FLAG = "__rtdb_denied";
 
@@ -33,6 +34,7 @@ export function registerRealtimeDb(app: Hono, state: DevState): void {
       node = child(node, s);
       if (node === undefined) break;
     }
-    return c.json(node ?? null);
+    // Demo addresses (subject icons, ...) name this server as the demo origin; answer with its own.
+    return c.json(withOrigin(node ?? null, new URL(c.req.url).origin));
   });
 }

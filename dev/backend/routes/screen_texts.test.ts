@@ -19,6 +19,15 @@ function leafKeys(record: UiTextRecord, prefix = ""): string[] {
   );
 }
 
+/** The texts of a leaf: itself, or the texts of a list's items (their icon and colour left out). */
+function textsOf(leaf: unknown): string[] {
+  if (typeof leaf === "string") return [leaf];
+  if (Array.isArray(leaf)) return leaf.flatMap(textsOf);
+  if (isUiTextRecord(leaf))
+    return Object.entries(leaf).flatMap(([k, v]) => (/icon|color/.test(k) ? [] : textsOf(v)));
+  return [];
+}
+
 describe("UI-text routes of the development backend", () => {
   it("serves an English record holding the built-in one and a Hindi record for sign-in, onboarding and the loader", async () => {
     const { app } = createApp();
@@ -26,7 +35,7 @@ describe("UI-text routes of the development backend", () => {
     try {
       const loaderOver = () =>
         new HttpAssetLoader(
-          () => ({ appLanguagesText: () => get(app, "/screen_texts") }),
+          () => ({ appLanguagesText: () => get(app, "http://127.0.0.1:8787/screen_texts") }),
           () => undefined,
         );
       // Feature texts may add keys the built-in record lacks; every built-in text is served as it is.
@@ -69,6 +78,44 @@ describe("UI-text routes of the development backend", () => {
     }).reade();
     const lcodes = result.getOrElse(() => []).map((l) => l.lcode.getOrCrash());
     expect(lcodes).toEqual(["en", "hi", "gu", "ta", "te", "ur", "pa"]);
+  });
+
+  it("serves every UI language with every English key, Urdu written out, under the server's own origin", async () => {
+    const { app } = createApp();
+    const loaderOver = (origin: string) =>
+      new HttpAssetLoader(
+        () => ({ appLanguagesText: () => get(app, `${origin}/screen_texts`) }),
+        () => undefined,
+      );
+    const english = await loaderOver("http://127.0.0.1:8787").load("", "en");
+    const keys = leafKeys(english);
+    for (const lcode of ["en", "hi", "gu", "ta", "te", "ur", "pa"]) {
+      const record = await loaderOver("http://127.0.0.1:8787").load("", lcode);
+      expect(record.lcode, lcode).toBe(lcode);
+      expect(
+        keys.filter((k) => lookUpUiText(record, k) === undefined),
+        lcode,
+      ).toEqual([]);
+    }
+    const gujarati = await loaderOver("http://127.0.0.1:8787").load("", "gu");
+    expect(gujarati.app_language).toBe("ગુજરાતી");
+    expect(lookUpUiText(gujarati, "reports.reportsHeading")).toBe("My Reports");
+
+    // Settings (addresses, numbers, icon and colour leaves) may stay as they are; texts may not.
+    const setting =
+      /(^app_guide|icon|color|phoneHintText|phoneLoginPlaceholder|contactUs\.button|contactNumber|URL)$/;
+    const urdu = await loaderOver("http://127.0.0.1:8787").load("", "ur");
+    const untranslated = keys.filter((k) => {
+      if (setting.test(k) || /^contactUs\.button/.test(k)) return false;
+      return textsOf(lookUpUiText(urdu, k)).some((t) => /[A-Za-z]{3}/.test(t.replaceAll("Tavlo", "")));
+    });
+    expect(untranslated).toEqual([]);
+
+    const elsewhere = await loaderOver("http://localhost:9911").load("", "ur");
+    expect(elsewhere.app_guide).toBe("http://localhost:9911/media/app_guide.pdf");
+    expect(lookUpUiText(elsewhere, "videoTutorial.mobileURL")).toBe(
+      "http://localhost:9911/media/drawer/tour.html",
+    );
   });
 
   it("answers with an empty record set when the demo data has none", async () => {

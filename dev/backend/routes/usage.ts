@@ -1,8 +1,32 @@
 // POST /tl/usage/sync: keeps every usage record, so tests can read them back from /__dev/recorded?kind=usage.
+// Each record remembers the account that sent it, so the continue-learning list shows a student only
+// their own lessons.
 import type { Hono } from "hono";
-import type { DevState, Json } from "../state";
+import type { DevState, Json, Recorded } from "../state";
+import { accountForAuthorization } from "./accounts";
+import { emulatorLookup, type IdTokenLookup } from "./id_token_lookup";
 
-export function register(app: Hono, state: DevState): void {
+const OWNERS_KEY = "usageOwners";
+
+function owners(state: DevState): WeakMap<Recorded, string> {
+  const existing = state.extra[OWNERS_KEY] as WeakMap<Recorded, string> | undefined;
+  if (existing) return existing;
+  const made = new WeakMap<Recorded, string>();
+  state.extra[OWNERS_KEY] = made;
+  return made;
+}
+
+/** The uid of the account that sent a usage record; undefined when it came without a known token. */
+export function usageOwner(state: DevState, record: Recorded): string | undefined {
+  return owners(state).get(record);
+}
+
+export function register(
+  app: Hono,
+  state: DevState,
+  options: { readonly lookup?: IdTokenLookup } = {},
+): void {
+  const lookup = options.lookup ?? emulatorLookup();
   app.post("/tl/usage/sync", async (c) => {
     let body: Json;
     try {
@@ -13,7 +37,12 @@ export function register(app: Hono, state: DevState): void {
     if (typeof body !== "object" || body === null || Array.isArray(body)) {
       return c.json({ status: 400, message: "A usage record is a JSON object" }, 400);
     }
+    const account = await accountForAuthorization(state, c.req.header("Authorization"), lookup).catch(
+      () => undefined,
+    );
     state.record("usage", "POST", c.req.path, body);
+    const record = state.recorded.at(-1);
+    if (account && record) owners(state).set(record, account.uid);
     return c.json({ status: 200, message: "Usage synced" });
   });
 }

@@ -5,6 +5,9 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Context, Hono } from "hono";
 import type { DevState, Json } from "../state";
+import { accountForAuthorization } from "./accounts";
+import { emulatorLookup, type IdTokenLookup } from "./id_token_lookup";
+import { usageOwner } from "./usage";
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), "..", "media", "video");
 
@@ -74,18 +77,19 @@ function thumbnailOf(id: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="${colour}"/><circle cx="160" cy="90" r="54" fill="rgba(255,255,255,0.18)"/><text x="160" y="108" font-family="sans-serif" font-size="52" font-weight="700" text-anchor="middle" fill="#FFFFFF">${label}</text></svg>`;
 }
 
-/** The recorded usage of watched videos, newest first, as continue-learning entries. */
-function watchedEntries(state: DevState): JsonObject[] {
+/** A usage record of a watched video; a book reading also names its address in "video_url". */
+const isVideoUsage = (b: JsonObject): b is JsonObject & { video_url: string; duration: string } =>
+  typeof b.video_url === "string" &&
+  typeof b.duration === "string" &&
+  !("page_read" in b) &&
+  !("total_pages" in b);
+
+/** The account's recorded usage of watched videos, newest first, as continue-learning entries. */
+function watchedEntries(state: DevState, uid: string): JsonObject[] {
   const latest = new Map<string, JsonObject>();
   for (const r of [...state.recorded].reverse()) {
     const b = r.body;
-    if (
-      r.kind !== "usage" ||
-      !isObject(b) ||
-      typeof b.video_url !== "string" ||
-      typeof b.duration !== "string"
-    )
-      continue;
+    if (r.kind !== "usage" || !isObject(b) || !isVideoUsage(b) || usageOwner(state, r) !== uid) continue;
     const id = typeof b.content_id === "string" ? b.content_id : "";
     if (!id || latest.has(id)) continue;
     latest.set(id, {
@@ -108,7 +112,12 @@ function watchedEntries(state: DevState): JsonObject[] {
   return [...latest.values()];
 }
 
-export function register(app: Hono, state: DevState): void {
+export function register(
+  app: Hono,
+  state: DevState,
+  options: { readonly lookup?: IdTokenLookup } = {},
+): void {
+  const lookup = options.lookup ?? emulatorLookup();
   app.get("/video_data_app", (c) => {
     const id = lessonOf(c.req.query("onlineLink") ?? "");
     if (!id) return c.json({ status: 404, message: "No such lesson" }, 404);
@@ -121,10 +130,18 @@ export function register(app: Hono, state: DevState): void {
     return c.json({ status: 200, message: "Data fetched successfully", data });
   });
 
-  app.get("/tl/continue_learning", (c) => {
+  // Only the signed-in student's own lessons: what they watched here, then the demo's entries when
+  // the demo gives them to this account; nobody's lessons without a known token.
+  app.get("/tl/continue_learning", async (c) => {
+    const account = await accountForAuthorization(state, c.req.header("Authorization"), lookup).catch(
+      () => undefined,
+    );
     const record = state.data.continue_learning;
-    const demo = isObject(record) && Array.isArray(record.entries) ? record.entries.filter(isObject) : [];
-    const watched = watchedEntries(state);
+    const demo =
+      account && isObject(record) && Array.isArray(record.entries) && record.owner === account.uid
+        ? record.entries.filter(isObject)
+        : [];
+    const watched = account ? watchedEntries(state, account.uid) : [];
     const seen = new Set(watched.map((e) => e.video_id));
     const origin = originOf(c);
     const data = [...watched, ...demo.filter((e) => !seen.has(e.video_id ?? null))].map((e) => ({

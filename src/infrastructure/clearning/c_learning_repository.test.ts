@@ -64,6 +64,28 @@ describe("continue-learning", () => {
     expect(tokens).toEqual(["Bearer t1"]);
   });
 
+  it("leaves out an entry that names a document and records it; the lessons around it stay in order", async () => {
+    const recorded: { error: unknown; reason: unknown }[] = [];
+    const book = entry({ video_id: "bk_1", video_url: "https://cdn.tavlo.test/books/rational.PDF?token=1" });
+    const repository = new CLearningRepository(
+      {
+        continueLearning: async () =>
+          new Response(200, "", { data: [entry(), book, entry({ video_id: "vid_2" })] }, undefined, ""),
+      },
+      { getString: () => undefined },
+      {
+        recordError: async (error, info) => {
+          recorded.push({ error, reason: info?.reason });
+        },
+      },
+    );
+    const list = (await repository.reade()).getOrElse(() => []);
+    expect(list.map((l) => l.topic.id.getOrCrash())).toEqual(["vid_1", "vid_2"]);
+    expect(recorded.map((r) => [String(r.error), r.reason])).toEqual([
+      [expect.stringContaining("bk_1"), "continue learning"],
+    ]);
+  });
+
   it("makes a one-category subject from the entry's ids, and a one-topic chapter named by its level", () => {
     const learning = CLearingDto.fromJson(entry({ lvl4: "other" })).toDomain();
     const { subject, topic } = learning;

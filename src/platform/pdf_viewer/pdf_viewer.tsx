@@ -229,7 +229,7 @@ function PdfPages({
   readonly onPage: (page: number) => void;
   readonly onDrawError: (error: unknown) => void;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const [width, setWidth] = useState(0);
   const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([1]));
   const lastPage = useRef(0);
@@ -276,9 +276,12 @@ function PdfPages({
 
   const pages = Array.from({ length: doc.numPages }, (_, i) => i + 1);
   return (
-    <div
+    <section
       ref={scroller}
       data-testid="pdf-viewer"
+      aria-label="Book pages"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller must take keyboard focus to be scrolled by keys
+      tabIndex={0}
       style={{ height: "100%", overflowY: "auto", background: "#E6E6E6", ...style }}
     >
       {width > 0 &&
@@ -293,7 +296,7 @@ function PdfPages({
             onDrawError={onDrawError}
           />
         ))}
-    </div>
+    </section>
   );
 }
 

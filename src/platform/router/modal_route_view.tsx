@@ -21,7 +21,13 @@ export function ModalRouteView({ modal, container, close }: ModalRouteViewProps)
   switch (modal.kind ?? "dialog") {
     case "dialog":
       return (
-        <Dialog {...modal.dialogProps} open onClose={onClose} container={container}>
+        <Dialog
+          {...(modal.label !== undefined && { "aria-label": modal.label })}
+          {...modal.dialogProps}
+          open
+          onClose={onClose}
+          container={container}
+        >
           {content}
         </Dialog>
       );
@@ -29,6 +35,12 @@ export function ModalRouteView({ modal, container, close }: ModalRouteViewProps)
       return (
         <Drawer
           {...modal.sheetProps}
+          {...(modal.label !== undefined && {
+            slotProps: {
+              ...modal.sheetProps?.slotProps,
+              paper: { ...modal.sheetProps?.slotProps?.paper, "aria-label": modal.label },
+            },
+          })}
           anchor="bottom"
           open
           onClose={onClose}

@@ -29,6 +29,8 @@ export interface ModalRoute<R = unknown> {
   /** "dialog" (a Material dialog), "bottomSheet" (a bottom drawer) or "custom" (drawn by the builder). */
   readonly kind?: ModalKind;
   readonly name?: string;
+  /** The accessible name of a dialog or sheet that names itself by no title of its own. */
+  readonly label?: string;
   /** Whether a tap outside (and Escape) closes it, with no result; default true. */
   readonly barrierDismissible?: boolean;
   /** Builds the content; `close` closes this modal with a result. */
@@ -41,6 +43,8 @@ export interface ModalRoute<R = unknown> {
 export interface PlainPageRoute {
   readonly builder: () => ReactNode;
   readonly name?: string;
+  /** The accessible name of a dialog or sheet that names itself by no title of its own. */
+  readonly label?: string;
   readonly maintainState?: boolean;
   readonly args?: unknown;
 }

@@ -1,5 +1,6 @@
 // Development builds: what would go to the share sheet is posted to the development backend, where
 // browser tests read it. A lost post is not an error.
+import { showDevNote } from "../ui/dev_launch_note";
 import type { ShareContent, ShareSheet } from "./share_sheet";
 
 export class DevShareSheet implements ShareSheet {
@@ -13,6 +14,7 @@ export class DevShareSheet implements ShareSheet {
   }
 
   async share(content: ShareContent): Promise<void> {
+    showDevNote(`Would share: ${content.text}`);
     try {
       await this.fetchFn(this.url, {
         method: "POST",

@@ -1,5 +1,6 @@
 // Development builds: a launched address is posted to the development backend, where browser tests
 // read it, and nothing leaves the app. A lost post is not an error.
+import { launchNoteText, showDevNote } from "../ui/dev_launch_note";
 import { launchableUri } from "./launchable_uri";
 import type { UrlLauncher } from "./url_launcher";
 
@@ -20,6 +21,7 @@ export class DevUrlLauncher implements UrlLauncher {
   async launch(uri: string): Promise<boolean> {
     const target = launchableUri(uri);
     if (target === undefined) return false;
+    showDevNote(launchNoteText(target));
     try {
       await this.fetchFn(this.url, {
         method: "POST",

@@ -15,6 +15,7 @@ import type { Subject } from "../../domain/subject/subject";
 import { usePopGuard } from "../../platform/router/use_pop_guard";
 import { useRouter } from "../../platform/router/use_router";
 import { BackIcon } from "../../presentation/core/widgets/back_icon";
+import { alignToPageStart, numberDirection, ownDirection } from "../../presentation/core/widgets/bidi";
 import { ImageWidget } from "../../presentation/core/widgets/image_widget";
 import { practiceRepository } from "../common/references";
 import { useTrOr } from "../common/texts";
@@ -199,19 +200,28 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
       data-testid="practice-session-page"
       sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", backgroundColor: "#FFFFFF" }}
     >
-      <ButtonBase
-        onClick={() => void openQuit()}
-        aria-label="Close practice"
-        sx={{ justifyContent: "flex-start", gap: 1.5, px: 2, py: 1.5, borderBottom: "1px solid #EAECF0" }}
+      <Box
+        sx={{ display: "flex", alignItems: "center", gap: 0.5, px: 0.5, borderBottom: "1px solid #EAECF0" }}
       >
-        <BackIcon size={18} />
-        <Typography sx={{ fontSize: 16, fontWeight: 600, textAlign: "left" }} noWrap>
+        <ButtonBase
+          onClick={() => void openQuit()}
+          aria-label="Close practice"
+          sx={{ width: 48, height: 48 }}
+        >
+          <BackIcon size={18} />
+        </ButtonBase>
+        <Typography
+          component="h1"
+          {...ownDirection}
+          sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600, ...alignToPageStart }}
+          noWrap
+        >
           {practiceModel.tName}
         </Typography>
-      </ButtonBase>
+      </Box>
       <Box sx={{ px: 2, pt: 1.5 }}>
         <Typography sx={{ fontSize: 14 }} data-testid="practice-mastery">
-          {tr("practice.masteryText", "Mastery")} <b>{masteryPercent(mastery)}%</b>
+          {tr("practice.masteryText", "Mastery")} <b {...numberDirection}>{masteryPercent(mastery)}%</b>
         </Typography>
         <Box sx={{ position: "relative", mt: 1, height: 15, display: "flex", alignItems: "center" }}>
           <LinearPercentIndicator
@@ -235,7 +245,11 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
           <Typography sx={{ textAlign: "center", pt: 6, color: "#475467" }}>{NO_DATA_TEXT}</Typography>
         ) : (
           <>
-            <Typography sx={{ fontSize: 16, fontWeight: 600, mb: 1.5 }} data-testid="practice-question">
+            <Typography
+              {...ownDirection}
+              sx={{ fontSize: 16, fontWeight: 600, mb: 1.5, ...alignToPageStart }}
+              data-testid="practice-question"
+            >
               {question.q ?? ""}:
             </Typography>
             {question.questionImage ? (

@@ -1,5 +1,6 @@
 // The practice page's modal sheets; none closes on a tap outside.
 import type { Router } from "../../platform/router/router";
+import { trOr } from "../common/texts";
 import { ImproveSheet, QuitPracticeWidget } from "../custom_widgets/custom_dialog_box";
 
 const sheetProps = { slotProps: { paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } } };
@@ -8,7 +9,11 @@ const sheetProps = { slotProps: { paper: { sx: { borderTopLeftRadius: 12, border
 export async function showQuitPracticeBottomSheet(router: Router): Promise<boolean> {
   const result = await router.showBottomSheet<boolean>(
     (close) => <QuitPracticeWidget onContinue={() => close(false)} onCloseAnyway={() => close(true)} />,
-    { barrierDismissible: false, sheetProps },
+    {
+      barrierDismissible: false,
+      sheetProps,
+      label: trOr("practice.exitBottomSheet.closingMidWay", "Closing Midway?"),
+    },
   );
   return result === true;
 }
@@ -17,6 +22,7 @@ export async function showLearnMoreBottomSheet(router: Router): Promise<void> {
   await router.showBottomSheet((close) => <ImproveSheet demoted={false} onOk={() => close()} />, {
     barrierDismissible: false,
     sheetProps,
+    label: trOr("practice.improveBottomSheet.oopsText", "Oops!"),
   });
 }
 
@@ -24,5 +30,6 @@ export async function showLevelDemotingWarningBottomSheet(router: Router): Promi
   await router.showBottomSheet((close) => <ImproveSheet demoted onOk={() => close()} />, {
     barrierDismissible: false,
     sheetProps,
+    label: trOr("practice.improveBottomSheet.oopsText", "Oops!"),
   });
 }

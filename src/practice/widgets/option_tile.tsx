@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { ownDirection } from "../../presentation/core/widgets/bidi";
 import { ImageWidget } from "../../presentation/core/widgets/image_widget";
 
 export type OptionTone = "plain" | "selected" | "right" | "wrong";
@@ -49,7 +50,10 @@ export function OptionTile({ letter, value, type, tone, badge, tag, onTap }: Opt
   const t = tones[tone];
   const isText = type?.toLowerCase() === "text";
   const content = isText ? (
-    <Typography sx={{ fontSize: 15, color: "#101828", textAlign: "left", wordBreak: "break-word" }}>
+    <Typography
+      {...ownDirection}
+      sx={{ fontSize: 15, color: "#101828", textAlign: "left", wordBreak: "break-word" }}
+    >
       {value ?? ""}
     </Typography>
   ) : (

@@ -5,6 +5,7 @@ import { SubjectEvent } from "../../application/subject/subject_event";
 import type { Activity } from "../../domain/course/activity";
 import { useBloc } from "../../platform/bloc/use_bloc";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
+import { alignToPageStart, ownDirection } from "../core/widgets/bidi";
 import { ContentIcon } from "../subject/content_icon";
 import { SubjectBlocKey } from "../subject/subject_bloc_key";
 import { valueText } from "../subject/value_text";
@@ -27,7 +28,6 @@ export function ActivityCard({ activity }: { readonly activity: Activity }) {
   return (
     <ButtonBase
       data-testid="activity-card"
-      aria-label={name}
       onClick={onTap}
       sx={{
         maxWidth: `${screen.w(300)}px`,
@@ -52,11 +52,22 @@ export function ActivityCard({ activity }: { readonly activity: Activity }) {
       <Box sx={{ minWidth: 0, display: "flex", flexDirection: "column" }}>
         <Box
           component="span"
-          sx={{ ...ellipsis, fontSize: `${screen.sp(14)}px`, fontWeight: 500, color: "#000C1A" }}
+          {...ownDirection}
+          sx={{
+            ...ellipsis,
+            ...alignToPageStart,
+            fontSize: `${screen.sp(14)}px`,
+            fontWeight: 500,
+            color: "#000C1A",
+          }}
         >
           {name}
         </Box>
-        <Box component="span" sx={{ ...ellipsis, fontSize: `${screen.sp(12)}px`, color: "#667085" }}>
+        <Box
+          component="span"
+          {...ownDirection}
+          sx={{ ...ellipsis, ...alignToPageStart, fontSize: `${screen.sp(12)}px`, color: "#667085" }}
+        >
           {valueText(activity.videoCount)}
         </Box>
       </Box>

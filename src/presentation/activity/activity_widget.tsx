@@ -2,6 +2,7 @@
 import Box from "@mui/material/Box";
 import type { ActivityCategory } from "../../domain/course/activity_category";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
+import { alignToPageStart, ownDirection } from "../core/widgets/bidi";
 import { height10 } from "../core/widgets/spacers";
 import { valueText } from "../subject/value_text";
 import { ActivityCard } from "./activity_card";
@@ -12,7 +13,11 @@ export function ActivityWidget({ category }: { readonly category: ActivityCatego
   return (
     <Box data-testid="activity-section">
       <Box sx={{ height: `${screen.h(16)}px` }} />
-      <Box component="h2" sx={{ m: 0, fontSize: `${screen.sp(18)}px`, fontWeight: 700, color: "#000C1A" }}>
+      <Box
+        component="h2"
+        {...ownDirection}
+        sx={{ m: 0, fontSize: `${screen.sp(18)}px`, fontWeight: 700, color: "#000C1A", ...alignToPageStart }}
+      >
         {valueText(category.title)}
       </Box>
       {height10}

@@ -5,6 +5,7 @@ import { useEffect } from "react";
 import { BookChapterEvent } from "../../application/book_chapter/book_chapter_event";
 import { useBloc } from "../../platform/bloc/use_bloc";
 import { useBlocState } from "../../platform/bloc/use_bloc_state";
+import { alignToPageStart, ownDirection } from "../core/widgets/bidi";
 import { ImageWidget } from "../core/widgets/image_widget";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import { cssColor } from "../onboarding/choice_color";
@@ -47,11 +48,12 @@ export function BookLibraryPage() {
               <Typography
                 component="h1"
                 noWrap
-                sx={{ fontSize: 20, fontWeight: 700, color: cssColor(subject.color) }}
+                {...ownDirection}
+                sx={{ fontSize: 20, fontWeight: 700, color: cssColor(subject.color), ...alignToPageStart }}
               >
                 {subject.name.getOrCrash()}
               </Typography>
-              <Typography sx={{ fontSize: 13, color: "#6B6B6B" }}>
+              <Typography {...ownDirection} sx={{ fontSize: 13, color: "#6B6B6B", ...alignToPageStart }}>
                 {`${subject.videoCount.getOrCrash()} Chapters`}
               </Typography>
             </Box>

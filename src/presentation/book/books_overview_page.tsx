@@ -2,6 +2,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { BookCategory } from "../../domain/course/book_category";
+import { alignToPageStart, ownDirection } from "../core/widgets/bidi";
 import { BooksCard } from "./widgets/books_card";
 
 /** The first word in regular weight and the second in bold; further words are not shown. */
@@ -15,7 +16,11 @@ export function BooksOverviewPage({ category }: { readonly category: BookCategor
   const books = category.books.filter((b) => b.failureOption() === undefined);
   return (
     <Box component="section" data-testid="books-overview" sx={{ py: "10px" }}>
-      <Typography component="h2" sx={{ fontSize: 18, mb: "10px", color: "#000" }}>
+      <Typography
+        component="h2"
+        {...ownDirection}
+        sx={{ fontSize: 18, mb: "10px", color: "#000", ...alignToPageStart }}
+      >
         {regular}
         {bold && (
           <>

@@ -3,6 +3,7 @@
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import Tooltip from "@mui/material/Tooltip";
+import { ownDirection } from "../core/widgets/bidi";
 import { DownArrowIcon } from "./dashboard_icons";
 
 export interface ChipWidgetProps {
@@ -30,7 +31,11 @@ export function ChipWidget({ chipKey, tooltip, label, onTap }: ChipWidgetProps) 
         }}
         label={
           <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: "4px" }}>
-            <Box component="span" sx={{ fontSize: "11px", lineHeight: "14px", whiteSpace: "pre" }}>
+            <Box
+              component="span"
+              {...ownDirection}
+              sx={{ fontSize: "11px", lineHeight: "14px", whiteSpace: "pre" }}
+            >
               {label}
             </Box>
             <DownArrowIcon />

@@ -34,6 +34,8 @@ export function CustomAppBar({ chips, leading, trailing }: CustomAppBarProps) {
             alignItems: "center",
             gap: "15px",
             overflowX: "auto",
+            // Room above and below the chips for their full touch area inside the scroller.
+            paddingBlock: "8px",
             scrollbarWidth: "none",
             "&::-webkit-scrollbar": { display: "none" },
           }}

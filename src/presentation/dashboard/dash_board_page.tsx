@@ -7,6 +7,7 @@ import { useState } from "react";
 import { appUser } from "../../domain/user/app_user";
 import { TabsRouterView } from "../../platform/router/tabs_router_view";
 import { useTr } from "../../translations/use_tr";
+import { HiddenPageTitle } from "../core/widgets/hidden_page_title";
 import {
   type ChoiceMap,
   type DashBoardPageOptions,
@@ -86,6 +87,10 @@ export function DashBoardPage() {
               trailing={<NotificationButton />}
             />
             <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+              {/* The page's title for assistive technology: the open tab's name. */}
+              <HiddenPageTitle>
+                {tabs.activeIndex === 0 ? tr("bottomNav.home.text") : tr("bottomNav.Reports.text")}
+              </HiddenPageTitle>
               {content}
             </Box>
             <DashBoardBottomNavigation tabs={tabs} />

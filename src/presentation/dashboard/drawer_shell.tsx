@@ -24,7 +24,13 @@ export function DrawerShell({ open, onClose }: DrawerShellProps) {
       onClose={onClose}
       disablePortal
       disableEnforceFocus={!active}
-      slotProps={{ paper: { elevation: 10, sx: { backgroundColor: "#FFFFFF", backgroundImage: "none" } } }}
+      slotProps={{
+        paper: {
+          elevation: 10,
+          "aria-label": "Navigation menu",
+          sx: { backgroundColor: "#FFFFFF", backgroundImage: "none" },
+        },
+      }}
     >
       <Box
         data-testid="dashboard-drawer"

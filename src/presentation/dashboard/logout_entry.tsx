@@ -9,6 +9,7 @@ import { useRouter } from "../../platform/router/use_router";
 import { useTr } from "../../translations/use_tr";
 import { AuthBlocKey } from "../auth/auth_bloc_keys";
 import { AppFonts } from "../core/theme/app_fonts";
+import { MIN_TOUCH_PX } from "../core/theme/build_theme";
 import { SignInRoute } from "../router/routes";
 import { LogoutIcon } from "./dashboard_icons";
 
@@ -21,7 +22,7 @@ export function LogoutEntry() {
     router.replace(SignInRoute).catch(() => undefined);
   };
   return (
-    <ListItemButton dense onClick={logout} data-testid="logout-entry">
+    <ListItemButton dense onClick={logout} data-testid="logout-entry" sx={{ minHeight: MIN_TOUCH_PX }}>
       <ListItemIcon sx={{ minWidth: 40 }}>
         <LogoutIcon />
       </ListItemIcon>

@@ -56,7 +56,7 @@ export function CustomDrawer({ onClose }: { readonly onClose: () => void }) {
         <Box sx={{ height: 12 }} />
         <UserProfileWidget />
         {divider}
-        <List disablePadding>
+        <List component="div" disablePadding>
           <CustomListTile
             icon={<ShareIcon />}
             title={tr("sidebar.Share.text")}
@@ -89,7 +89,7 @@ export function CustomDrawer({ onClose }: { readonly onClose: () => void }) {
           />
         </List>
         {divider}
-        <List disablePadding>
+        <List component="div" disablePadding>
           <LogoutEntry />
         </List>
       </Box>

@@ -120,10 +120,12 @@ describe("a broken catalogue item", () => {
     );
     const world = await setUpHomeWorld(async () => right(list));
     showPage(world, () => <Rebuilding course={list} />);
-    expect((await screen.findAllByTestId("activity-card")).map((c) => c.getAttribute("aria-label"))).toEqual([
-      "Art",
-      "Yoga",
-    ]);
+    // A card is named by its texts, the name first.
+    expect(
+      (await screen.findAllByTestId("activity-card")).map(
+        (c) => c.firstElementChild?.nextElementSibling?.firstElementChild?.textContent,
+      ),
+    ).toEqual(["Art", "Yoga"]);
     expect(screen.getByRole("heading", { name: "activity section" })).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "rebuild" }));
     await userEvent.click(screen.getByRole("button", { name: "rebuild" }));

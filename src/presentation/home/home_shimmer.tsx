@@ -40,7 +40,7 @@ function Heading() {
 
 export function HomeShimmer() {
   return (
-    <Box data-testid="home-shimmer" aria-busy="true" aria-label="Loading">
+    <Box data-testid="home-shimmer" role="status" aria-busy="true" aria-label="Loading">
       <Heading />
       <Tiles width={76} height={76} />
       <Heading />

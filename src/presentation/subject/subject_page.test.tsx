@@ -90,10 +90,10 @@ describe("the section heading", () => {
   ])("%s", (title, regular, bold) => {
     render(<SectionHeading title={title} />);
     const heading = screen.getByRole("heading");
-    expect(heading.textContent).toBe(`${regular}${bold ?? ""}`);
-    const parts = heading.querySelectorAll("span");
-    expect(parts).toHaveLength(bold === undefined ? 1 : 2);
-    expect(parts[0]?.textContent).toBe(regular);
+    // One run of text in its own direction, so its words keep their order on a right-to-left page.
+    expect(heading.textContent).toBe(bold === undefined ? regular : `${regular} ${bold}`);
+    expect(heading.getAttribute("dir")).toBe("auto");
+    expect(heading.querySelector("span")?.textContent).toBe(bold);
   });
 });
 
@@ -172,7 +172,7 @@ describe("the activity section", () => {
     showPage(world, () => <ActivityWidget category={activities} />);
     expect(screen.getByRole("heading", { name: "activity section" })).toBeTruthy();
     expect(screen.getAllByTestId("activity-card").map((c) => c.textContent)).toEqual(["Art12 videos"]);
-    await userEvent.click(screen.getByRole("button", { name: "Art" }));
+    await userEvent.click(screen.getByRole("button", { name: /^Art/ }));
     const expected = activities.activity[0]?.activityToSubject();
     expect(opened.calls).toHaveLength(1);
     const [openedSubject] = opened.calls[0] as [Subject];

@@ -11,6 +11,7 @@ import { useBlocState } from "../../platform/bloc/use_bloc_state";
 import { PageRouteInfo } from "../../platform/router/page_route_info";
 import { useRouter } from "../../platform/router/use_router";
 import { TestPrepBlocKey } from "../book/book_bloc_keys";
+import { alignToPageStart, ownDirection } from "../core/widgets/bidi";
 import { TestPrepOverviewRouteArgs } from "../router/route_args";
 import { useOpenExam } from "./open_exam";
 import { useExamErrorBar } from "./widgets/exam_error_bar";
@@ -42,7 +43,11 @@ export function TestPrepWidget({ category }: { readonly category: TestPrepCatego
   return (
     <Box component="section" data-testid="test-prep-section" sx={{ py: "10px" }}>
       <Box sx={{ display: "flex", alignItems: "center", mb: "8px" }}>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: "#000" }}>
+        <Typography
+          component="h2"
+          {...ownDirection}
+          sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: "#000", ...alignToPageStart }}
+        >
           {title}
         </Typography>
         <IconButton

@@ -2,6 +2,7 @@
 import Box from "@mui/material/Box";
 import { useRouteArgs } from "../../platform/router/use_route_args";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
+import { HiddenPageTitle } from "../core/widgets/hidden_page_title";
 import type { VideoPlayerOverViewRouteArgs } from "../router/route_args";
 import { BackAppBar } from "./video_chapter_page";
 import { VideoPage } from "./video_page";
@@ -16,6 +17,7 @@ export function VideoPlayerOverViewPage() {
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", backgroundColor: "#FFFFFF" }}
     >
       <BackAppBar height={Math.max(screen.height * 0.04, 40)} />
+      <HiddenPageTitle>{subject.name.getOrCrash()}</HiddenPageTitle>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <VideoPage subject={subject} />
       </Box>

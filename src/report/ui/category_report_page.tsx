@@ -89,7 +89,11 @@ export function CategoryReportPage({ kind, models, subjects }: CategoryReportPag
   );
 
   return (
-    <Box data-testid="category-report-page" sx={{ minHeight: "100dvh", backgroundColor: "#FFFFFF" }}>
+    <Box
+      component="main"
+      data-testid="category-report-page"
+      sx={{ minHeight: "100dvh", backgroundColor: "#FFFFFF" }}
+    >
       {tabs === undefined ? (
         <>
           <PageTitle title={tr(config.titleKey)} back={() => router.pop()} />
@@ -130,7 +134,7 @@ export function CategoryReportPage({ kind, models, subjects }: CategoryReportPag
 function PageTitle({ title, back }: { readonly title: string; readonly back: () => void }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, pt: 1 }}>
-      <IconButton aria-label="Back" onClick={back}>
+      <IconButton aria-label="Back" onClick={back} sx={{ width: 48, height: 48 }}>
         <BackIcon size={22} />
       </IconButton>
       <Typography component="h1" sx={{ fontWeight: 600, fontSize: 17 }}>

@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useMemo, useState } from "react";
 import { useRouter } from "../../platform/router/use_router";
 import { LinearPercentIndicator } from "../../practice/custom_widgets/linear_percent_indicator";
+import { alignToPageStart, numberDirection, ownDirection } from "../../presentation/core/widgets/bidi";
 import { CachedNetworkImage } from "../../presentation/core/widgets/cached_network_image";
 import { useTr } from "../../translations/use_tr";
 import type { MyReportsModel } from "../model/my_reports_model";
@@ -86,7 +87,11 @@ export function MyReportDetailedViewPage({
         <IconButton aria-label="Earlier period" onClick={() => setOffset((o) => o + 1)}>
           <Chevron to="left" />
         </IconButton>
-        <Typography data-testid="report-period-title" sx={{ fontWeight: 600, fontSize: 16 }}>
+        <Typography
+          data-testid="report-period-title"
+          {...ownDirection}
+          sx={{ fontWeight: 600, fontSize: 16 }}
+        >
           {periodTitle(period, tr)}
         </Typography>
         <IconButton aria-label="Later period" onClick={() => setOffset((o) => Math.max(0, o - 1))}>
@@ -101,7 +106,11 @@ export function MyReportDetailedViewPage({
       ) : (
         <>
           <Typography sx={{ mt: 2, color: "#616161", fontSize: 13 }}>{tr("reports.timeSpend")}</Typography>
-          <Typography data-testid="report-total-time" sx={{ fontSize: 24, fontWeight: 700, mb: 1 }}>
+          <Typography
+            data-testid="report-total-time"
+            {...numberDirection}
+            sx={{ fontSize: 24, fontWeight: 700, mb: 1, ...alignToPageStart }}
+          >
             {report.timeText.trim()}
           </Typography>
           {report.models.map((model, i) => (
@@ -164,10 +173,12 @@ function SubjectRow({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, mb: 0.75 }}>
-          <Typography noWrap sx={{ fontWeight: 600, fontSize: 14 }}>
+          <Typography noWrap {...ownDirection} sx={{ fontWeight: 600, fontSize: 14 }}>
             {name}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: "#616161", whiteSpace: "nowrap" }}>{time.trim()}</Typography>
+          <Typography {...numberDirection} sx={{ fontSize: 13, color: "#616161", whiteSpace: "nowrap" }}>
+            {time.trim()}
+          </Typography>
         </Box>
         <LinearPercentIndicator
           percent={subjectShare(model.totalTimeSpentOnApp, mainTime)}
@@ -178,9 +189,9 @@ function SubjectRow({
         />
       </Box>
       <Box sx={{ borderLeft: "1px solid #E0E0E0", pl: 1.5, textAlign: "center", width: 76, flexShrink: 0 }}>
-        <Typography
-          sx={{ fontWeight: 600, fontSize: 14 }}
-        >{`${(model.mastery * 100).toFixed(2)}%`}</Typography>
+        <Typography {...numberDirection} sx={{ fontWeight: 600, fontSize: 14 }}>
+          {`${(model.mastery * 100).toFixed(2)}%`}
+        </Typography>
         <Typography sx={{ fontSize: 11, color: "#9E9E9E" }}>Mastery</Typography>
       </Box>
     </Box>

@@ -46,7 +46,7 @@ export function CategoryIcon({
   );
 }
 
-/** A chevron pointing left, right, up or down. */
+/** A chevron pointing left, right, up or down; left and right are mirrored in right-to-left layouts. */
 export function Chevron({
   to,
   size = 20,
@@ -60,7 +60,15 @@ export function Chevron({
       component="svg"
       viewBox="0 0 24 24"
       aria-hidden
-      sx={{ width: size, height: size, display: "block", transform: `rotate(${turn}deg)` }}
+      sx={{
+        width: size,
+        height: size,
+        display: "block",
+        transform: `rotate(${turn}deg)`,
+        ...((to === "left" || to === "right") && {
+          "[dir=rtl] &": { transform: `rotate(${turn}deg) scaleX(-1)` },
+        }),
+      }}
     >
       <path
         d="M15 5l-7 7 7 7"

@@ -32,7 +32,7 @@ function registerVideoServices(sl: Locator): void {
   sl.registerLazySingleton(IVideoPlayerRepositoryToken, () => new VideoPlayerRepository(sl(ApiServiceToken)));
   sl.registerLazySingleton(
     ICLearningRepositoryToken,
-    () => new CLearningRepository(sl(ApiServiceToken), sl(PreferencesToken)),
+    () => new CLearningRepository(sl(ApiServiceToken), sl(PreferencesToken), sl(CrashReporterToken)),
   );
   sl.registerFactory(CLearningBlocToken, () => new CLearningBloc(sl(ICLearningRepositoryToken)));
   sl.registerLazySingleton(DeviceUiToken, () => createDeviceUi());

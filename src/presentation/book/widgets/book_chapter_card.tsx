@@ -8,6 +8,7 @@ import type { Topic } from "../../../domain/book_chapter/topic";
 import { ConfigReader } from "../../../domain/core/config/config_reader";
 import { PageRouteInfo } from "../../../platform/router/page_route_info";
 import { useRouter } from "../../../platform/router/use_router";
+import { alignToPageStart, ownDirection } from "../../core/widgets/bidi";
 import { CachedNetworkImage } from "../../core/widgets/cached_network_image";
 import { BookViewRouteArgs } from "../../router/route_args";
 
@@ -64,7 +65,12 @@ function TopicRow({ topic }: { readonly topic: Topic }) {
         <Cover />
       </Box>
       <Box sx={{ flex: 2, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 500, color: "#000" }}>{title}</Typography>
+        <Typography
+          {...ownDirection}
+          sx={{ fontSize: 15, fontWeight: 500, color: "#000", ...alignToPageStart }}
+        >
+          {title}
+        </Typography>
       </Box>
     </ButtonBase>
   );

@@ -7,6 +7,7 @@ import type { Books } from "../../../domain/course/books";
 import { useBloc } from "../../../platform/bloc/use_bloc";
 import { PageRouteInfo } from "../../../platform/router/page_route_info";
 import { useRouter } from "../../../platform/router/use_router";
+import { alignToPageStart, ownDirection } from "../../core/widgets/bidi";
 import { isSvgLink, NetworkIcon } from "../../core/widgets/network_icon";
 import { SubjectBlocKey } from "../../subject/subject_bloc_key";
 
@@ -36,10 +37,14 @@ export function BooksCard({ books }: { readonly books: Books }) {
         <NetworkIcon url={icon} vectorSize={36} rasterHeight={36} rasterWidth={36} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, color: "#000" }}>
+        <Typography
+          noWrap
+          {...ownDirection}
+          sx={{ fontSize: 14, fontWeight: 600, color: "#000", ...alignToPageStart }}
+        >
           {books.shortName.getOrCrash()}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: "#8A8A8A" }}>
+        <Typography noWrap {...ownDirection} sx={{ fontSize: 12, color: "#8A8A8A", ...alignToPageStart }}>
           {books.videoCount.getOrCrash()}
         </Typography>
       </Box>

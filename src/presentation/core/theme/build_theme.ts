@@ -15,6 +15,12 @@ export const AppColors = {
 
 export const APP_BAR_SCROLLED_ELEVATION = 3;
 
+/** The smallest touch area of a control, in CSS pixels; a smaller visible shape keeps its size. */
+export const MIN_TOUCH_PX = 44;
+
+/** Half the missing size on each side, or nothing when the control is large enough that way. */
+const reach = `min(0px, calc((100% - ${MIN_TOUCH_PX}px) / 2))`;
+
 export type TextDirection = "ltr" | "rtl";
 
 export function buildTheme(direction: TextDirection = "ltr"): Theme {
@@ -30,8 +36,30 @@ export function buildTheme(direction: TextDirection = "ltr"): Theme {
     transitions: { duration: { standard: 200 } },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: AppColors.white } },
+        styleOverrides: {
+          body: { backgroundColor: AppColors.white },
+          // Arrows that point along the reading direction turn with it.
+          '[dir="rtl"] [data-mirror-in-rtl="true"]': { transform: "scaleX(-1)" },
+        },
       },
+      // Every button, tab, chip and list entry: an invisible layer widens a small control's touch
+      // area to MIN_TOUCH_PX either way, centred on it, without changing what it looks like.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            "&::after": {
+              content: '""',
+              position: "absolute",
+              top: reach,
+              bottom: reach,
+              left: reach,
+              right: reach,
+            },
+          },
+        },
+      },
+      // The selected tab's bar decorates the tab and lets its touches through.
+      MuiTabs: { styleOverrides: { indicator: { pointerEvents: "none" } } },
       MuiCircularProgress: { defaultProps: { color: "primary" } },
       MuiLinearProgress: { defaultProps: { color: "primary" } },
       MuiInput: {

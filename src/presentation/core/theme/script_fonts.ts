@@ -16,7 +16,7 @@ export const DEVANAGARI_RANGE =
 export const ARABIC_RANGE =
   "U+0600-06FF, U+0750-077F, U+0870-088E, U+0890-0891, U+0898-08E1, U+08E3-08FF, U+FB50-FDFF, U+FE70-FE74, U+FE76-FEFC";
 
-/** The family that only holds the script faces; the theme's stack names it last, after the system's. */
+/** The family that only holds the script faces; the theme's stack names it first (see below). */
 export const SCRIPT_FALLBACK_FAMILY = "Tavlo Script";
 
 /** The families that get the script faces: the bundled ones and the fallback family. */
@@ -56,7 +56,11 @@ export function installScriptFonts(doc: Document | undefined = globalThis.docume
   doc.head.appendChild(style);
 }
 
-/** A font stack that ends in the script faces, reached for characters no earlier font has. */
+/**
+ * A font stack that starts with the script faces. They cover only their scripts' characters, so
+ * Latin text still takes the stack's own fonts; a system face that covers a script only in part
+ * (Urdu letters missing from an Arabic face) never gets to draw it as empty boxes.
+ */
 export function withScriptFallback(stack: string): string {
-  return `${stack}, "${SCRIPT_FALLBACK_FAMILY}"`;
+  return `"${SCRIPT_FALLBACK_FAMILY}", ${stack}`;
 }

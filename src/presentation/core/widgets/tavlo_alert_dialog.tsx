@@ -22,6 +22,8 @@ export type CloseDialog<R> = (value?: R) => void;
 
 export interface TavloAlertDialogProps<R extends DialogResult> {
   readonly title: string;
+  /** A picture drawn after the title, hidden from assistive technology. */
+  readonly titlePicture?: ReactNode;
   /** The content, or a builder given the dialog's close function for content that closes it. */
   readonly content: ReactNode | ((close: CloseDialog<R>) => ReactNode);
   /** The content box's size in logical pixels (bounded by the screen). */
@@ -38,6 +40,7 @@ export const CANCEL_RESULT = Object.freeze({ isCancel: true } as const);
 
 function TavloAlertDialogView<R extends DialogResult>({
   title,
+  titlePicture,
   content,
   height,
   width,
@@ -65,6 +68,7 @@ function TavloAlertDialogView<R extends DialogResult>({
         }}
       >
         {title}
+        {titlePicture}
       </DialogTitle>
       <DialogContent>
         <Box sx={{ width: `${width}px`, maxWidth: "100%", height: `${height}px`, overflow: "auto" }}>

@@ -7,6 +7,7 @@ import { isAllowedLink } from "../../../platform/web_view/secure_link";
 import { tr } from "../../../translations/localization";
 import { useTr } from "../../../translations/use_tr";
 import { CustomizedWebView } from "../../core/widgets/customized_web_view";
+import { WavingHandPicture } from "../../core/widgets/pictures";
 import { type ModalHost, TavloAlertDialog } from "../../core/widgets/tavlo_alert_dialog";
 
 export function VideoTourPopup() {
@@ -52,7 +53,8 @@ export function showVideoGuidedTour(router: ModalHost): Promise<void> {
   if (showing) return showing;
   const side = screenUtil.w(400);
   showing = TavloAlertDialog.show(router, {
-    title: `${tr("videoTutorial.heading")} 👋`,
+    title: tr("videoTutorial.heading"),
+    titlePicture: <WavingHandPicture size={22} style={{ marginInlineStart: 6 }} />,
     content: <VideoTourPopup />,
     height: side,
     width: side,

@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import { useRouter } from "../../../platform/router/use_router";
 import { dyLanList } from "../../../translations/dy_lan";
 import { useTr } from "../../../translations/use_tr";
+import { BulletPicture } from "../../core/widgets/pictures";
 import { TitledAppBar } from "../../notification/titled_app_bar";
 import { dialUri, launchMail, launchUrlApp, launchWhatsapp, setting } from "./contact_launch";
 import { ContactPicture, MailTileIcon, PhoneTileIcon, WhatsappTileIcon } from "./contact_pictures";
@@ -45,9 +46,7 @@ function contactUsLaunchUrl(
 function contactQuery(text: string) {
   return (
     <Box component="li" key={text} sx={{ display: "flex", gap: "8px", alignItems: "flex-start" }}>
-      <Box component="span" aria-hidden sx={{ fontSize: 8, lineHeight: "20px" }}>
-        ⚪
-      </Box>
+      <BulletPicture size={8} style={{ marginTop: 6 }} />
       <Typography
         sx={{
           fontSize: 14,

@@ -1,10 +1,25 @@
 // The drawer's pictures, drawn inline so the drawer needs no image requests.
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import { mirroredInRtl } from "../../core/widgets/bidi";
 
-function Icon({ size = 24, children }: { readonly size?: number; readonly children: ReactNode }) {
+function Icon({
+  size = 24,
+  mirrored = false,
+  children,
+}: {
+  readonly size?: number;
+  /** Points along the reading direction, so it turns in right-to-left layouts. */
+  readonly mirrored?: boolean;
+  readonly children: ReactNode;
+}) {
   return (
-    <Box component="svg" viewBox="0 0 24 24" aria-hidden sx={{ width: size, height: size, display: "block" }}>
+    <Box
+      component="svg"
+      viewBox="0 0 24 24"
+      aria-hidden
+      sx={{ width: size, height: size, display: "block", ...(mirrored && mirroredInRtl) }}
+    >
       {children}
     </Box>
   );
@@ -58,7 +73,7 @@ export const VideoTourIcon = () => (
 );
 
 export const ForwardArrowIcon = () => (
-  <Icon size={14}>
+  <Icon size={14} mirrored>
     <path d="M9 5l7 7-7 7" fill="none" stroke="#667085" strokeWidth="2" strokeLinecap="round" />
   </Icon>
 );

@@ -10,6 +10,7 @@ import { useRouter } from "../../../platform/router/use_router";
 import { isAllowedLink } from "../../../platform/web_view/secure_link";
 import { useTr } from "../../../translations/use_tr";
 import { AppFonts } from "../../core/theme/app_fonts";
+import { MIN_TOUCH_PX } from "../../core/theme/build_theme";
 import { ImageWidget } from "../../core/widgets/image_widget";
 import { EditProfileRoute } from "../../router/routes";
 import { ForwardArrowIcon } from "./drawer_icons";
@@ -23,7 +24,7 @@ export interface CustomListTileProps {
 
 export function CustomListTile({ icon, title, onTap, testId }: CustomListTileProps) {
   return (
-    <ListItemButton dense onClick={onTap} data-testid={testId}>
+    <ListItemButton dense onClick={onTap} data-testid={testId} sx={{ minHeight: MIN_TOUCH_PX }}>
       <ListItemIcon sx={{ minWidth: 40 }}>{icon}</ListItemIcon>
       <ListItemText
         primary={title}

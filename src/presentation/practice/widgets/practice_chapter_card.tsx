@@ -15,6 +15,7 @@ import { useRouter } from "../../../platform/router/use_router";
 import { openPracticeMastery, openPracticeSession } from "../../../practice/common/practice_routes";
 import { subjectColor } from "../../../practice/common/subject_color";
 import type { PracticeModel } from "../../../practice/models/practice_model";
+import { alignToPageStart, numberDirection, ownDirection } from "../../core/widgets/bidi";
 
 function textSubTitle(icon: React.ReactNode, label: string, value: string, color: string) {
   return (
@@ -23,7 +24,11 @@ function textSubTitle(icon: React.ReactNode, label: string, value: string, color
       <Typography component="span" sx={{ fontSize: 12, color }}>
         {label}
       </Typography>
-      <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color: "#101828" }}>
+      <Typography
+        component="span"
+        {...numberDirection}
+        sx={{ fontSize: 12, fontWeight: 700, color: "#101828" }}
+      >
         {value}
       </Typography>
     </Box>
@@ -89,12 +94,17 @@ export function PracticeChapterCard({
         textAlign: "left",
       }}
     >
-      <Typography sx={{ fontWeight: 700, color, fontSize: 15, minWidth: 24 }}>
+      <Typography
+        {...numberDirection}
+        sx={{ fontWeight: 700, color, fontSize: 15, minWidth: 24, ...alignToPageStart }}
+      >
         {AppUtil.getStringFromWidgetKey(rowKey)}
       </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
+          {...ownDirection}
           sx={{
+            ...alignToPageStart,
             fontSize: 15,
             fontWeight: 600,
             display: "-webkit-box",

@@ -2,6 +2,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { alignToPageStart, ownDirection } from "../../core/widgets/bidi";
 import { ExamIcon } from "./exam_icon";
 
 export function ExamCardFrame({
@@ -33,10 +34,14 @@ export function ExamCardFrame({
     >
       {icon && <ExamIcon url={icon} />}
       <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, color: "#000" }}>
+        <Typography
+          noWrap
+          {...ownDirection}
+          sx={{ fontSize: 14, fontWeight: 600, color: "#000", ...alignToPageStart }}
+        >
           {first}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: "#8A8A8A" }}>
+        <Typography noWrap {...ownDirection} sx={{ fontSize: 12, color: "#8A8A8A", ...alignToPageStart }}>
           {second}
         </Typography>
       </Box>

@@ -7,6 +7,7 @@ import type { TestPrepCategory } from "../../../domain/course/test_prep_category
 import { useBlocState } from "../../../platform/bloc/use_bloc_state";
 import { TestPrepBlocKey } from "../../book/book_bloc_keys";
 import { PageBackBar } from "../../book/widgets/page_back_bar";
+import { alignToPageStart, ownDirection } from "../../core/widgets/bidi";
 import { useOpenExam } from "../open_exam";
 import { useExamErrorBar } from "./exam_error_bar";
 import { TestPrepAllCard } from "./test_prep_all_card";
@@ -41,7 +42,12 @@ export function TestPrepOverviewPage({ exams }: { readonly exams: TestPrepCatego
                 sx={{ mb: "16px" }}
                 data-testid="exam-entry"
               >
-                <Typography component="h2" noWrap sx={{ fontSize: 16, fontWeight: 700, mb: "8px" }}>
+                <Typography
+                  component="h2"
+                  noWrap
+                  {...ownDirection}
+                  sx={{ fontSize: 16, fontWeight: 700, mb: "8px", ...alignToPageStart }}
+                >
                   {exam.name ?? ""}
                 </Typography>
                 <Box sx={{ display: "flex", flexWrap: "wrap", gap: "12px" }}>

@@ -5,6 +5,8 @@ import { AppUtil } from "../../../domain/core/util/app_util";
 import type { Subject } from "../../../domain/subject/subject";
 import type { VideoChapter } from "../../../domain/video_chapter/video_chapter";
 import { useRouter } from "../../../platform/router/use_router";
+import { MIN_TOUCH_PX } from "../../core/theme/build_theme";
+import { alignToPageStart, MIRROR_IN_RTL, numberDirection, ownDirection } from "../../core/widgets/bidi";
 import { SubjectRoute, VideoPlayerOverViewRoute } from "../../router/routes";
 import { setSelectedChapterName } from "../video_selection";
 import { colorCss } from "./color_css";
@@ -37,14 +39,20 @@ export function VideoChapterCard({
         gap: "12px",
         px: "16px",
         py: "6px",
+        minHeight: MIN_TOUCH_PX,
         borderRadius: "5px",
       }}
     >
-      <Typography sx={{ color, fontSize: 14, fontWeight: 500, minWidth: 24, textAlign: "left" }}>
+      <Typography
+        {...numberDirection}
+        sx={{ color, fontSize: 14, fontWeight: 500, minWidth: 24, ...alignToPageStart }}
+      >
         {AppUtil.getStringFromWidgetKey(rowKey)}
       </Typography>
-      <Typography sx={{ flex: 1, textAlign: "left", fontSize: 15, color: "#000C1A" }}>{name}</Typography>
-      <svg viewBox="0 0 24 24" width={15} height={15} aria-hidden style={{ color }}>
+      <Typography {...ownDirection} sx={{ flex: 1, ...alignToPageStart, fontSize: 15, color: "#000C1A" }}>
+        {name}
+      </Typography>
+      <svg viewBox="0 0 24 24" width={15} height={15} aria-hidden {...MIRROR_IN_RTL} style={{ color }}>
         <path d="M5 12h14M13 6l6 6-6 6" fill="none" stroke="currentColor" strokeWidth={2.2} />
       </svg>
     </ButtonBase>

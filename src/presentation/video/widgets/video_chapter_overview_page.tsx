@@ -6,6 +6,7 @@ import type { VideoChapterState } from "../../../application/video_chapter/video
 import { useBloc } from "../../../platform/bloc/use_bloc";
 import { useBlocState } from "../../../platform/bloc/use_bloc_state";
 import { PrefetchWhenIdle } from "../../../platform/ui/prefetch_when_idle";
+import { alignToPageStart, ownDirection } from "../../core/widgets/bidi";
 import { ImageWidget } from "../../core/widgets/image_widget";
 import { OverlayLoadingWidget } from "../../core/widgets/overlay_loading_widget";
 import { height10 } from "../../core/widgets/spacers";
@@ -36,11 +37,20 @@ function Loaded({ state }: { readonly state: Extract<VideoChapterState, { kind: 
           <Typography
             component="h1"
             noWrap
-            sx={{ fontSize: 32, fontWeight: 500, color: colorCss(subject.color), textOverflow: "ellipsis" }}
+            {...ownDirection}
+            sx={{
+              fontSize: 32,
+              fontWeight: 500,
+              color: colorCss(subject.color),
+              textOverflow: "ellipsis",
+              ...alignToPageStart,
+            }}
           >
             {subject.name.getOrCrash()}
           </Typography>
-          <Typography sx={{ fontSize: 12, fontWeight: 400 }}>{`${videoChapter.length} Chapters`}</Typography>
+          <Typography {...ownDirection} sx={{ fontSize: 12, fontWeight: 400, ...alignToPageStart }}>
+            {`${videoChapter.length} Chapters`}
+          </Typography>
         </Box>
         <Box sx={{ width: 49, height: 49 }}>
           <ImageWidget url={subject.icon.getOrCrash()} height={49} width={49} />

@@ -5,6 +5,7 @@ import { useEffect, useRef } from "react";
 import type { LoadedVideoChapterState } from "../../../application/video_chapter/video_chapter_state";
 import type { Colors } from "../../../domain/core/value_objects/colors";
 import type { Topic } from "../../../domain/video_chapter/topic";
+import { alignToPageStart, ownDirection } from "../../core/widgets/bidi";
 import { selectedChapterName, setSelectedChapterName } from "../video_selection";
 import { colorCss } from "./color_css";
 import { VideoCard } from "./video_card";
@@ -46,7 +47,8 @@ export function VideoListCard({
             <>
               <Typography
                 component="h2"
-                sx={{ fontSize: 14, fontWeight: 500, color: colorCss(color), mb: "8px" }}
+                {...ownDirection}
+                sx={{ fontSize: 14, fontWeight: 500, color: colorCss(color), mb: "8px", ...alignToPageStart }}
               >
                 {`${chapterNumber(i)}. ${chapter.name.getOrCrash()}`}
               </Typography>

@@ -7,6 +7,7 @@ import { AppUtil } from "../../../domain/core/util/app_util";
 import type { Colors } from "../../../domain/core/value_objects/colors";
 import type { Topic } from "../../../domain/video_chapter/topic";
 import { useScreenUtil } from "../../../platform/screen/use_screen_util";
+import { alignToPageStart, numberDirection, ownDirection } from "../../core/widgets/bidi";
 import { CachedNetworkImage } from "../../core/widgets/cached_network_image";
 import { height2 } from "../../core/widgets/spacers";
 import { PlayIcon } from "../video_icons";
@@ -90,7 +91,9 @@ export function VideoTile({
       </Box>
       <Box sx={{ flex: 4, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}>
         <Typography
+          {...ownDirection}
           sx={{
+            ...alignToPageStart,
             fontSize: 14,
             color: "#000C1A",
             display: "-webkit-box",
@@ -103,7 +106,7 @@ export function VideoTile({
         </Typography>
         {progress && (
           <>
-            <Typography noWrap sx={{ fontSize: 12 }}>
+            <Typography noWrap {...numberDirection} sx={{ fontSize: 12, ...alignToPageStart }}>
               <Box component="span" sx={{ color: "#2F80ED" }}>
                 {AppUtil.formatDuration(String(progress.watched))}
               </Box>

@@ -53,7 +53,12 @@ export function ReviewTestPage({ finished }: { readonly finished: FinishedTest }
         <IconButton aria-label="Close review" onClick={() => router.pop()}>
           <BackIcon size={18} />
         </IconButton>
-        <Typography sx={{ fontSize: 16, fontWeight: 600 }} noWrap>
+        <Typography
+          component="h1"
+          dir="auto"
+          sx={{ fontSize: 16, fontWeight: 600, textAlign: "left" }}
+          noWrap
+        >
           {finished.testModel.tName ?? ""}
         </Typography>
       </Box>

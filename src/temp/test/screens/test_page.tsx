@@ -8,6 +8,7 @@ import type { Subject } from "../../../domain/subject/subject";
 import { useRouter } from "../../../platform/router/use_router";
 import { testRepository } from "../../../practice/common/references";
 import { subjectColor } from "../../../practice/common/subject_color";
+import { alignToPageStart, numberDirection, ownDirection } from "../../../presentation/core/widgets/bidi";
 import type { TestModel } from "../models/test_model";
 import { openTestInstructions, uiLanguageName } from "./test_pages";
 
@@ -70,8 +71,15 @@ export function TestPage({ subject }: { readonly subject: Subject }) {
                   textAlign: "left",
                 }}
               >
-                <Typography sx={{ fontWeight: 600, color, fontSize: size }}>{rowNumber(i)}</Typography>
-                <Typography sx={{ fontWeight: 600, color, fontSize: size }}>{t.tName ?? ""}</Typography>
+                <Typography {...numberDirection} sx={{ fontWeight: 600, color, fontSize: size }}>
+                  {rowNumber(i)}
+                </Typography>
+                <Typography
+                  {...ownDirection}
+                  sx={{ fontWeight: 600, color, fontSize: size, ...alignToPageStart }}
+                >
+                  {t.tName ?? ""}
+                </Typography>
               </ButtonBase>
             </li>
           ))}

@@ -19,7 +19,9 @@ import { useTrOr } from "../../../practice/common/texts";
 import { blueButtonSx } from "../../../practice/custom_widgets/custom_dialog_box";
 import { CloseIcon, SheetHandle, StopwatchIcon } from "../../../practice/widgets/icons";
 import { arrowButtonSx, OptionTile } from "../../../practice/widgets/option_tile";
+import { alignToPageStart, numberDirection, ownDirection } from "../../../presentation/core/widgets/bidi";
 import { ImageWidget } from "../../../presentation/core/widgets/image_widget";
+import { FilePicture } from "../../../presentation/core/widgets/pictures";
 import type { FinishedTest } from "../models/finished_test";
 import type { TestModel } from "../models/test_model";
 import type { TestQuestionModel } from "../models/test_question_model";
@@ -57,9 +59,7 @@ function SubmitSheet({
       sx={{ p: 2.5, pt: 1.5, display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5 }}
     >
       <SheetHandle />
-      <Typography sx={{ fontSize: 40 }} aria-hidden>
-        📄
-      </Typography>
+      <FilePicture size={48} />
       <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{title}</Typography>
       <Typography sx={{ fontSize: 14, color: "#475467", textAlign: "center" }}>
         {`${tr("test.submitBottomSheet.subTitleStartText", "Hey ")}${appUser.name ?? ""} ${tr(
@@ -241,7 +241,12 @@ export function TestPopUpPage({
             <IconButton aria-label="Close test" onClick={() => router.pop()}>
               <CloseIcon />
             </IconButton>
-            <Typography sx={{ fontSize: 16, fontWeight: 600 }} noWrap>
+            <Typography
+              component="h1"
+              {...ownDirection}
+              sx={{ fontSize: 16, fontWeight: 600, ...alignToPageStart }}
+              noWrap
+            >
               {testModel.tName ?? ""}
             </Typography>
           </Box>
@@ -249,11 +254,16 @@ export function TestPopUpPage({
             sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2, py: 1.25 }}
           >
             <Typography data-testid="test-counter" sx={{ fontSize: 14, fontWeight: 600 }}>
-              {`${tr("test.questionText", "Questions")} ${Math.min(index + 1, n)} / ${n}`}
+              {`${tr("test.questionText", "Questions")} `}
+              <span {...numberDirection}>{`${Math.min(index + 1, n)} / ${n}`}</span>
             </Typography>
             <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
               <StopwatchIcon />
-              <Typography data-testid="test-clock" sx={{ fontSize: 14, fontVariantNumeric: "tabular-nums" }}>
+              <Typography
+                data-testid="test-clock"
+                {...numberDirection}
+                sx={{ fontSize: 14, fontVariantNumeric: "tabular-nums" }}
+              >
                 {n === 0 ? "" : seconds === undefined ? "00:00:00" : clockText(seconds)}
               </Typography>
             </Box>
@@ -265,7 +275,11 @@ export function TestPopUpPage({
               </Typography>
             ) : (
               <>
-                <Typography data-testid="test-question" sx={{ fontSize: 16, fontWeight: 600, mb: 1.5 }}>
+                <Typography
+                  data-testid="test-question"
+                  {...ownDirection}
+                  sx={{ fontSize: 16, fontWeight: 600, mb: 1.5, ...alignToPageStart }}
+                >
                   {question.q ?? ""}:
                 </Typography>
                 {question.questionImage ? (

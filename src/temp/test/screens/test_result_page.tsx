@@ -10,6 +10,8 @@ import { useTrOr } from "../../../practice/common/texts";
 import { blueButtonSx } from "../../../practice/custom_widgets/custom_dialog_box";
 import { CloseIcon, CorrectIcon, CrossIcon } from "../../../practice/widgets/icons";
 import { BLUE, LIGHT_BLUE } from "../../../practice/widgets/option_tile";
+import { numberDirection } from "../../../presentation/core/widgets/bidi";
+import { HiddenPageTitle } from "../../../presentation/core/widgets/hidden_page_title";
 import type { FinishedTest } from "../models/finished_test";
 import { openTestReview, replaceWithTestSession } from "./test_pages";
 import { marksText, ordinal, spentParts } from "./test_session";
@@ -42,7 +44,9 @@ function summaryRow(icon: React.ReactNode, count: string, label: string) {
       sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5 }}
       data-testid={`summary-${label}`}
     >
-      <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{count}</Typography>
+      <Typography {...numberDirection} sx={{ fontSize: 20, fontWeight: 700 }}>
+        {count}
+      </Typography>
       {/* The label says what the count is; the picture between them is not read out. */}
       <Box aria-hidden sx={{ display: "flex" }}>
         {icon}
@@ -55,6 +59,7 @@ function summaryRow(icon: React.ReactNode, count: string, label: string) {
 const cell = (text: string, header = false) => (
   <Typography
     component={header ? "th" : "td"}
+    {...(!header && numberDirection)}
     sx={{ flex: 1, fontSize: 12, fontWeight: header ? 700 : 400, textAlign: "center", py: 1 }}
   >
     {text}
@@ -86,6 +91,7 @@ export function TestResultPage({ finished }: { readonly finished: FinishedTest }
       data-testid="test-result-page"
       sx={{ minHeight: "100dvh", backgroundColor: "#FFFFFF", pb: 3 }}
     >
+      <HiddenPageTitle>{finished.testModel.tName ?? tr("test.testHeading", "Test")}</HiddenPageTitle>
       <Box sx={{ display: "flex", justifyContent: "flex-end", p: 1 }}>
         <IconButton aria-label="Close result" onClick={() => router.pop()}>
           <CloseIcon />
@@ -130,16 +136,19 @@ export function TestResultPage({ finished }: { readonly finished: FinishedTest }
               justifyContent: "center",
             }}
           >
-            <Typography data-testid="test-score" sx={{ color: "#FFFFFF", fontSize: 22, fontWeight: 700 }}>
+            <Typography
+              data-testid="test-score"
+              {...numberDirection}
+              sx={{ color: "#FFFFFF", fontSize: 22, fontWeight: 700 }}
+            >
               {`${marksText(finished.correctIndexes.length, total)} %`}
             </Typography>
           </Box>
         </Box>
         <Typography data-testid="test-time" sx={{ fontSize: 14, color: "#344054", whiteSpace: "pre-wrap" }}>
-          {`${tr("test.testCompletedScreen.subTitlestartText", "You have spent ")}${spentParts(seconds)}${tr(
-            "test.testCompletedScreen.subTitleEndText",
-            " completing this test",
-          )}`}
+          {tr("test.testCompletedScreen.subTitlestartText", "You have spent ")}
+          <bdi>{spentParts(seconds)}</bdi>
+          {tr("test.testCompletedScreen.subTitleEndText", " completing this test")}
         </Typography>
         <Box sx={{ display: "flex", width: "100%", my: 1 }}>
           {summaryRow(<CorrectIcon />, String(finished.correctIndexes.length), correctText)}
