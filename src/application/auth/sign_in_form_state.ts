@@ -5,81 +5,32 @@ import { Otp } from "../../domain/auth/otp";
 import { Password } from "../../domain/auth/password";
 import { PhoneNumber } from "../../domain/auth/phone_number";
 import { UserName } from "../../domain/auth/user_name";
-import { fieldsEqual, fieldsHash } from "../../domain/core/value_objects/entity_members";
+import { type EntityFields, entity, plain, value } from "../../domain/core/value_objects/entity_members";
 import { appUser } from "../../domain/user/app_user";
 
 /** When the page's fields validate and show their messages: not at all, or as the student edits them. */
 export type ShowErrorMessages = "disabled" | "onUserInteraction";
 
-export interface SignInFormFields {
-  readonly emailAddress: EmailAddress;
-  readonly password: Password;
-  readonly conPassword: Password;
-  readonly phoneNumber: PhoneNumber;
-  readonly userName: UserName;
-  readonly otp: Otp;
-  readonly phoneOtpSend: boolean;
-  readonly phoneVerified: boolean;
-  readonly emailOtpSend: boolean;
-  readonly emailVerified: boolean;
-  readonly isSubmitting: boolean;
-  readonly showErrorMessages: ShowErrorMessages;
-  /** The result of the last request; undefined after every field edit. */
-  readonly authFailureOrSuccessOption: AuthResult | undefined;
-}
-
-const FIELD_ORDER = [
-  "emailAddress",
-  "password",
-  "conPassword",
-  "phoneNumber",
-  "userName",
-  "otp",
-  "phoneOtpSend",
-  "phoneVerified",
-  "emailOtpSend",
-  "emailVerified",
-  "isSubmitting",
-  "showErrorMessages",
-  "authFailureOrSuccessOption",
-] as const satisfies readonly (keyof SignInFormFields)[];
-
 function optionText(option: AuthResult | undefined): string {
   return option === undefined ? "none" : `some(${String(option)})`;
 }
 
-export class SignInFormState implements SignInFormFields {
-  readonly emailAddress: EmailAddress;
-  readonly password: Password;
-  readonly conPassword: Password;
-  readonly phoneNumber: PhoneNumber;
-  readonly userName: UserName;
-  readonly otp: Otp;
-  readonly phoneOtpSend: boolean;
-  readonly phoneVerified: boolean;
-  readonly emailOtpSend: boolean;
-  readonly emailVerified: boolean;
-  readonly isSubmitting: boolean;
-  readonly showErrorMessages: ShowErrorMessages;
-  readonly authFailureOrSuccessOption: AuthResult | undefined;
-
-  constructor(fields: SignInFormFields) {
-    this.emailAddress = fields.emailAddress;
-    this.password = fields.password;
-    this.conPassword = fields.conPassword;
-    this.phoneNumber = fields.phoneNumber;
-    this.userName = fields.userName;
-    this.otp = fields.otp;
-    this.phoneOtpSend = fields.phoneOtpSend;
-    this.phoneVerified = fields.phoneVerified;
-    this.emailOtpSend = fields.emailOtpSend;
-    this.emailVerified = fields.emailVerified;
-    this.isSubmitting = fields.isSubmitting;
-    this.showErrorMessages = fields.showErrorMessages;
-    this.authFailureOrSuccessOption = fields.authFailureOrSuccessOption;
-    Object.freeze(this);
-  }
-
+export class SignInFormState extends entity("SignInFormState", {
+  emailAddress: value<EmailAddress>(),
+  password: value<Password>(),
+  conPassword: value<Password>(),
+  phoneNumber: value<PhoneNumber>(),
+  userName: value<UserName>(),
+  otp: value<Otp>(),
+  phoneOtpSend: plain<boolean>(),
+  phoneVerified: plain<boolean>(),
+  emailOtpSend: plain<boolean>(),
+  emailVerified: plain<boolean>(),
+  isSubmitting: plain<boolean>(),
+  showErrorMessages: plain<ShowErrorMessages>(),
+  /** The result of the last request; undefined after every field edit. */
+  authFailureOrSuccessOption: plain<AuthResult>().optional().shownAs(optionText),
+}) {
   /** Read at the moment of building: the current user's e-mail, mobile number and name, if any. */
   static initial(): SignInFormState {
     return new SignInFormState({
@@ -98,30 +49,6 @@ export class SignInFormState implements SignInFormFields {
       authFailureOrSuccessOption: undefined,
     });
   }
-
-  copyWith(changes: Partial<SignInFormFields>): SignInFormState {
-    return new SignInFormState({ ...this, ...changes });
-  }
-
-  private fieldList(): readonly (readonly [string, unknown])[] {
-    return FIELD_ORDER.map((name) => [name, this[name]] as const);
-  }
-
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    return other instanceof SignInFormState && fieldsEqual(this.fieldList(), other.fieldList());
-  }
-
-  hashCode(): number {
-    return fieldsHash("SignInFormState", this.fieldList());
-  }
-
-  toString(): string {
-    const parts = FIELD_ORDER.map((name) =>
-      name === "authFailureOrSuccessOption"
-        ? `${name}: ${optionText(this[name])}`
-        : `${name}: ${String(this[name])}`,
-    );
-    return `SignInFormState(${parts.join(", ")})`;
-  }
 }
+
+export type SignInFormFields = EntityFields<typeof SignInFormState>;

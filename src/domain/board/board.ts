@@ -4,7 +4,5 @@ export type BoardFields = ChoiceFields;
 
 /** One entry of the school-board catalogue. */
 export class Board extends ChoiceEntity {
-  constructor(fields: BoardFields) {
-    super("Board", fields);
-  }
+  static override readonly entityName = "Board";
 }

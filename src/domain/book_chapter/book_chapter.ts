@@ -3,7 +3,5 @@ import { NamedTopicList } from "../core/value_objects/named_topic_list";
 import type { Topic } from "./topic";
 
 export class BookChapter extends NamedTopicList<Topic> {
-  protected get entityName(): string {
-    return "BookChapter";
-  }
+  static override readonly entityName = "BookChapter";
 }

@@ -4,7 +4,5 @@ export type ClassFields = ChoiceFields;
 
 /** One school class; its id is a whole number in text form. */
 export class Class extends ChoiceEntity {
-  constructor(fields: ClassFields) {
-    super("Class", fields);
-  }
+  static override readonly entityName = "Class";
 }

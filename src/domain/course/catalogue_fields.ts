@@ -1,41 +1,30 @@
 // The fields a catalogue item and its sub-categories carry wherever the backend sends them (the
 // course catalogue and the subject catalogue read the same shapes under their own record names).
 import { Colors } from "../core/value_objects/colors";
-import type { FieldList } from "../core/value_objects/entity_members";
+import {
+  type JsonObject,
+  type KeyReader,
+  list,
+  plain,
+  type ValuesOf,
+} from "../core/value_objects/entity_members";
 import { Image } from "../core/value_objects/image";
 import { Name } from "../core/value_objects/name";
 import { UniqueId } from "../core/value_objects/unique_id";
 import { SubCategory } from "../subject/sub_category";
-import {
-  integerOrZero,
-  type JsonObject,
-  listAt,
-  nullableText,
-  objectAt,
-  present,
-  requiredText,
-} from "./wire_record";
+import { integerOrZero, listAt, nullableText, objectAt, present, requiredText } from "./wire_record";
 
-export interface SubCategoryFields {
-  readonly subCategoryId: string | null;
-  readonly name: string | null;
-  readonly color: string;
-  readonly icon: string;
-}
-
-export function readSubCategoryFields(value: unknown): SubCategoryFields {
-  const json = objectAt(value, "A sub-category");
+/** A sub-category's keys, read and written alike. */
+export function subCategoryJsonFields() {
   return {
-    subCategoryId: nullableText(json, "subCategoryId"),
-    name: nullableText(json, "name"),
-    color: requiredText(json, "color"),
-    icon: requiredText(json, "icon"),
+    subCategoryId: plain(nullableText),
+    name: plain(nullableText),
+    color: plain(requiredText),
+    icon: plain(requiredText),
   };
 }
 
-export function subCategoryJson(fields: SubCategoryFields): SubCategoryFields {
-  return { subCategoryId: fields.subCategoryId, name: fields.name, color: fields.color, icon: fields.icon };
-}
+export type SubCategoryFields = ValuesOf<ReturnType<typeof subCategoryJsonFields>>;
 
 /** Throws without an id or a name, or for a colour that is not a number. */
 export function subCategoryToDomain(fields: SubCategoryFields): SubCategory {
@@ -47,66 +36,27 @@ export function subCategoryToDomain(fields: SubCategoryFields): SubCategory {
   });
 }
 
-export function subCategoryFieldList(fields: SubCategoryFields): FieldList {
-  return [
-    ["subCategoryId", fields.subCategoryId],
-    ["name", fields.name],
-    ["color", fields.color],
-    ["icon", fields.icon],
-  ];
-}
-
-export interface ItemFields<C extends { toJson(): unknown }> {
-  readonly subjectId: string | null;
-  readonly name: string | null;
-  readonly color: string;
-  readonly icon: string;
-  readonly short_name: string;
-  readonly content_length: number;
-  readonly content_length_title: string;
-  readonly categories: readonly C[] | undefined;
-}
-
-/** The item's fields in reading order; its sub-categories stand under `categoriesKey`. */
-export function readItemFields<C extends { toJson(): unknown }>(
-  json: JsonObject,
-  categoriesKey: string,
-  readCategory: (value: unknown) => C,
-): ItemFields<C> {
+/**
+ * An item's fields in reading order. Three are read from other keys than they are written under:
+ * `short_name` from "title", `content_length_title` from "subTitle", and the sub-categories, absent
+ * when missing or null, from `categoriesKey`.
+ */
+export function itemJsonFields<C>(categoriesKey: string, readCategory: (value: unknown) => C) {
   return {
-    subjectId: nullableText(json, "subjectId"),
-    name: nullableText(json, "name"),
-    color: requiredText(json, "color"),
-    icon: requiredText(json, "icon"),
-    short_name: requiredText(json, "title"),
-    content_length: integerOrZero(json, "content_length"),
-    content_length_title: requiredText(json, "subTitle"),
-    categories: listAt(json, categoriesKey, readCategory, true),
+    subjectId: plain(nullableText),
+    name: plain(nullableText),
+    color: plain(requiredText),
+    icon: plain(requiredText),
+    short_name: plain(requiredText).readFrom("title"),
+    content_length: plain(integerOrZero),
+    content_length_title: plain(requiredText).readFrom("subTitle"),
+    categories: list<C>()
+      .optional((json, key) => listAt(json, key, readCategory, true))
+      .readFrom(categoriesKey),
   };
 }
 
-export function itemJson<C extends { toJson(): unknown }>(fields: ItemFields<C>): Record<string, unknown> {
-  return {
-    subjectId: fields.subjectId,
-    name: fields.name,
-    color: fields.color,
-    icon: fields.icon,
-    short_name: fields.short_name,
-    content_length: fields.content_length,
-    content_length_title: fields.content_length_title,
-    categories: fields.categories?.map((c) => c.toJson()) ?? null,
-  };
-}
-
-export function itemFieldList<C extends { toJson(): unknown }>(fields: ItemFields<C>): FieldList {
-  return [
-    ["subjectId", fields.subjectId],
-    ["name", fields.name],
-    ["color", fields.color],
-    ["icon", fields.icon],
-    ["short_name", fields.short_name],
-    ["content_length", fields.content_length],
-    ["content_length_title", fields.content_length_title],
-    ["categories", fields.categories],
-  ];
+/** A reader of one key of the record under "details". */
+export function inDetails<T>(read: KeyReader<T>): KeyReader<T> {
+  return (json: JsonObject, key: string) => read(objectAt(json.details, '"details"'), key);
 }

@@ -1,7 +1,14 @@
 // The course catalogue as the backend sends it, and the conversion of each section into the
 // content entities. Several classes write keys other than those they read.
 import { Colors } from "../core/value_objects/colors";
-import type { FieldList } from "../core/value_objects/entity_members";
+import {
+  type EntityFields,
+  entity,
+  fieldsJson,
+  list,
+  plain,
+  readFields,
+} from "../core/value_objects/entity_members";
 import { Image } from "../core/value_objects/image";
 import { Name } from "../core/value_objects/name";
 import { ShortName } from "../core/value_objects/short_name";
@@ -16,109 +23,48 @@ import { ActivityCategory } from "./activity_category";
 import { BookCategory } from "./book_category";
 import { Books } from "./books";
 import {
-  type ItemFields,
-  itemFieldList,
-  itemJson,
-  readItemFields,
-  readSubCategoryFields,
+  inDetails,
+  itemJsonFields,
   type SubCategoryFields,
-  subCategoryFieldList,
-  subCategoryJson,
+  subCategoryJsonFields,
   subCategoryToDomain,
 } from "./catalogue_fields";
 import { SubjectCategory } from "./subject_category";
 import { TestPrep } from "./test_prep";
 import { TestPrepCategory } from "./test_prep_category";
-import {
-  type JsonObject,
-  listAt,
-  nullableText,
-  objectAt,
-  present,
-  requiredText,
-  WireRecord,
-} from "./wire_record";
+import { type JsonObject, listAt, nullableText, objectAt, present, requiredText } from "./wire_record";
 
 /** Told of each item that cannot become an entity; the item is left out of its section. */
 export type RejectedItem = (item: CourseCategoryDto, error: unknown) => void;
 
 export type CourseSubCateJson = SubCategoryFields;
 
-export class CourseSubCateDto extends WireRecord implements CourseSubCateJson {
-  protected readonly recordName = "CourseSubCateDto";
-  readonly subCategoryId: string | null;
-  readonly name: string | null;
-  readonly color: string;
-  readonly icon: string;
-
-  constructor(fields: CourseSubCateJson) {
-    super();
-    this.subCategoryId = fields.subCategoryId;
-    this.name = fields.name;
-    this.color = fields.color;
-    this.icon = fields.icon;
-    Object.freeze(this);
-  }
-
+export class CourseSubCateDto extends entity("CourseSubCateDto", subCategoryJsonFields()) {
   static fromJson(value: unknown): CourseSubCateDto {
-    return new CourseSubCateDto(readSubCategoryFields(value));
+    return new CourseSubCateDto(readFields(CourseSubCateDto.declaration, objectAt(value, "A sub-category")));
   }
 
   toJson(): CourseSubCateJson {
-    return subCategoryJson(this);
+    return fieldsJson(this) as CourseSubCateJson;
   }
 
   /** Throws without an id or a name, or for a colour that is not a number. */
   toDomain(): SubCategory {
     return subCategoryToDomain(this);
   }
-
-  protected fieldList(): FieldList {
-    return subCategoryFieldList(this);
-  }
-}
-
-export interface CourseCategoryFields extends ItemFields<CourseSubCateDto> {
-  readonly href: string | null;
 }
 
 /** One item of a section. */
-export class CourseCategoryDto extends WireRecord implements CourseCategoryFields {
-  protected readonly recordName = "CourseCategoryDto";
-  readonly href: string | null;
-  readonly subjectId: string | null;
-  readonly name: string | null;
-  readonly color: string;
-  readonly icon: string;
-  readonly short_name: string;
-  readonly content_length: number;
-  readonly content_length_title: string;
-  readonly categories: readonly CourseSubCateDto[] | undefined;
-
-  constructor(fields: CourseCategoryFields) {
-    super();
-    this.href = fields.href;
-    this.subjectId = fields.subjectId;
-    this.name = fields.name;
-    this.color = fields.color;
-    this.icon = fields.icon;
-    this.short_name = fields.short_name;
-    this.content_length = fields.content_length;
-    this.content_length_title = fields.content_length_title;
-    this.categories = fields.categories === undefined ? undefined : Object.freeze([...fields.categories]);
-    Object.freeze(this);
-  }
-
+export class CourseCategoryDto extends entity("CourseCategoryDto", {
+  href: plain(nullableText),
+  ...itemJsonFields("subCategories", CourseSubCateDto.fromJson),
+}) {
   static fromJson(value: unknown): CourseCategoryDto {
-    const json = objectAt(value, "An item");
-    return new CourseCategoryDto({
-      href: nullableText(json, "href"),
-      ...readItemFields(json, "subCategories", CourseSubCateDto.fromJson),
-    });
+    return new CourseCategoryDto(readFields(CourseCategoryDto.declaration, objectAt(value, "An item")));
   }
 
   toJson(): Record<string, unknown> {
-    return { href: this.href, ...itemJson(this) };
+    return fieldsJson(this);
   }
 
   /** The fields every item kind shares; throws when the item cannot become an entity. */
@@ -134,19 +80,9 @@ export class CourseCategoryDto extends WireRecord implements CourseCategoryField
       subCategory: present(this.categories, "subCategories").map((c) => c.toDomain()),
     };
   }
-
-  protected fieldList(): FieldList {
-    return [["href", this.href], ...itemFieldList(this)];
-  }
 }
 
-export interface CourseFields {
-  readonly id: string;
-  readonly parentId: string;
-  readonly layout: string;
-  readonly title: string;
-  readonly categoryContentList: readonly CourseCategoryDto[];
-}
+export type CourseCategoryFields = EntityFields<typeof CourseCategoryDto>;
 
 /** Books and activities carry an item's sub-categories as `category`. */
 function categorised(item: CourseCategoryDto, parentId: UniqueId) {
@@ -154,45 +90,20 @@ function categorised(item: CourseCategoryDto, parentId: UniqueId) {
   return { ...fields, category: subCategory };
 }
 
-/** One section of the catalogue. */
-export class CourseDto extends WireRecord implements CourseFields {
-  protected readonly recordName = "CourseDto";
-  readonly id: string;
-  readonly parentId: string;
-  readonly layout: string;
-  readonly title: string;
-  readonly categoryContentList: readonly CourseCategoryDto[];
-
-  constructor(fields: CourseFields) {
-    super();
-    this.id = fields.id;
-    this.parentId = fields.parentId;
-    this.layout = fields.layout;
-    this.title = fields.title;
-    this.categoryContentList = Object.freeze([...fields.categoryContentList]);
-    Object.freeze(this);
-  }
-
+/** One section of the catalogue; its header stands under "details". */
+export class CourseDto extends entity("CourseDto", {
+  id: plain(inDetails(requiredText)).readFrom("categoryId"),
+  parentId: plain(inDetails(requiredText)).readFrom("parent_category"),
+  layout: plain(inDetails(requiredText)),
+  title: plain(inDetails(requiredText)),
+  categoryContentList: list((json, key) => listAt(json, key, CourseCategoryDto.fromJson)),
+}) {
   static fromJson(value: unknown): CourseDto {
-    const json = objectAt(value, "A section");
-    const details = objectAt(json.details, '"details"');
-    return new CourseDto({
-      id: requiredText(details, "categoryId"),
-      parentId: requiredText(details, "parent_category"),
-      layout: requiredText(details, "layout"),
-      title: requiredText(details, "title"),
-      categoryContentList: listAt(json, "categoryContentList", CourseCategoryDto.fromJson),
-    });
+    return new CourseDto(readFields(CourseDto.declaration, objectAt(value, "A section")));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      parentId: this.parentId,
-      layout: this.layout,
-      title: this.title,
-      categoryContentList: this.categoryContentList.map((c) => c.toJson()),
-    };
+    return fieldsJson(this);
   }
 
   /** Each item on its own: one that cannot become an entity is left out and told to `onRejected`. */
@@ -244,39 +155,26 @@ export class CourseDto extends WireRecord implements CourseFields {
     }, onRejected);
     return new TestPrepCategory({ ...header, exams: items });
   }
-
-  protected fieldList(): FieldList {
-    return [
-      ["id", this.id],
-      ["parentId", this.parentId],
-      ["layout", this.layout],
-      ["title", this.title],
-      ["categoryContentList", this.categoryContentList],
-    ];
-  }
 }
 
-/** The whole catalogue: its sections in order, absent when "data" is null. */
-export class CourseListDto extends WireRecord {
-  protected readonly recordName = "CourseListDto";
-  readonly courseDtoList: readonly CourseDto[] | undefined;
+export type CourseFields = EntityFields<typeof CourseDto>;
 
+/** The whole catalogue: its sections in order, absent when "data" is null. */
+export class CourseListDto extends entity("CourseListDto", {
+  courseDtoList: list<CourseDto>()
+    .optional((json, key) => listAt(json, key, CourseDto.fromJson, true))
+    .readFrom("data"),
+}) {
   constructor(courseDtoList: readonly CourseDto[] | undefined) {
-    super();
-    this.courseDtoList = courseDtoList === undefined ? undefined : Object.freeze([...courseDtoList]);
-    Object.freeze(this);
+    super({ courseDtoList });
   }
 
   /** Reads the answer body; throws when a section or item breaks the catalogue's shape. */
   static fromJson(body: JsonObject): CourseListDto {
-    return new CourseListDto(listAt(body, "data", CourseDto.fromJson, true));
+    return new CourseListDto(readFields(CourseListDto.declaration, body).courseDtoList);
   }
 
   toJson(): Record<string, unknown> {
-    return { courseDtoList: this.courseDtoList?.map((c) => c.toJson()) ?? null };
-  }
-
-  protected fieldList(): FieldList {
-    return [["courseDtoList", this.courseDtoList]];
+    return fieldsJson(this);
   }
 }

@@ -1,48 +1,11 @@
-import { type FieldList, fieldsEqual, fieldsHash, fieldsText } from "../core/value_objects/entity_members";
-import type { Title } from "../core/value_objects/title";
-import type { UniqueId } from "../core/value_objects/unique_id";
+import { type EntityFields, entity, list } from "../core/value_objects/entity_members";
 import type { Subject } from "../subject/subject";
-
-export interface SubjectCategoryFields {
-  readonly id: UniqueId;
-  readonly title: Title;
-  readonly parentId: UniqueId;
-  readonly subject: readonly Subject[];
-}
+import { sectionFields } from "./catalogue_item_fields";
 
 /** A subject section of the home catalogue. */
-export class SubjectCategory {
-  readonly id: UniqueId;
-  readonly title: Title;
-  readonly parentId: UniqueId;
-  readonly subject: readonly Subject[];
+export class SubjectCategory extends entity("SubjectCategory", {
+  ...sectionFields(),
+  subject: list<Subject>(),
+}) {}
 
-  constructor(fields: SubjectCategoryFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.parentId = fields.parentId;
-    this.subject = Object.freeze([...fields.subject]);
-    Object.freeze(this);
-  }
-
-  private fields(): FieldList {
-    return [
-      ["id", this.id],
-      ["title", this.title],
-      ["parentId", this.parentId],
-      ["subject", this.subject],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other === this || (other instanceof SubjectCategory && fieldsEqual(this.fields(), other.fields()));
-  }
-
-  hashCode(): number {
-    return fieldsHash("SubjectCategory", this.fields());
-  }
-
-  toString(): string {
-    return fieldsText("SubjectCategory", this.fields());
-  }
-}
+export type SubjectCategoryFields = EntityFields<typeof SubjectCategory>;

@@ -1,34 +1,19 @@
-// What the catalogue's wire records share: strict JSON readers and the generated members
-// (value equality, hash, text form) computed from one field list.
+// The strict JSON readers of the catalogue's wire records.
 
-import { type FieldList, fieldsEqual, fieldsHash, fieldsText } from "../core/value_objects/entity_members";
-import { isJsonMap } from "../user/user_data";
+import { type JsonObject, strictReaders } from "../core/value_objects/entity_members";
 
-export type JsonObject = Readonly<Record<string, unknown>>;
+export type { JsonObject };
 
 /** A record that breaks the catalogue's shape; it fails the whole read. */
 export class CatalogueRecordError extends Error {
   override name = "CatalogueRecordError";
 }
 
-export function objectAt(value: unknown, what: string): JsonObject {
-  if (!isJsonMap(value)) throw new CatalogueRecordError(`${what} is not an object`);
-  return value;
-}
-
-export function requiredText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string") throw new CatalogueRecordError(`"${key}" is not text`);
-  return value;
-}
-
-/** Text, or null when the key is missing or null; any other kind is refused. */
-export function nullableText(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw new CatalogueRecordError(`"${key}" is not text`);
-  return value;
-}
+export const {
+  object: objectAt,
+  text: requiredText,
+  nullableText,
+} = strictReaders((message) => new CatalogueRecordError(message));
 
 /** A whole number; missing or null gives 0. */
 export function integerOrZero(json: JsonObject, key: string): number {
@@ -64,26 +49,4 @@ export function listAt<T>(
 export function present<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new CatalogueRecordError(`${what} is missing`);
   return value;
-}
-
-export abstract class WireRecord {
-  protected abstract readonly recordName: string;
-  protected abstract fieldList(): FieldList;
-
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    return (
-      other instanceof WireRecord &&
-      other.constructor === this.constructor &&
-      fieldsEqual(this.fieldList(), other.fieldList())
-    );
-  }
-
-  hashCode(): number {
-    return fieldsHash(this.recordName, this.fieldList());
-  }
-
-  toString(): string {
-    return fieldsText(this.recordName, this.fieldList());
-  }
 }

@@ -4,7 +4,5 @@ export type LanguageFields = ChoiceFields;
 
 /** One content language, the language of the learning material (not the UI language). */
 export class Language extends ChoiceEntity {
-  constructor(fields: LanguageFields) {
-    super("Language", fields);
-  }
+  static override readonly entityName = "Language";
 }

@@ -1,19 +1,5 @@
-import type { CatalogueDBFields } from "./catalogue_db_fields";
+import { entity } from "../core/value_objects/entity_members";
+import { CATALOGUE_DB_FIELDS } from "./catalogue_db_fields";
 
 /** Stored record of the last fetched boards, by position. */
-export class BoardDBModel implements CatalogueDBFields {
-  readonly shortName: string | undefined;
-  readonly icon: string | undefined;
-  readonly color: string | undefined;
-  readonly name: string | undefined;
-  readonly id: string | undefined;
-
-  constructor(fields: CatalogueDBFields = {}) {
-    this.shortName = fields.shortName;
-    this.icon = fields.icon;
-    this.color = fields.color;
-    this.name = fields.name;
-    this.id = fields.id;
-    Object.freeze(this);
-  }
-}
+export class BoardDBModel extends entity("BoardDBModel", CATALOGUE_DB_FIELDS) {}

@@ -1,5 +1,7 @@
 // Stored form of the user record. The field numbers are fixed; the six spare fields keep the layout
 // that earlier stored records have and are never filled by this client.
+import { entity, type Field, plain } from "../core/value_objects/entity_members";
+
 type Kind = "text" | "integer" | "truth";
 type KindValue = { text: string; integer: number; truth: boolean };
 
@@ -47,77 +49,9 @@ export type UserDBFields = { readonly [R in LayoutRow as R[0]]?: KindValue[R[1]]
 
 export type UserDBFieldName = keyof UserDBFields;
 
-export class UserDBModel implements UserDBFields {
-  readonly dateOfBirth: string | undefined;
-  readonly age: number | undefined;
-  readonly board: string | undefined;
-  readonly language: string | undefined;
-  readonly clas: string | undefined;
-  readonly stream: string | undefined;
-  readonly address: string | undefined;
-  readonly school: string | undefined;
-  readonly state: string | undefined;
-  readonly city: string | undefined;
-  readonly email: string | undefined;
-  readonly name: string | undefined;
-  readonly gender: string | undefined;
-  readonly mobile: string | undefined;
-  readonly parentMobile: string | undefined;
-  readonly userPicture: string | undefined;
-  readonly fcmToken: string | undefined;
-  readonly registrationPlatform: string | undefined;
-  readonly currentPlatform: string | undefined;
-  readonly userType: string | undefined;
-  readonly profileBoard: string | undefined;
-  readonly profileClass: string | undefined;
-  readonly profileLanguage: string | undefined;
-  readonly profileStream: string | undefined;
-  readonly latitude: string | undefined;
-  readonly longitude: string | undefined;
-  readonly isDisabled: boolean | undefined;
-  readonly spare27: boolean | undefined;
-  readonly spare28: string | undefined;
-  readonly spare29: string | undefined;
-  readonly spare30: number | undefined;
-  readonly serverTime: string | undefined;
-  readonly spare32: string | undefined;
-  readonly spare33: string | undefined;
+/** Every field optional, by field number. */
+const USER_DB_DECLARATION = Object.fromEntries(
+  USER_DB_LAYOUT.map(([name]) => [name, plain<unknown>().optional()]),
+) as { readonly [R in LayoutRow as R[0]]: Field<KindValue[R[1]] | undefined, true> };
 
-  constructor(fields: UserDBFields = {}) {
-    this.dateOfBirth = fields.dateOfBirth;
-    this.age = fields.age;
-    this.board = fields.board;
-    this.language = fields.language;
-    this.clas = fields.clas;
-    this.stream = fields.stream;
-    this.address = fields.address;
-    this.school = fields.school;
-    this.state = fields.state;
-    this.city = fields.city;
-    this.email = fields.email;
-    this.name = fields.name;
-    this.gender = fields.gender;
-    this.mobile = fields.mobile;
-    this.parentMobile = fields.parentMobile;
-    this.userPicture = fields.userPicture;
-    this.fcmToken = fields.fcmToken;
-    this.registrationPlatform = fields.registrationPlatform;
-    this.currentPlatform = fields.currentPlatform;
-    this.userType = fields.userType;
-    this.profileBoard = fields.profileBoard;
-    this.profileClass = fields.profileClass;
-    this.profileLanguage = fields.profileLanguage;
-    this.profileStream = fields.profileStream;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.isDisabled = fields.isDisabled;
-    this.spare27 = fields.spare27;
-    this.spare28 = fields.spare28;
-    this.spare29 = fields.spare29;
-    this.spare30 = fields.spare30;
-    this.serverTime = fields.serverTime;
-    this.spare32 = fields.spare32;
-    this.spare33 = fields.spare33;
-    Object.freeze(this);
-  }
-}
+export class UserDBModel extends entity("UserDBModel", USER_DB_DECLARATION) {}

@@ -1,35 +1,23 @@
+import { type EntityFields, entity, plain } from "../core/value_objects/entity_members";
 import type { LocationDBModel } from "./location_db_model";
 
-export interface UsersProfileDBFields {
-  /** Field 0, kept inside the record. */
-  readonly location?: LocationDBModel | undefined;
-  /** Field 1. */
-  readonly text1?: string | undefined;
-  /** Field 2. */
-  readonly integer2?: number | undefined;
-  /** Field 3. */
-  readonly text3?: string | undefined;
-  /** Field 4. */
-  readonly dateTime4?: Date | undefined;
-}
-
 /**
- * Stored profile with a location. Nothing builds or reads it; its adapter is registered so that such
- * records left in a box stay readable.
+ * Stored profile with a location, its fields in field-number order. Nothing builds or reads it; its
+ * adapter is registered so that such records left in a box stay readable.
  */
-export class UsersProfileDBModel implements UsersProfileDBFields {
-  readonly location: LocationDBModel | undefined;
-  readonly text1: string | undefined;
-  readonly integer2: number | undefined;
-  readonly text3: string | undefined;
-  readonly dateTime4: Date | undefined;
-
+export class UsersProfileDBModel extends entity("UsersProfileDBModel", {
+  /** Kept inside the record. */
+  location: plain<LocationDBModel>().optional(),
+  text1: plain<string>().optional(),
+  integer2: plain<number>().optional(),
+  text3: plain<string>().optional(),
+  dateTime4: plain<Date>().optional(),
+}) {
+  /** Keeps its own copy of the date. */
   constructor(fields: UsersProfileDBFields = {}) {
-    this.location = fields.location;
-    this.text1 = fields.text1;
-    this.integer2 = fields.integer2;
-    this.text3 = fields.text3;
-    this.dateTime4 = fields.dateTime4 === undefined ? undefined : new Date(fields.dateTime4.getTime());
-    Object.freeze(this);
+    const date = fields.dateTime4;
+    super({ ...fields, dateTime4: date === undefined ? undefined : new Date(date.getTime()) });
   }
 }
+
+export type UsersProfileDBFields = EntityFields<typeof UsersProfileDBModel>;

@@ -1,15 +1,8 @@
 // A practice topic of a subject, with the learner's attempts and mastery.
 import { PracticeModel } from "../../practice/models/practice_model";
-import {
-  type FieldList,
-  failureOf,
-  fieldsEqual,
-  fieldsHash,
-  fieldsText,
-} from "../core/value_objects/entity_members";
+import { type EntityFields, entity, plain, value } from "../core/value_objects/entity_members";
 import type { Title } from "../core/value_objects/title";
 import type { UniqueId } from "../core/value_objects/unique_id";
-import type { ValueFailure } from "../core/value_objects/value_failure";
 import type {
   AlternateLang,
   Incorrect,
@@ -19,74 +12,39 @@ import type {
   StreakCount,
 } from "./value_objects";
 
-export interface PracticeChapterFields {
-  readonly display: IsDisplay;
-  readonly title: Title;
-  readonly foundTopicId: UniqueId;
-  readonly incorrectStreak: Incorrect;
-  readonly alternateLang: AlternateLang;
-  readonly isModelTestPaper: IsModelTest;
-  readonly levels: QueLevel;
-  readonly streakCount: StreakCount;
-  readonly topicName: Title;
-  readonly topicNameAlt: Title;
-  readonly topicId: UniqueId;
-  readonly mastery: number | undefined;
-  readonly attempts: number;
-}
-
-export class PracticeChapter implements PracticeChapterFields {
-  readonly display: IsDisplay;
-  readonly title: Title;
-  readonly foundTopicId: UniqueId;
-  readonly incorrectStreak: Incorrect;
-  readonly alternateLang: AlternateLang;
-  readonly isModelTestPaper: IsModelTest;
-  readonly levels: QueLevel;
-  readonly streakCount: StreakCount;
-  readonly topicName: Title;
-  readonly topicNameAlt: Title;
-  readonly topicId: UniqueId;
-  readonly mastery: number | undefined;
-  readonly attempts: number;
-
-  constructor(f: PracticeChapterFields) {
-    this.display = f.display;
-    this.title = f.title;
-    this.foundTopicId = f.foundTopicId;
-    this.incorrectStreak = f.incorrectStreak;
-    this.alternateLang = f.alternateLang;
-    this.isModelTestPaper = f.isModelTestPaper;
-    this.levels = f.levels;
-    this.streakCount = f.streakCount;
-    this.topicName = f.topicName;
-    this.topicNameAlt = f.topicNameAlt;
-    this.topicId = f.topicId;
-    this.mastery = f.mastery;
-    this.attempts = f.attempts;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<PracticeChapterFields>): PracticeChapter {
-    return new PracticeChapter({ ...this, ...changes });
-  }
-
-  /** The first failing setting; `levels` is not checked here. */
-  failureOption(): ValueFailure<unknown> | undefined {
-    return (
-      failureOf(this.title) ??
-      failureOf(this.display) ??
-      failureOf(this.foundTopicId) ??
-      failureOf(this.incorrectStreak) ??
-      failureOf(this.isModelTestPaper) ??
-      failureOf(this.alternateLang) ??
-      failureOf(this.streakCount) ??
-      failureOf(this.topicName) ??
-      failureOf(this.topicNameAlt) ??
-      failureOf(this.topicId)
-    );
-  }
-
+/** `failureOption` checks every setting but `levels`, in its own order. */
+export class PracticeChapter extends entity(
+  "PracticeChapter",
+  {
+    display: value<IsDisplay>(),
+    title: value<Title>(),
+    foundTopicId: value<UniqueId>(),
+    incorrectStreak: value<Incorrect>(),
+    alternateLang: value<AlternateLang>(),
+    isModelTestPaper: value<IsModelTest>(),
+    levels: value<QueLevel>(),
+    streakCount: value<StreakCount>(),
+    topicName: value<Title>(),
+    topicNameAlt: value<Title>(),
+    topicId: value<UniqueId>(),
+    mastery: plain<number>().optional(),
+    attempts: plain<number>(),
+  },
+  {
+    walk: [
+      "title",
+      "display",
+      "foundTopicId",
+      "incorrectStreak",
+      "isModelTestPaper",
+      "alternateLang",
+      "streakCount",
+      "topicName",
+      "topicNameAlt",
+      "topicId",
+    ],
+  },
+) {
   /**
    * The session's argument; throws when a setting, `levels` included, failed its check, or when a
    * count lies beyond `MAX_PRACTICE_COUNT` (the session sizes its work by them).
@@ -106,37 +64,9 @@ export class PracticeChapter implements PracticeChapterFields {
       mastery: chapter.mastery ?? 0,
     });
   }
-
-  private fields(): FieldList {
-    return [
-      ["display", this.display],
-      ["title", this.title],
-      ["foundTopicId", this.foundTopicId],
-      ["incorrectStreak", this.incorrectStreak],
-      ["alternateLang", this.alternateLang],
-      ["isModelTestPaper", this.isModelTestPaper],
-      ["levels", this.levels],
-      ["streakCount", this.streakCount],
-      ["topicName", this.topicName],
-      ["topicNameAlt", this.topicNameAlt],
-      ["topicId", this.topicId],
-      ["mastery", this.mastery],
-      ["attempts", this.attempts],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other === this || (other instanceof PracticeChapter && fieldsEqual(this.fields(), other.fields()));
-  }
-
-  hashCode(): number {
-    return fieldsHash("PracticeChapter", this.fields());
-  }
-
-  toString(): string {
-    return fieldsText("PracticeChapter", this.fields());
-  }
 }
+
+export type PracticeChapterFields = EntityFields<typeof PracticeChapter>;
 
 /** The largest level count, streak or wrong-answer limit a session is built for. */
 export const MAX_PRACTICE_COUNT = 1000;

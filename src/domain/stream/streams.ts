@@ -4,7 +4,5 @@ export type StreamsFields = ChoiceFields;
 
 /** One subject stream of the upper classes. */
 export class Streams extends ChoiceEntity {
-  constructor(fields: StreamsFields) {
-    super("Streams", fields);
-  }
+  static override readonly entityName = "Streams";
 }

@@ -1,137 +1,80 @@
 // The exam catalogue of the test-preparation site as the backend sends it: every field optional,
 // a value of another kind fails the whole read.
 
-import { type FieldList, fieldsEqual, fieldsHash, fieldsText } from "../core/value_objects/entity_members";
-import { isJsonMap } from "../user/user_data";
+import {
+  type Declaration,
+  type EntityFields,
+  entity,
+  type FieldsOf,
+  fieldsJson,
+  type JsonObject,
+  list,
+  plain,
+  readFields,
+  strictReaders,
+} from "../core/value_objects/entity_members";
 
 export class TestPrepFormatError extends Error {
   override name = "TestPrepFormatError";
 }
 
-type JsonObject = Readonly<Record<string, unknown>>;
+const { object: objectOf, nullableText: optionalText } = strictReaders(
+  (message) => new TestPrepFormatError(message),
+);
 
-function optionalText(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw new TestPrepFormatError(`"${key}" is not text`);
-  return value;
+/** Every field of `declaration`, null where `fields` leaves it out. */
+function nullFilled<F extends Declaration>(declaration: F, fields: object): FieldsOf<F> {
+  const given = fields as Record<string, unknown>;
+  return Object.fromEntries(Object.keys(declaration).map((key) => [key, given[key] ?? null])) as FieldsOf<F>;
 }
-
-function objectOf(json: unknown, what: string): JsonObject {
-  if (!isJsonMap(json)) throw new TestPrepFormatError(`${what} is not an object`);
-  return json;
-}
-
-abstract class Record_ {
-  protected abstract fields(): FieldList;
-  protected abstract readonly recordName: string;
-
-  equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof Record_ &&
-        other.recordName === this.recordName &&
-        fieldsEqual(this.fields(), other.fields()))
-    );
-  }
-
-  hashCode(): number {
-    return fieldsHash(this.recordName, this.fields());
-  }
-
-  toString(): string {
-    return fieldsText(this.recordName, this.fields());
-  }
-}
-
-const SUB_CATEGORY_KEYS = [
-  ["category", "category"],
-  ["categoryId", "category_id"],
-  ["href", "href"],
-  ["icon", "icon"],
-  ["id", "id"],
-  ["name", "name"],
-] as const;
-
-type SubCategoryField = (typeof SUB_CATEGORY_KEYS)[number][0];
-export type TestPrepSubCategoryFields = { readonly [K in SubCategoryField]: string | null };
 
 /** One part of an exam: a card of the exam list. */
-export class TestPrepSubCategory extends Record_ implements TestPrepSubCategoryFields {
-  protected readonly recordName = "SubCategory";
-  readonly category: string | null;
-  readonly categoryId: string | null;
-  readonly href: string | null;
-  readonly icon: string | null;
-  readonly id: string | null;
-  readonly name: string | null;
-
-  constructor(fields: Partial<TestPrepSubCategoryFields>) {
-    super();
-    this.category = fields.category ?? null;
-    this.categoryId = fields.categoryId ?? null;
-    this.href = fields.href ?? null;
-    this.icon = fields.icon ?? null;
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    Object.freeze(this);
+export class TestPrepSubCategory extends entity("SubCategory", {
+  category: plain(optionalText),
+  categoryId: plain(optionalText).at("category_id"),
+  href: plain(optionalText),
+  icon: plain(optionalText),
+  id: plain(optionalText),
+  name: plain(optionalText),
+}) {
+  constructor(fields: Partial<TestPrepSubCategoryFields> = {}) {
+    super(nullFilled(TestPrepSubCategory.declaration, fields));
   }
 
   static fromJson(json: unknown): TestPrepSubCategory {
-    const map = objectOf(json, "A sub-category");
-    const read = Object.fromEntries(SUB_CATEGORY_KEYS.map(([field, key]) => [field, optionalText(map, key)]));
-    return new TestPrepSubCategory(read as TestPrepSubCategoryFields);
+    return new TestPrepSubCategory(
+      readFields(TestPrepSubCategory.declaration, objectOf(json, "A sub-category")),
+    );
   }
 
   toJson(): Record<string, string | null> {
-    return Object.fromEntries(SUB_CATEGORY_KEYS.map(([field, key]) => [key, this[field]]));
-  }
-
-  protected fields(): FieldList {
-    return SUB_CATEGORY_KEYS.map(([field]) => [field, this[field]] as const);
+    return fieldsJson(this) as Record<string, string | null>;
   }
 }
 
-export interface AllExamsFields {
-  readonly href?: string | null;
-  readonly icon?: string | null;
-  readonly id?: string | null;
-  readonly name?: string | null;
-  readonly subCategory?: readonly TestPrepSubCategory[] | null;
+export type TestPrepSubCategoryFields = EntityFields<typeof TestPrepSubCategory>;
+
+function parts(json: JsonObject, key: string): readonly TestPrepSubCategory[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new TestPrepFormatError(`"${key}" is not a list`);
+  return value.map(TestPrepSubCategory.fromJson);
 }
 
 /** One exam with its parts. */
-export class AllExams extends Record_ {
-  protected readonly recordName = "AllExams";
-  readonly href: string | null;
-  readonly icon: string | null;
-  readonly id: string | null;
-  readonly name: string | null;
-  readonly subCategory: readonly TestPrepSubCategory[] | null;
-
-  constructor(fields: AllExamsFields) {
-    super();
-    this.href = fields.href ?? null;
-    this.icon = fields.icon ?? null;
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.subCategory = fields.subCategory ? Object.freeze([...fields.subCategory]) : null;
-    Object.freeze(this);
+export class AllExams extends entity("AllExams", {
+  href: plain(optionalText),
+  icon: plain(optionalText),
+  id: plain(optionalText),
+  name: plain(optionalText),
+  subCategory: list(parts),
+}) {
+  constructor(fields: Partial<AllExamsFields> = {}) {
+    super(nullFilled(AllExams.declaration, fields));
   }
 
   static fromJson(json: unknown): AllExams {
-    const map = objectOf(json, "An exam");
-    const parts = map.subCategory;
-    if (parts !== undefined && parts !== null && !Array.isArray(parts)) {
-      throw new TestPrepFormatError('"subCategory" is not a list');
-    }
-    return new AllExams({
-      href: optionalText(map, "href"),
-      icon: optionalText(map, "icon"),
-      id: optionalText(map, "id"),
-      name: optionalText(map, "name"),
-      subCategory: parts ? parts.map(TestPrepSubCategory.fromJson) : null,
-    });
+    return new AllExams(readFields(AllExams.declaration, objectOf(json, "An exam")));
   }
 
   /** The parts without repeats (equal in all six fields), each where it first occurs. */
@@ -140,7 +83,7 @@ export class AllExams extends Record_ {
     const kept: TestPrepSubCategory[] = [];
     for (const part of this.subCategory ?? []) {
       // The six fields are texts or null, so their JSON list is a faithful key.
-      const key = JSON.stringify(SUB_CATEGORY_KEYS.map(([field]) => part[field]));
+      const key = JSON.stringify(Object.values(fieldsJson(part)));
       if (seen.has(key)) continue;
       seen.add(key);
       kept.push(part);
@@ -149,35 +92,16 @@ export class AllExams extends Record_ {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      href: this.href,
-      icon: this.icon,
-      id: this.id,
-      name: this.name,
-      subCategory: this.subCategory?.map((s) => s.toJson()) ?? null,
-    };
-  }
-
-  protected fields(): FieldList {
-    return [
-      ["href", this.href],
-      ["icon", this.icon],
-      ["id", this.id],
-      ["name", this.name],
-      ["subCategory", this.subCategory],
-    ];
+    return fieldsJson(this);
   }
 }
 
-/** The whole catalogue; an entry the backend sent as null stays absent (undefined). */
-export class TestPrepExam extends Record_ {
-  protected readonly recordName = "TestPrepExam";
-  readonly testPrepExam: readonly (AllExams | undefined)[];
+export type AllExamsFields = EntityFields<typeof AllExams>;
 
+/** The whole catalogue; an entry the backend sent as null stays absent (undefined). */
+export class TestPrepExam extends entity("TestPrepExam", { testPrepExam: list<AllExams | undefined>() }) {
   constructor(testPrepExam: readonly (AllExams | undefined)[]) {
-    super();
-    this.testPrepExam = Object.freeze([...testPrepExam]);
-    Object.freeze(this);
+    super({ testPrepExam });
   }
 
   /** The values of "data" in the order given; the member names themselves are not kept. */
@@ -190,10 +114,6 @@ export class TestPrepExam extends Record_ {
   }
 
   toJson(): { testPrepExam: (Record<string, unknown> | null)[] } {
-    return { testPrepExam: this.testPrepExam.map((e) => e?.toJson() ?? null) };
-  }
-
-  protected fields(): FieldList {
-    return [["testPrepExam", this.testPrepExam]];
+    return fieldsJson(this) as { testPrepExam: (Record<string, unknown> | null)[] };
   }
 }

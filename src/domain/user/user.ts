@@ -1,5 +1,5 @@
 // The backend's record of one student. Every field may be absent; the JSON form writes absent as null.
-import { fieldsEqual, fieldsHash, fieldsText } from "../core/value_objects/entity_members";
+import { entity, type Field, fieldsJson, plain } from "../core/value_objects/entity_members";
 
 export type UserFieldKind = "text" | "integer" | "truth";
 
@@ -69,78 +69,14 @@ function jsonKindOf(value: unknown): string {
   return typeof value;
 }
 
-export class User implements UserFields {
-  readonly dateOfBirth: string | undefined;
-  readonly userId: string | undefined;
-  readonly age: number | undefined;
-  readonly board: string | undefined;
-  readonly language: string | undefined;
-  readonly clas: string | undefined;
-  readonly stream: string | undefined;
-  readonly address: string | undefined;
-  readonly school: string | undefined;
-  readonly state: string | undefined;
-  readonly city: string | undefined;
-  readonly email: string | undefined;
-  readonly name: string | undefined;
-  readonly gender: string | undefined;
-  readonly mobile: string | undefined;
-  readonly parentMobile: string | undefined;
-  readonly userPicture: string | undefined;
-  readonly fcmToken: string | undefined;
-  readonly registrationPlatform: string | undefined;
-  readonly currentPlatform: string | undefined;
-  readonly userType: string | undefined;
-  readonly profileBoard: string | undefined;
-  readonly profileClass: string | undefined;
-  readonly profileLanguage: string | undefined;
-  readonly profileStream: string | undefined;
-  readonly latitude: string | undefined;
-  readonly longitude: string | undefined;
-  readonly isDisabled: boolean | undefined;
-  readonly serverTime: string | undefined;
-  readonly tavloLan: string | undefined;
-  readonly appVersion: string | undefined;
-  readonly loginBy: string | undefined;
+/** Every field optional, at its JSON key. */
+const USER_DECLARATION = Object.fromEntries(
+  USER_FIELDS.map(([field, key]) => [field, plain<unknown>().optional().at(key)]),
+) as { readonly [R in FieldRow as R[0]]: Field<KindValue[R[2]] | undefined, true> };
 
+export class User extends entity("User", USER_DECLARATION) {
   /** The record with every field absent, the current user before any record has arrived. */
   static readonly empty: User = new User();
-
-  constructor(fields: UserFields = {}) {
-    this.dateOfBirth = fields.dateOfBirth;
-    this.userId = fields.userId;
-    this.age = fields.age;
-    this.board = fields.board;
-    this.language = fields.language;
-    this.clas = fields.clas;
-    this.stream = fields.stream;
-    this.address = fields.address;
-    this.school = fields.school;
-    this.state = fields.state;
-    this.city = fields.city;
-    this.email = fields.email;
-    this.name = fields.name;
-    this.gender = fields.gender;
-    this.mobile = fields.mobile;
-    this.parentMobile = fields.parentMobile;
-    this.userPicture = fields.userPicture;
-    this.fcmToken = fields.fcmToken;
-    this.registrationPlatform = fields.registrationPlatform;
-    this.currentPlatform = fields.currentPlatform;
-    this.userType = fields.userType;
-    this.profileBoard = fields.profileBoard;
-    this.profileClass = fields.profileClass;
-    this.profileLanguage = fields.profileLanguage;
-    this.profileStream = fields.profileStream;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.isDisabled = fields.isDisabled;
-    this.serverTime = fields.serverTime;
-    this.tavloLan = fields.tavloLan;
-    this.appVersion = fields.appVersion;
-    this.loginBy = fields.loginBy;
-    Object.freeze(this);
-  }
 
   /**
    * Reads the record from a JSON object. Null or a missing key gives an absent field; a value of
@@ -169,33 +105,6 @@ export class User implements UserFields {
 
   /** All 32 keys in field order, absent fields as null. */
   toJson(): UserJson {
-    const json: Record<string, unknown> = {};
-    for (const [field, key] of USER_FIELDS) json[key] = this[field] ?? null;
-    return json as UserJson;
-  }
-
-  /** A copy with the given fields replaced; a field given as undefined becomes absent. */
-  copyWith(changes: UserFields): User {
-    const fields: Record<string, unknown> = {};
-    for (const [field] of USER_FIELDS) {
-      fields[field] = Object.hasOwn(changes, field) ? changes[field] : this[field];
-    }
-    return new User(fields as UserFields);
-  }
-
-  private fieldList(): readonly (readonly [string, unknown])[] {
-    return USER_FIELDS.map(([field]) => [field, this[field]] as const);
-  }
-
-  equals(other: unknown): boolean {
-    return other === this || (other instanceof User && fieldsEqual(this.fieldList(), other.fieldList()));
-  }
-
-  hashCode(): number {
-    return fieldsHash("User", this.fieldList());
-  }
-
-  toString(): string {
-    return fieldsText("User", this.fieldList());
+    return fieldsJson(this) as UserJson;
   }
 }

@@ -4,7 +4,5 @@ export type UserTypeFields = ChoiceFields;
 
 /** One entry of the user-type catalogue: who the learner is (student, parent, ...). */
 export class UserType extends ChoiceEntity {
-  constructor(fields: UserTypeFields) {
-    super("UserType", fields);
-  }
+  static override readonly entityName = "UserType";
 }

@@ -3,7 +3,5 @@ import { NamedTopicList } from "../core/value_objects/named_topic_list";
 import type { Topic } from "./topic";
 
 export class VideoChapter extends NamedTopicList<Topic> {
-  protected get entityName(): string {
-    return "VideoChapter";
-  }
+  static override readonly entityName = "VideoChapter";
 }

@@ -1,10 +1,8 @@
 import { Board } from "../../domain/board/board";
-import { ChoiceDto, type ChoiceJson, readChoiceJson } from "../onboarding/choice_dto";
+import { ChoiceDto, readChoiceJson } from "../onboarding/choice_dto";
 
 export class BoardDto extends ChoiceDto {
-  constructor(json: ChoiceJson) {
-    super("BoardDto", json);
-  }
+  static override readonly entityName = "BoardDto";
 
   /** Throws when a required text is missing or not a text. */
   static fromJson(json: unknown): BoardDto {

@@ -3,13 +3,11 @@ import { Colors } from "../../domain/core/value_objects/colors";
 import { Image } from "../../domain/core/value_objects/image";
 import { Name } from "../../domain/core/value_objects/name";
 import { ShortName } from "../../domain/core/value_objects/short_name";
-import { ChoiceDto, type ChoiceJson, readChoiceJson } from "../onboarding/choice_dto";
+import { ChoiceDto, readChoiceJson } from "../onboarding/choice_dto";
 import { classIconUrl } from "./class_icon_url";
 
 export class ClassDto extends ChoiceDto {
-  constructor(json: ChoiceJson) {
-    super("ClassDto", json);
-  }
+  static override readonly entityName = "ClassDto";
 
   /** Throws when a required text is missing or not a text, though the class uses neither icon nor short name. */
   static fromJson(json: unknown): ClassDto {

@@ -2,10 +2,12 @@
 import { CLearning } from "../../domain/clearning/c_learning";
 import { Colors } from "../../domain/core/value_objects/colors";
 import {
-  type FieldList,
-  fieldsEqual,
-  fieldsHash,
-  fieldsText,
+  entity,
+  type Field,
+  type FieldsOf,
+  fieldsJson,
+  plain,
+  readFields,
 } from "../../domain/core/value_objects/entity_members";
 import { Image } from "../../domain/core/value_objects/image";
 import { Name } from "../../domain/core/value_objects/name";
@@ -45,26 +47,29 @@ const KEYS = [
 ] as const;
 
 type FieldName = (typeof KEYS)[number][0];
-export type CLearingFields = { readonly [K in FieldName]?: string | undefined };
+
+/** Every field an optional text at its JSON key. */
+const DECLARATION = Object.fromEntries(
+  KEYS.map(([field, key]) => [field, plain(optionalText).optional().at(key)]),
+) as { readonly [K in FieldName]: Field<string | undefined, true> };
+
+export type CLearingFields = FieldsOf<typeof DECLARATION>;
 
 const CL_COLOR = "#166B3F";
 
-export class CLearingDto {
-  readonly fields: CLearingFields;
-
-  constructor(fields: CLearingFields) {
-    this.fields = Object.freeze({ ...fields });
-    Object.freeze(this);
+export class CLearingDto extends entity("CLearingDto", DECLARATION) {
+  /** The record's fields, as one object. */
+  get fields(): CLearingFields {
+    return this;
   }
 
   /** Throws for a value that is neither a text nor null. */
   static fromJson(value: unknown): CLearingDto {
-    const json = asObject(value, "A continue-learning entry");
-    return new CLearingDto(Object.fromEntries(KEYS.map(([field, key]) => [field, optionalText(json, key)])));
+    return new CLearingDto(readFields(DECLARATION, asObject(value, "A continue-learning entry")));
   }
 
   toJson(): Record<string, string | null> {
-    return Object.fromEntries(KEYS.map(([field, key]) => [key, this.fields[field] ?? null]));
+    return fieldsJson(this) as Record<string, string | null>;
   }
 
   private required(field: FieldName): string {
@@ -109,21 +114,5 @@ export class CLearingDto {
       duration: this.fields.duration,
     });
     return new CLearning(topic, subject);
-  }
-
-  private list(): FieldList {
-    return KEYS.map(([field]) => [field, this.fields[field]]);
-  }
-
-  equals(other: unknown): boolean {
-    return other === this || (other instanceof CLearingDto && fieldsEqual(this.list(), other.list()));
-  }
-
-  hashCode(): number {
-    return fieldsHash("CLearingDto", this.list());
-  }
-
-  toString(): string {
-    return fieldsText("CLearingDto", this.list());
   }
 }

@@ -1,10 +1,8 @@
 import { Language } from "../../domain/language/language";
-import { ChoiceDto, type ChoiceJson, readChoiceJson } from "../onboarding/choice_dto";
+import { ChoiceDto, readChoiceJson } from "../onboarding/choice_dto";
 
 export class LanguageDto extends ChoiceDto {
-  constructor(json: ChoiceJson) {
-    super("LanguageDto", json);
-  }
+  static override readonly entityName = "LanguageDto";
 
   /** Throws when a required text is missing or not a text. */
   static fromJson(json: unknown): LanguageDto {

@@ -1,83 +1,51 @@
 // The record shape the five profile-choice catalogues share, as the backend sends it.
 import { Colors } from "../../domain/core/value_objects/colors";
 import {
-  type FieldList,
-  fieldsEqual,
-  fieldsHash,
-  fieldsText,
+  type EntityFields,
+  entity,
+  entityNameOf,
+  fieldsJson,
+  plain,
+  readFields,
+  type StrictReaders,
+  strictReaders,
 } from "../../domain/core/value_objects/entity_members";
 import { Image } from "../../domain/core/value_objects/image";
 import { Name } from "../../domain/core/value_objects/name";
 import { ShortName } from "../../domain/core/value_objects/short_name";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import type { ChoiceFields } from "../../domain/onboarding/choice_entity";
-import { isJsonMap } from "../../domain/user/user_data";
-
-/** The backend's keys; "id" and "name" may be null, the other three must be texts. */
-export interface ChoiceJson {
-  readonly id: string | null;
-  readonly name: string | null;
-  readonly color: string;
-  readonly icon: string;
-  readonly short_name: string;
-}
 
 /** A record that does not decode, or cannot become an entity; it fails the whole list. */
 export class ChoiceDtoFormatError extends Error {
   override name = "ChoiceDtoFormatError";
 }
 
-function text(json: Readonly<Record<string, unknown>>, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string") throw new ChoiceDtoFormatError(`"${key}" is not text`);
-  return value;
-}
-
-function nullableText(json: Readonly<Record<string, unknown>>, key: string): string | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== "string") throw new ChoiceDtoFormatError(`"${key}" is not text`);
-  return value;
-}
-
-/** Reads the five keys of one record; other keys are ignored. */
-export function readChoiceJson(json: unknown): ChoiceJson {
-  if (!isJsonMap(json)) throw new ChoiceDtoFormatError("A record is not an object");
+/**
+ * The keys of a choice record (the UI-language record adds its own), read and written alike by
+ * `read`: "id" and "name" may be null, the other three must be texts.
+ */
+export function choiceJsonFields(read: StrictReaders) {
   return {
-    id: nullableText(json, "id"),
-    name: nullableText(json, "name"),
-    color: text(json, "color"),
-    icon: text(json, "icon"),
-    short_name: text(json, "short_name"),
+    id: plain(read.nullableText),
+    name: plain(read.nullableText),
+    color: plain(read.text),
+    icon: plain(read.text),
+    short_name: plain(read.text),
   };
 }
 
-export abstract class ChoiceDto implements ChoiceJson {
-  readonly id: string | null;
-  readonly name: string | null;
-  readonly color: string;
-  readonly icon: string;
-  readonly short_name: string;
-  readonly #recordName: string;
+const readers = strictReaders((message) => new ChoiceDtoFormatError(message));
 
-  protected constructor(recordName: string, json: ChoiceJson) {
-    this.#recordName = recordName;
-    this.id = json.id;
-    this.name = json.name;
-    this.color = json.color;
-    this.icon = json.icon;
-    this.short_name = json.short_name;
-    Object.freeze(this);
-  }
-
+export abstract class ChoiceDto extends entity("ChoiceDto", choiceJsonFields(readers)) {
   toJson(): ChoiceJson {
-    return { id: this.id, name: this.name, color: this.color, icon: this.icon, short_name: this.short_name };
+    return fieldsJson(this) as ChoiceJson;
   }
 
   /** The record's id and name; throws when either is null. */
   protected idAndName(): { readonly id: UniqueId; readonly name: string } {
-    if (this.id === null) throw new ChoiceDtoFormatError(`${this.#recordName} has no id`);
-    if (this.name === null) throw new ChoiceDtoFormatError(`${this.#recordName} has no name`);
+    if (this.id === null) throw new ChoiceDtoFormatError(`${entityNameOf(this)} has no id`);
+    if (this.name === null) throw new ChoiceDtoFormatError(`${entityNameOf(this)} has no name`);
     return { id: UniqueId.fromUniqueString(this.id), name: this.name };
   }
 
@@ -92,31 +60,11 @@ export abstract class ChoiceDto implements ChoiceJson {
       shortName: new ShortName(this.short_name),
     };
   }
+}
 
-  private fieldList(): FieldList {
-    return [
-      ["id", this.id],
-      ["name", this.name],
-      ["color", this.color],
-      ["icon", this.icon],
-      ["short_name", this.short_name],
-    ];
-  }
+export type ChoiceJson = EntityFields<typeof ChoiceDto>;
 
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    return (
-      other instanceof ChoiceDto &&
-      other.constructor === this.constructor &&
-      fieldsEqual(this.fieldList(), other.fieldList())
-    );
-  }
-
-  hashCode(): number {
-    return fieldsHash(this.#recordName, this.fieldList());
-  }
-
-  toString(): string {
-    return fieldsText(this.#recordName, this.fieldList());
-  }
+/** Reads the five keys of one record; other keys are ignored. */
+export function readChoiceJson(json: unknown): ChoiceJson {
+  return readFields(ChoiceDto.declaration, readers.object(json, "A record"));
 }

@@ -1,9 +1,11 @@
 // The referral record of "/referralCode".
 import {
-  type FieldList,
-  fieldsEqual,
-  fieldsHash,
-  fieldsText,
+  type EntityFields,
+  entity,
+  fieldsJson,
+  plain,
+  readFields,
+  strictReaders,
 } from "../../domain/core/value_objects/entity_members";
 import { Name } from "../../domain/core/value_objects/name";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
@@ -16,13 +18,18 @@ export class ReferralFormatError extends Error {
   override name = "ReferralFormatError";
 }
 
-export interface ReferralJson {
-  readonly referralCode: string;
-  readonly tavloCash: number;
-  readonly invitedPeople: number;
+const { object } = strictReaders((message) => new ReferralFormatError(message));
+
+/** A missing or null code reads as `MISSING_REFERRAL_CODE`. */
+function code(json: Readonly<Record<string, unknown>>, key: string): string {
+  const value = json[key];
+  if (value === undefined || value === null) return MISSING_REFERRAL_CODE;
+  if (typeof value !== "string") throw new ReferralFormatError(`"${key}" is not text`);
+  return value;
 }
 
-function integer(json: Record<string, unknown>, key: string): number {
+/** A missing or null count reads as 0. */
+function integer(json: Readonly<Record<string, unknown>>, key: string): number {
   const value = json[key];
   if (value === undefined || value === null) return 0;
   if (typeof value !== "number" || !Number.isSafeInteger(value)) {
@@ -31,36 +38,17 @@ function integer(json: Record<string, unknown>, key: string): number {
   return value;
 }
 
-export class ReferralDto implements ReferralJson {
-  readonly referralCode: string;
-  readonly tavloCash: number;
-  readonly invitedPeople: number;
-
-  constructor(json: ReferralJson) {
-    this.referralCode = json.referralCode;
-    this.tavloCash = json.tavloCash;
-    this.invitedPeople = json.invitedPeople;
-    Object.freeze(this);
-  }
-
+export class ReferralDto extends entity("ReferralDTO", {
+  referralCode: plain(code),
+  tavloCash: plain(integer),
+  invitedPeople: plain(integer),
+}) {
   static fromJson(json: unknown): ReferralDto {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
-      throw new ReferralFormatError("the referral record is not an object");
-    }
-    const j = json as Record<string, unknown>;
-    const code = j.referralCode;
-    if (code !== undefined && code !== null && typeof code !== "string") {
-      throw new ReferralFormatError('"referralCode" is not text');
-    }
-    return new ReferralDto({
-      referralCode: code ?? MISSING_REFERRAL_CODE,
-      tavloCash: integer(j, "tavloCash"),
-      invitedPeople: integer(j, "invitedPeople"),
-    });
+    return new ReferralDto(readFields(ReferralDto.declaration, object(json, "the referral record")));
   }
 
   toJson(): ReferralJson {
-    return { referralCode: this.referralCode, tavloCash: this.tavloCash, invitedPeople: this.invitedPeople };
+    return fieldsJson(this) as ReferralJson;
   }
 
   toDomain(): Referral {
@@ -70,24 +58,6 @@ export class ReferralDto implements ReferralJson {
       invitedPeople: new Name(String(this.invitedPeople)),
     });
   }
-
-  private fields(): FieldList {
-    return [
-      ["referralCode", this.referralCode],
-      ["tavloCash", this.tavloCash],
-      ["invitedPeople", this.invitedPeople],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other === this || (other instanceof ReferralDto && fieldsEqual(this.fields(), other.fields()));
-  }
-
-  hashCode(): number {
-    return fieldsHash("ReferralDTO", this.fields());
-  }
-
-  toString(): string {
-    return fieldsText("ReferralDTO", this.fields());
-  }
 }
+
+export type ReferralJson = EntityFields<typeof ReferralDto>;

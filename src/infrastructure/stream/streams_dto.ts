@@ -1,10 +1,8 @@
 import { Streams } from "../../domain/stream/streams";
-import { ChoiceDto, type ChoiceJson, readChoiceJson } from "../onboarding/choice_dto";
+import { ChoiceDto, readChoiceJson } from "../onboarding/choice_dto";
 
 export class StreamsDto extends ChoiceDto {
-  constructor(json: ChoiceJson) {
-    super("StreamsDto", json);
-  }
+  static override readonly entityName = "StreamsDto";
 
   /** Throws when a required text is missing or not a text. */
   static fromJson(json: unknown): StreamsDto {

@@ -1,46 +1,31 @@
 // A subject of the subject catalogue, as the backend sends it.
 import { Colors } from "../../domain/core/value_objects/colors";
-import type { FieldList } from "../../domain/core/value_objects/entity_members";
+import {
+  type EntityFields,
+  entity,
+  fieldsJson,
+  readFields,
+} from "../../domain/core/value_objects/entity_members";
 import { Image } from "../../domain/core/value_objects/image";
 import { Name } from "../../domain/core/value_objects/name";
 import { ShortName } from "../../domain/core/value_objects/short_name";
 import { SubTitle } from "../../domain/core/value_objects/sub_title";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import {
-  type ItemFields,
-  itemFieldList,
-  itemJson,
-  readItemFields,
-  readSubCategoryFields,
+  itemJsonFields,
   type SubCategoryFields,
-  subCategoryFieldList,
-  subCategoryJson,
+  subCategoryJsonFields,
   subCategoryToDomain,
 } from "../../domain/course/catalogue_fields";
-import { objectAt, present, WireRecord } from "../../domain/course/wire_record";
+import { objectAt, present } from "../../domain/course/wire_record";
 import type { SubCategory } from "../../domain/subject/sub_category";
 import { Subject } from "../../domain/subject/subject";
 
 export type SubCateFields = SubCategoryFields;
 
-export class SubCateDto extends WireRecord implements SubCateFields {
-  protected readonly recordName = "SubCateDto";
-  readonly subCategoryId: string | null;
-  readonly name: string | null;
-  readonly color: string;
-  readonly icon: string;
-
-  constructor(fields: SubCateFields) {
-    super();
-    this.subCategoryId = fields.subCategoryId;
-    this.name = fields.name;
-    this.color = fields.color;
-    this.icon = fields.icon;
-    Object.freeze(this);
-  }
-
+export class SubCateDto extends entity("SubCateDto", subCategoryJsonFields()) {
   static fromJson(value: unknown): SubCateDto {
-    return new SubCateDto(readSubCategoryFields(value));
+    return new SubCateDto(readFields(SubCateDto.declaration, objectAt(value, "A sub-category")));
   }
 
   /** The colour is written as the decimal text of its 32-bit value, which reads back to the same colour. */
@@ -54,46 +39,17 @@ export class SubCateDto extends WireRecord implements SubCateFields {
   }
 
   toJson(): SubCateFields {
-    return subCategoryJson(this);
+    return fieldsJson(this) as SubCateFields;
   }
 
   toDomain(): SubCategory {
     return subCategoryToDomain(this);
   }
-
-  protected fieldList(): FieldList {
-    return subCategoryFieldList(this);
-  }
 }
 
-export type SubjectDtoFields = ItemFields<SubCateDto>;
-
-export class SubjectDto extends WireRecord implements SubjectDtoFields {
-  protected readonly recordName = "SubjectDto";
-  readonly subjectId: string | null;
-  readonly name: string | null;
-  readonly color: string;
-  readonly icon: string;
-  readonly short_name: string;
-  readonly content_length: number;
-  readonly content_length_title: string;
-  readonly categories: readonly SubCateDto[] | undefined;
-
-  constructor(fields: SubjectDtoFields) {
-    super();
-    this.subjectId = fields.subjectId;
-    this.name = fields.name;
-    this.color = fields.color;
-    this.icon = fields.icon;
-    this.short_name = fields.short_name;
-    this.content_length = fields.content_length;
-    this.content_length_title = fields.content_length_title;
-    this.categories = fields.categories === undefined ? undefined : Object.freeze([...fields.categories]);
-    Object.freeze(this);
-  }
-
+export class SubjectDto extends entity("SubjectDto", itemJsonFields("categories", SubCateDto.fromJson)) {
   static fromJson(value: unknown): SubjectDto {
-    return new SubjectDto(readItemFields(objectAt(value, "A subject"), "categories", SubCateDto.fromJson));
+    return new SubjectDto(readFields(SubjectDto.declaration, objectAt(value, "A subject")));
   }
 
   static fromDomain(subject: Subject): SubjectDto {
@@ -110,7 +66,7 @@ export class SubjectDto extends WireRecord implements SubjectDtoFields {
   }
 
   toJson(): Record<string, unknown> {
-    return itemJson(this);
+    return fieldsJson(this);
   }
 
   /** A subject without a parent; throws without an id, a name or the categories. */
@@ -125,8 +81,6 @@ export class SubjectDto extends WireRecord implements SubjectDtoFields {
       shortName: new ShortName(this.short_name),
     });
   }
-
-  protected fieldList(): FieldList {
-    return itemFieldList(this);
-  }
 }
+
+export type SubjectDtoFields = EntityFields<typeof SubjectDto>;

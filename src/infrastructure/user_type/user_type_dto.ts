@@ -1,10 +1,8 @@
 import { UserType } from "../../domain/user_type/user_type";
-import { ChoiceDto, type ChoiceJson, readChoiceJson } from "../onboarding/choice_dto";
+import { ChoiceDto, readChoiceJson } from "../onboarding/choice_dto";
 
 export class UserTypeDto extends ChoiceDto {
-  constructor(json: ChoiceJson) {
-    super("UserTypeDto", json);
-  }
+  static override readonly entityName = "UserTypeDto";
 
   /** Throws when a required text is missing or not a text. */
   static fromJson(json: unknown): UserTypeDto {

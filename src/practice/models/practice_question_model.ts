@@ -1,4 +1,5 @@
 // One practice question: four options in shuffled order and the value of the right one.
+import { type EntityFields, entity, plain } from "../../domain/core/value_objects/entity_members";
 
 /** An answer option of practice: a text, or an image address when its type is not "text". */
 export class Option {
@@ -19,31 +20,14 @@ export class Option {
   }
 }
 
-export interface PracticeQuestionFields {
-  readonly options: readonly [Option, Option, Option, Option];
+export class PracticeQuestionModel extends entity("PracticeQuestionModel", {
+  options: plain<readonly [Option, Option, Option, Option]>(),
   /** The bank's option "A" value, taken before shuffling. */
-  readonly rightValue: string | null;
-  readonly correctFeedback: string | null;
-  readonly q: string | null;
-  readonly questionImage: string | null;
-  readonly feedbackImage: string | null;
-}
+  rightValue: plain<string | null>(),
+  correctFeedback: plain<string | null>(),
+  q: plain<string | null>(),
+  questionImage: plain<string | null>(),
+  feedbackImage: plain<string | null>(),
+}) {}
 
-export class PracticeQuestionModel implements PracticeQuestionFields {
-  readonly options: readonly [Option, Option, Option, Option];
-  readonly rightValue: string | null;
-  readonly correctFeedback: string | null;
-  readonly q: string | null;
-  readonly questionImage: string | null;
-  readonly feedbackImage: string | null;
-
-  constructor(fields: PracticeQuestionFields) {
-    this.options = fields.options;
-    this.rightValue = fields.rightValue;
-    this.correctFeedback = fields.correctFeedback;
-    this.q = fields.q;
-    this.questionImage = fields.questionImage;
-    this.feedbackImage = fields.feedbackImage;
-    Object.freeze(this);
-  }
-}
+export type PracticeQuestionFields = EntityFields<typeof PracticeQuestionModel>;

@@ -1,14 +1,20 @@
 // The stored usage entries, one class per content kind, read from the entry maps of the usage tree.
 
+import {
+  type Declaration,
+  entity,
+  type FieldsOf,
+  type KeyReader,
+  plain,
+  readFields,
+} from "../../domain/core/value_objects/entity_members";
+
 export type EntryFields<T> = { -readonly [K in keyof T]?: T[K] };
 
 /** Why an entry map was not read; the report goes on without it. */
 export class BadReportEntry extends Error {
   override name = "BadReportEntry";
 }
-
-type FieldKind = "text" | "number" | "integer" | "seconds";
-type FieldSpec = readonly (readonly [field: string, key: string, kind: FieldKind])[];
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
@@ -18,188 +24,111 @@ export function wholeSeconds(value: unknown): number | undefined {
   return typeof value === "string" && /^\d{1,15}$/.test(value) ? Number(value) : undefined;
 }
 
-function readFields(entry: unknown, spec: FieldSpec): Record<string, unknown> {
-  if (!isMap(entry)) throw new BadReportEntry("an entry is not an object");
-  const out: Record<string, unknown> = {};
-  for (const [field, key, kind] of spec) {
-    const value = entry[key];
+/** A reader of one entry key: missing or null is absent (unless `required`), another kind fails. */
+function kind<T>(ok: (value: unknown) => boolean, required = false): KeyReader<T | undefined> {
+  return (json, key) => {
+    const value = json[key];
     if (value === undefined || value === null) {
-      if (kind === "seconds") throw new BadReportEntry(`"${key}" is missing`);
-      continue;
+      if (required) throw new BadReportEntry(`"${key}" is missing`);
+      return undefined;
     }
-    const ok =
-      kind === "number"
-        ? typeof value === "number" && Number.isFinite(value)
-        : kind === "integer"
-          ? Number.isInteger(value)
-          : kind === "seconds"
-            ? wholeSeconds(value) !== undefined
-            : typeof value === "string";
-    if (!ok) throw new BadReportEntry(`"${key}" has the wrong type`);
-    out[field] = value;
-  }
-  return out;
+    if (!ok(value)) throw new BadReportEntry(`"${key}" has the wrong type`);
+    return value as T;
+  };
 }
 
-const DURATION = ["duration", "duration", "seconds"] as const;
-const UPDATED = ["updatedTime", "updated_time", "text"] as const;
-const TOPIC_NAME = ["topicName", "topic_name", "text"] as const;
-const PAGES = [
-  ["pageRead", "page_read", "text"],
-  ["totalPages", "total_pages", "text"],
-] as const;
+const text = kind<string>((v) => typeof v === "string");
+const seconds = kind<string>((v) => wholeSeconds(v) !== undefined, true);
 
-export class MyReportBooksModel {
-  readonly duration?: string;
-  readonly bookID?: string;
-  readonly bookName?: string;
-  readonly topicName?: string;
-  readonly updatedTime?: string;
-  readonly subjectID?: string;
-  readonly pageRead?: string;
-  readonly totalPages?: string;
-  constructor(fields: EntryFields<MyReportBooksModel>) {
-    Object.assign(this, fields);
-  }
-  static readonly spec: FieldSpec = [
-    DURATION,
-    TOPIC_NAME,
-    ["bookID", "book_id", "text"],
-    ["bookName", "book_name", "text"],
-    UPDATED,
-    ...PAGES,
-  ];
+/** An optional text at `key` (the field's own name when left out). */
+const textAt = (key?: string) => (key ? plain(text).optional().at(key) : plain(text).optional());
+
+/** Every entry holds the subject it was found under, not read from the entry itself. */
+const subjectID = () => plain<string>().optional();
+
+function readEntry<F extends Declaration>(declaration: F, entry: unknown): FieldsOf<F> {
+  if (!isMap(entry)) throw new BadReportEntry("an entry is not an object");
+  return readFields(declaration, entry);
 }
 
-export class MyReportNotesModel {
-  readonly duration?: string;
-  readonly noteID?: string;
-  readonly notesName?: string;
-  readonly topicName?: string;
-  readonly updatedTime?: string;
-  readonly subjectID?: string;
-  readonly pageRead?: string;
-  readonly totalPages?: string;
-  constructor(fields: EntryFields<MyReportNotesModel>) {
-    Object.assign(this, fields);
-  }
-  static readonly spec: FieldSpec = [
-    DURATION,
-    TOPIC_NAME,
-    ["noteID", "note_id", "text"],
-    ["notesName", "notes_name", "text"],
-    UPDATED,
-    ...PAGES,
-  ];
-}
+export class MyReportBooksModel extends entity("MyReportBooksModel", {
+  duration: plain(seconds).optional(),
+  bookID: textAt("book_id"),
+  bookName: textAt("book_name"),
+  topicName: textAt("topic_name"),
+  updatedTime: textAt("updated_time"),
+  subjectID: subjectID(),
+  pageRead: textAt("page_read"),
+  totalPages: textAt("total_pages"),
+}) {}
 
-export class MyReportPracticeModel {
-  readonly correctStreakCount?: string;
-  readonly duration?: string;
-  readonly mastery?: number;
-  readonly topicID?: string;
-  readonly topicLevel?: number;
-  readonly updatedTime?: string;
-  readonly topicName?: string;
-  readonly subjectID?: string;
-  constructor(fields: EntryFields<MyReportPracticeModel>) {
-    Object.assign(this, fields);
-  }
-  static readonly spec: FieldSpec = [
-    DURATION,
-    ["correctStreakCount", "correct_streak_count", "text"],
-    ["mastery", "mastery", "number"],
-    ["topicID", "topic_id", "text"],
-    ["topicLevel", "topic_level", "integer"],
-    UPDATED,
-    TOPIC_NAME,
-  ];
-}
+export class MyReportNotesModel extends entity("MyReportNotesModel", {
+  duration: plain(seconds).optional(),
+  noteID: textAt("note_id"),
+  notesName: textAt("notes_name"),
+  topicName: textAt("topic_name"),
+  updatedTime: textAt("updated_time"),
+  subjectID: subjectID(),
+  pageRead: textAt("page_read"),
+  totalPages: textAt("total_pages"),
+}) {}
 
-export class MyReportTestModel {
-  readonly correctCount?: string;
-  readonly duration?: string;
-  readonly incorrectCount?: string;
-  readonly marks?: string;
-  readonly topicID?: string;
-  readonly topicName?: string;
-  readonly unattemptedCount?: string;
-  readonly updatedTime?: string;
-  readonly subjectID?: string;
-  constructor(fields: EntryFields<MyReportTestModel>) {
-    Object.assign(this, fields);
-  }
-  static readonly spec: FieldSpec = [
-    DURATION,
-    ["correctCount", "correct_count", "text"],
-    ["incorrectCount", "incorrect_count", "text"],
-    ["marks", "marks", "text"],
-    ["topicID", "topic_id", "text"],
-    TOPIC_NAME,
-    ["unattemptedCount", "unattempted_count", "text"],
-    UPDATED,
-  ];
-}
+export class MyReportPracticeModel extends entity("MyReportPracticeModel", {
+  correctStreakCount: textAt("correct_streak_count"),
+  duration: plain(seconds).optional(),
+  mastery: plain(kind<number>((v) => typeof v === "number" && Number.isFinite(v))).optional(),
+  topicID: textAt("topic_id"),
+  topicLevel: plain(kind<number>(Number.isInteger)).optional().at("topic_level"),
+  updatedTime: textAt("updated_time"),
+  topicName: textAt("topic_name"),
+  subjectID: subjectID(),
+}) {}
 
-const VIDEO_FIELDS: FieldSpec = [
-  TOPIC_NAME,
-  UPDATED,
-  ["videoID", "video_id", "text"],
-  ["videoUrl", "video_url", "text"],
-  ["videoName", "video_name", "text"],
-  ["videoTotalDuration", "video_total_duration", "text"],
-];
+export class MyReportTestModel extends entity("MyReportTestModel", {
+  correctCount: textAt("correct_count"),
+  duration: plain(seconds).optional(),
+  incorrectCount: textAt("incorrect_count"),
+  marks: textAt(),
+  topicID: textAt("topic_id"),
+  topicName: textAt("topic_name"),
+  unattemptedCount: textAt("unattempted_count"),
+  updatedTime: textAt("updated_time"),
+  subjectID: subjectID(),
+}) {}
 
-export class MyReportVideoLessonsModel {
-  readonly duration?: string;
-  readonly topicName?: string;
-  readonly updatedTime?: string;
-  readonly videoID?: string;
-  readonly videoUrl?: string;
-  readonly videoName?: string;
-  readonly videoTotalDuration?: string;
-  readonly subjectID?: string;
-  constructor(fields: EntryFields<MyReportVideoLessonsModel>) {
-    Object.assign(this, fields);
-  }
-  static readonly spec: FieldSpec = [DURATION, ...VIDEO_FIELDS];
-
+export class MyReportVideoLessonsModel extends entity("MyReportVideoLessonsModel", {
+  duration: plain(seconds).optional(),
+  topicName: textAt("topic_name"),
+  updatedTime: textAt("updated_time"),
+  videoID: textAt("video_id"),
+  videoUrl: textAt("video_url"),
+  videoName: textAt("video_name"),
+  videoTotalDuration: textAt("video_total_duration"),
+  subjectID: subjectID(),
+}) {
   /** A STEM-video entry: its subject is its own "subject_id"; any "duration" text is kept as it is. */
   static fromJson(entry: unknown): MyReportVideoLessonsModel {
     return new MyReportVideoLessonsModel(
-      readFields(entry, [
-        ["duration", "duration", "text"],
-        ...VIDEO_FIELDS,
-        ["subjectID", "subject_id", "text"],
-      ]),
+      readEntry(
+        { ...MyReportVideoLessonsModel.declaration, duration: textAt(), subjectID: textAt("subject_id") },
+        entry,
+      ),
     );
   }
 }
 
-export class MyReportExtraBooksModel {
-  readonly duration?: string;
-  readonly bookID?: string;
-  readonly bookName?: string;
-  readonly bookCategory?: string;
-  readonly updatedTime?: string;
-  readonly pageRead?: string;
-  readonly totalPages?: string;
-  constructor(fields: EntryFields<MyReportExtraBooksModel>) {
-    Object.assign(this, fields);
-  }
-
-  /** A library-book entry; any "duration" text is kept as it is. */
+/** A library-book entry; any "duration" text is kept as it is. */
+export class MyReportExtraBooksModel extends entity("MyReportExtraBooksModel", {
+  duration: textAt(),
+  bookID: textAt("book_id"),
+  bookName: textAt("book_name"),
+  bookCategory: textAt("book_category"),
+  updatedTime: textAt("updated_time"),
+  pageRead: textAt("page_read"),
+  totalPages: textAt("total_pages"),
+}) {
   static fromJson(entry: unknown): MyReportExtraBooksModel {
-    return new MyReportExtraBooksModel(
-      readFields(entry, [
-        ["duration", "duration", "text"],
-        ["bookID", "book_id", "text"],
-        ["bookName", "book_name", "text"],
-        ["bookCategory", "book_category", "text"],
-        UPDATED,
-        ...PAGES,
-      ]),
-    );
+    return new MyReportExtraBooksModel(readEntry(MyReportExtraBooksModel.declaration, entry));
   }
 }
 
@@ -214,12 +143,12 @@ export const subjectKinds = [
 
 /** A walked entry of a subject node: the kind's keys, with the subject key as its subject. */
 export function readSubjectEntry<M>(
-  model: { new (fields: never): M; readonly spec: FieldSpec },
+  model: { new (fields: never): M; readonly declaration: Declaration },
   entry: unknown,
   subjectID: string,
 ): M {
-  const fields = { ...readFields(entry, model.spec), subjectID };
-  return new model(fields as never);
+  const { subjectID: _, ...read } = model.declaration;
+  return new model({ ...readEntry(read, entry), subjectID } as never);
 }
 
 /**
