@@ -145,11 +145,12 @@ test.describe("sign-in and onboarding", () => {
       await css(next, "opacity"),
     ];
     const normal = ["rgb(0, 112, 255)", "rgb(241, 247, 255)", "1"];
-    expect(await look()).toEqual(normal);
+    // Polled: a press or a hover may still be fading out when the colour is read.
+    await expect.poll(look).toEqual(normal);
     await next.click({ force: true });
     await expect(page.getByRole("heading", { name: "Select your Board" })).toBeVisible();
     await page.getByRole("button", { name: "CBSE" }).click();
-    expect(await look()).toEqual(normal);
+    await expect.poll(look).toEqual(normal);
     await next.click();
     await expect(page.getByRole("heading", { name: "Choose your preferred language" })).toBeVisible();
   });

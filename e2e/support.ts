@@ -136,6 +136,8 @@ export const THEME_CONTRAST_NODES: readonly {
   // The primary button's label.
   { fg: "#f1f7ff", bg: "#0070ff", text: /^(Continue|Next|Learn Now|Sign Up|Log in)$/ },
   { fg: "#3399ff", bg: "#ffffff", text: /^(Sign Up|Resend)$/ },
+  // The category pages' tab labels that are not selected: light grey on white.
+  { fg: "#bdbdbd", bg: "#ffffff", text: /^(Overall|Mathematics|Science|English|Social( Science)?|Hindi)$/ },
   // Grey captions, hints and secondary labels.
   {
     fg: "#9e9e9e",
