@@ -66,6 +66,10 @@ export async function signInAsPriya(page: Page, options: { keepTour?: boolean } 
     await page.addLocatorHandler(tour, async () => {
       await tour.getByRole("button", { name: "Cancel" }).click();
     });
+    // Seen already: a slow build must not have it open under a sheet where the handler cannot reach.
+    await page.addInitScript(() => {
+      localStorage.setItem("tavlo.isNewUserSignup", JSON.stringify({ t: "b", v: false }));
+    });
   }
   await page.goto("/");
   await page.getByTestId("sign-in-page").waitFor();
