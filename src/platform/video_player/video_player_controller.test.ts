@@ -61,6 +61,22 @@ describe("VideoPlayerController", () => {
     await vi.waitFor(() => expect(player.value.isPlaying).toBe(false));
   });
 
+  it("holds the element's own second once paused, though no time update came since", async () => {
+    stubMedia();
+    const player = new VideoPlayerController("https://cdn.tavlo.test/v.webm");
+    const ready = player.initialize();
+    withMetadata(player, 16);
+    await ready;
+    player.element.currentTime = 0.9;
+    player.element.dispatchEvent(new Event("timeupdate"));
+    expect(player.value.position).toBeCloseTo(0.9);
+    // Played on past the last time update.
+    player.element.currentTime = 1.2;
+    player.pause();
+    expect(player.value.position).toBeCloseTo(1.2);
+    expect(player.value.isPlaying).toBe(false);
+  });
+
   it("ends its initialisation on a load error, with the error kept", async () => {
     stubMedia();
     const player = new VideoPlayerController("https://cdn.tavlo.test/missing.webm");

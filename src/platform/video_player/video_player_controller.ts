@@ -146,7 +146,8 @@ export class VideoPlayerController {
     this.#wantsPlay = false;
     if (this.#disposed) return;
     this.element.pause();
-    this.#set({ isPlaying: false });
+    // Time updates come a quarter second apart: a record read right after a pause needs the true second.
+    this.#set({ isPlaying: false, position: this.element.currentTime });
   }
 
   /** Seeks within 0 and the length. */

@@ -176,7 +176,10 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
   };
 
   const onTopicTap = (tapped: Topic) => {
-    if (s.isTopicShown && s.currentTopic) report(s.currentTopic);
+    if (s.isTopicShown && s.currentTopic) {
+      s.controller?.pause();
+      report(s.currentTopic);
+    }
     // A topic without a stored position starts from the beginning.
     s.resumeSeconds = resumeOnTap(tapped);
     s.isTopicShown = true;
