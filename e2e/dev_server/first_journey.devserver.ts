@@ -1,19 +1,18 @@
 // `npm start` on a fresh clone: the address is printed only once the app, the backend and the Auth
 // emulator all answer, and a new student's first journey never sees the page reload by itself
 // (a dev server that finds a package late reloads the page and loses the student's choices).
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, test } from "@playwright/test";
+import { type NpmStart, npmStart } from "./npm_start";
 
 const APP = "http://127.0.0.1:5173";
 const BACKEND = "http://127.0.0.1:8787";
 const EMULATOR = "http://127.0.0.1:9099";
 
-let server: ChildProcess | undefined;
+let server: NpmStart | undefined;
 let cacheDir: string;
-const output: string[] = [];
 
 async function status(url: string): Promise<number | string> {
   try {
@@ -27,23 +26,7 @@ test.beforeAll(async () => {
   test.setTimeout(240_000);
   // No packages prepared yet, as on a fresh clone.
   cacheDir = mkdtempSync(join(tmpdir(), "tavlo-vite-cache-"));
-  // As from a shell: without the test runner's own loader options.
-  const { NODE_OPTIONS: _loader, ...env } = process.env;
-  server = spawn("node", ["scripts/start.mjs"], {
-    env: { ...env, TAVLO_VITE_CACHE_DIR: cacheDir },
-    stdio: ["ignore", "pipe", "pipe"],
-    detached: true,
-  });
-  const printed = new Promise<void>((resolve, reject) => {
-    server?.stdout?.on("data", (chunk: Buffer) => {
-      output.push(chunk.toString());
-      if (output.join("").includes(`Open ${APP}/`)) resolve();
-    });
-    server?.stderr?.on("data", (chunk: Buffer) => output.push(chunk.toString()));
-    server?.on("exit", (code) => reject(new Error(`npm start ended with ${code}:\n${output.join("")}`)));
-    setTimeout(() => reject(new Error(`No address printed:\n${output.join("")}`)), 200_000);
-  });
-  await printed;
+  server = await npmStart(APP, { TAVLO_VITE_CACHE_DIR: cacheDir });
   // At the moment the address is printed, all three answer.
   const answers = await Promise.all([
     status(`${APP}/`),
@@ -54,13 +37,7 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(() => {
-  if (server?.pid) {
-    try {
-      process.kill(-server.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-  }
+  server?.stop();
   rmSync(cacheDir, { recursive: true, force: true });
 });
 
@@ -94,5 +71,5 @@ test("a new student goes from sign-in to the class step without the page reloadi
   });
   await page.screenshot({ path: "/tmp/hardening-first-journey.png" });
   expect(loads).toBe(1);
-  expect(output.join("")).not.toMatch(/new dependencies optimized|optimized dependencies changed/i);
+  expect(server?.output.join("")).not.toMatch(/new dependencies optimized|optimized dependencies changed/i);
 });

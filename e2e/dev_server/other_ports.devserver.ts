@@ -1,16 +1,15 @@
 // `npm start` on ports other than the defaults: the app's configuration follows them, so a new
 // student signs in against the servers that run, never against whatever holds the default ports;
 // the emulator suite's helper ports stay off 4400 and 4500.
-import { type ChildProcess, spawn } from "node:child_process";
 import { createServer, type Server } from "node:http";
 import { connect } from "node:net";
 import { expect, test } from "@playwright/test";
+import { type NpmStart, npmStart } from "./npm_start";
 
 const PORTS = { app: 5283, backend: 8797, authEmulator: 9109 };
 const APP = `http://127.0.0.1:${PORTS.app}`;
 
-let server: ChildProcess | undefined;
-const output: string[] = [];
+let server: NpmStart | undefined;
 // Other services on the default ports: every call that reaches them is a call gone astray.
 const decoys: Server[] = [];
 const astray: string[] = [];
@@ -35,36 +34,15 @@ test.beforeAll(async () => {
     await new Promise<void>((resolve) => decoy.listen(port, "127.0.0.1", resolve));
     decoys.push(decoy);
   }
-  const { NODE_OPTIONS: _loader, ...env } = process.env;
-  server = spawn("node", ["scripts/start.mjs"], {
-    env: {
-      ...env,
-      TAVLO_APP_PORT: String(PORTS.app),
-      TAVLO_BACKEND_PORT: String(PORTS.backend),
-      TAVLO_AUTH_EMULATOR_PORT: String(PORTS.authEmulator),
-    },
-    stdio: ["ignore", "pipe", "pipe"],
-    detached: true,
-  });
-  await new Promise<void>((resolve, reject) => {
-    server?.stdout?.on("data", (chunk: Buffer) => {
-      output.push(chunk.toString());
-      if (output.join("").includes(`Open ${APP}/`)) resolve();
-    });
-    server?.stderr?.on("data", (chunk: Buffer) => output.push(chunk.toString()));
-    server?.on("exit", (code) => reject(new Error(`npm start ended with ${code}:\n${output.join("")}`)));
-    setTimeout(() => reject(new Error(`No address printed:\n${output.join("")}`)), 200_000);
+  server = await npmStart(APP, {
+    TAVLO_APP_PORT: String(PORTS.app),
+    TAVLO_BACKEND_PORT: String(PORTS.backend),
+    TAVLO_AUTH_EMULATOR_PORT: String(PORTS.authEmulator),
   });
 });
 
 test.afterAll(async () => {
-  if (server?.pid) {
-    try {
-      process.kill(-server.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-  }
+  server?.stop();
   await Promise.all(decoys.map((d) => new Promise((resolve) => d.close(resolve))));
 });
 
