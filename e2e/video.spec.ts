@@ -223,7 +223,11 @@ test("a lesson plays inline with skips, qualities and full screen, and each watc
   // Closing the player reports the second topic; leaving the page then sends nothing more.
   await expect.poll(() => source(video(page))).toMatch(/lesson_b_720p\.webm$/);
   await playedPast(page, 1);
+  const closing = await currentTime(video(page));
+  const pressed = Date.now();
   await press(page, "Close");
+  // It plays on at most as long as the press took.
+  const latest = Math.min(Math.trunc(closing + (Date.now() - pressed) / 1000) + 1, 16);
   await expect(page.getByTestId("video-player-area")).toBeHidden();
   await expect.poll(async () => (await usage(page)).length).toBe(2);
   const second = (await usage(page))[1]?.body;
@@ -232,7 +236,8 @@ test("a lesson plays inline with skips, qualities and full screen, and each watc
     subject_id: "act_art",
     video_total_duration: "16",
   });
-  expect(Number(second?.duration)).toBeGreaterThanOrEqual(1);
+  expect(Number(second?.duration)).toBeGreaterThanOrEqual(Math.trunc(closing));
+  expect(Number(second?.duration)).toBeLessThanOrEqual(latest);
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByTestId("video-chapter-page")).toBeVisible();
   await page.waitForTimeout(300);
