@@ -18,8 +18,9 @@ const SETTINGS = new Set([
   "payment.contactNumber",
   "videoTutorial.mobileURL",
 ]);
-/** Texts that read the same in every language. */
-const SAME_IN_EVERY_LANGUAGE = new Set<string>([]);
+// Texts fixed in English (the reports' "Week", "Month" and "Year" tabs, the test instructions'
+// title, the sign-up page's "Sign up as a" and "Next") are written on their pages, not looked up,
+// so no UI-text key is exempt beyond the settings above.
 
 function leaves(record: JsonObject, prefix = ""): [string, Json][] {
   return Object.entries(record).flatMap(([k, v]): [string, Json][] =>
@@ -68,6 +69,27 @@ function ownRecords(): Map<string, JsonObject> {
   return out;
 }
 
+describe("a language's leaf beside the English one", () => {
+  it.each<[string, Json, Json | undefined, string | undefined]>([
+    ["its own text", "Close", "बंद करें", undefined],
+    ["a missing text", "Close", undefined, "missing"],
+    ["the English text", "Close", "Close", 'the English text "Close"'],
+    ["an English item in a list", ["Invite", "Earn"], ["आमंत्रित करें", "Earn"], 'the English text "Earn"'],
+    ["a list of another length", ["a", "b"], ["क"], "a list of 1 where English has a list of 2"],
+    ["a lost blank", "Hey ", "अरे", 'blanks at its ends differ from "Hey "'],
+    ["a blank become a mark", " are you sure?", "، کیا آپ", undefined],
+    [
+      "a changed figure",
+      "At least 8 characters",
+      "कम से कम 6 अक्षर",
+      'figures differ from "At least 8 characters"',
+    ],
+    ["a figure with no letters", "00000 00000", "00000 00000", undefined],
+  ])("%s", (_, english, own, want) => {
+    expect(fault(english, own)).toBe(want);
+  });
+});
+
 describe("the UI-text records of the demo data", () => {
   const records = ownRecords();
   const english = records.get("en") ?? {};
@@ -84,7 +106,6 @@ describe("the UI-text records of the demo data", () => {
     const faults = englishLeaves.flatMap(([key, text]) => {
       if (key === "lcode" || key === "app_language") return [];
       if (SETTINGS.has(key) && !own.has(key)) return [];
-      if (SAME_IN_EVERY_LANGUAGE.has(key)) return own.has(key) ? [] : [`${key}: missing`];
       const wrong = SETTINGS.has(key) ? undefined : fault(text, own.get(key));
       return wrong ? [`${key}: ${wrong}`] : [];
     });
