@@ -82,7 +82,7 @@ test.describe("the notification list", () => {
     await openList(page);
     expect(await stack(page)).toEqual(["DashBoardRoute", "NotificationRoute"]);
 
-    // March, January, December; the marker shows for false and for an absent read flag.
+    // Newest first; the marker shows for false and for an absent read flag.
     await expect(titles(page)).toHaveText([
       "● New chapter in Science",
       "Welcome to Tavlo",
@@ -93,9 +93,9 @@ test.describe("the notification list", () => {
     await expect(titles(page).nth(0)).toHaveCSS("color", BLUE);
     await expect(titles(page).nth(2)).toHaveCSS("color", NEAR_BLACK);
     await expect(page.getByTestId("notification-age")).toHaveText([
-      /^\d+ (years|months) ago$/,
-      /^\d+ (years|months) ago$/,
-      /^\d+ (years|months) ago$/,
+      /^\d+ days ago$/,
+      /^\d+ days ago$/,
+      /^\d+ days ago$/,
     ]);
     expect((await calls(request, "notifications")).map((c) => c.path)).toEqual(["/n/me"]);
 

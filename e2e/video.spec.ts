@@ -206,6 +206,10 @@ test("a lesson plays inline with skips, qualities and full screen, and each watc
     .filter({ hasText: "The Paper Crane" })
     .click();
   await expect(page.getByTestId("video-title")).toHaveText("The Paper Crane");
+  // Only the playing lesson is marked, though "Light and Shade" plays the same demo clip.
+  const marked = page.locator('[data-testid="video-tile"][aria-current="true"]').filter({ visible: true });
+  await expect(marked).toHaveCount(1);
+  await expect(marked).toContainText("The Paper Crane");
   await expect.poll(async () => (await usage(page)).length).toBe(1);
   const [first] = await usage(page);
   expect(first?.body).toMatchObject({

@@ -3,6 +3,7 @@
 // recorded (tokens never are), so tests can check what the app sent.
 import type { Hono } from "hono";
 import { type SSEStreamingApi, streamSSE } from "hono/streaming";
+import { datedFrom } from "../relative_dates";
 import type { DevState, Json } from "../state";
 
 type JsonObject = { [k: string]: Json };
@@ -61,7 +62,8 @@ export function register(app: Hono, state: DevState): void {
   app.get("/n/me", (c) => {
     if (!c.req.header("Authorization")) return c.json(unauthorized, 401);
     state.record("notifications", "GET", c.req.path, null);
-    return c.json({ status: 200, data: notifications(state) });
+    // The demo messages are dated relative to the day they are read, so their ages stay recent.
+    return c.json({ status: 200, data: datedFrom(notifications(state), new Date()) });
   });
 
   app.put("/api/n/update", async (c) => {

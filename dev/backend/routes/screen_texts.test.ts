@@ -99,7 +99,7 @@ describe("UI-text routes of the development backend", () => {
     }
     const gujarati = await loaderOver("http://127.0.0.1:8787").load("", "gu");
     expect(gujarati.app_language).toBe("ગુજરાતી");
-    expect(lookUpUiText(gujarati, "reports.reportsHeading")).toBe("My Reports");
+    expect(lookUpUiText(gujarati, "reports.reportsHeading")).toBe("મારા રિપોર્ટ");
 
     // Settings (addresses, numbers, icon and colour leaves) may stay as they are; texts may not.
     const setting =
@@ -116,6 +116,17 @@ describe("UI-text routes of the development backend", () => {
     expect(lookUpUiText(elsewhere, "videoTutorial.mobileURL")).toBe(
       "http://localhost:9911/media/drawer/tour.html",
     );
+  });
+
+  it("serves a UI language the demo data has no record for as the English texts under its code and name", async () => {
+    const { app, state } = createApp();
+    const texts = state.data.screen_texts as Record<string, UiTextRecord>;
+    for (const [name, record] of Object.entries(texts)) if (record.lcode === "gu") delete texts[name];
+    const { body } = await get(app, "/screen_texts");
+    const records = Object.values((body as { data: Record<string, UiTextRecord> }).data);
+    const gujarati = records.find((r) => r.lcode === "gu");
+    expect(gujarati?.app_language).toBe("ગુજરાતી");
+    expect(lookUpUiText(gujarati, "reports.reportsHeading")).toBe("My Reports");
   });
 
   it("answers with an empty record set when the demo data has none", async () => {

@@ -19,7 +19,9 @@ const published = (url: string, origin: string) =>
 
 /** Qualities of every clip, in the order the backend lists them (not sorted). */
 const QUALITIES = ["1080p", "480p", "720p"] as const;
-const LESSON = /\/media\/video\/lessons\/([a-z0-9_]{1,40})$/;
+// A lesson's address names the clip it plays and, after it, the lesson itself: lessons sharing a
+// demo clip still have addresses of their own, and the player marks only the one playing.
+const LESSON = /\/media\/video\/lessons\/([a-z0-9_]{1,40})(?:\/[a-z0-9_]{1,60})?$/;
 const CLIP = /^(lesson_[a-z0-9]{1,20})_(480p|720p|1080p)\.webm$/;
 
 type JsonObject = { [k: string]: Json };
