@@ -74,7 +74,9 @@ test("a new student signs in by phone against the servers on the chosen ports", 
   // nor deletes it.
   const locator = join(tmpdir(), "tavlo-auth-emulator", String(PORTS.authEmulator), "hub-demo-tavlo.json");
   expect(existsSync(locator)).toBe(true);
-  expect(JSON.parse(readFileSync(locator, "utf8"))).toMatchObject({ port: PORTS.authEmulator + 1 });
+  expect(JSON.parse(readFileSync(locator, "utf8"))).toMatchObject({
+    origins: [`http://127.0.0.1:${PORTS.authEmulator + 1}`],
+  });
 
   await page.goto(`${APP}/`);
   await expect(page.getByTestId("sign-in-page")).toBeVisible({ timeout: 60_000 });
