@@ -296,6 +296,11 @@ const QUERIES = [
 function platformFileProblems(root, config, releaseConfig) {
   const problems = [];
   const link = new URL(readJson(releaseConfig).shareLinkPrefix);
+  // The committed projects are the production build's: no plain http, no development server.
+  if (config.server?.cleartext === true)
+    problems.push("capacitor.config.json: server.cleartext allows plain http");
+  if (config.server?.url !== undefined)
+    problems.push("capacitor.config.json: server.url loads the app from a server");
   const linkScheme = link.protocol.replace(/:$/, "");
 
   // The cloud project's files (placeholders until the real ones are dropped in) name this app, and
@@ -323,6 +328,8 @@ function platformFileProblems(root, config, releaseConfig) {
       const missing = ORIENTATIONS.filter((o) => !strings(info[key]).includes(o));
       if (missing.length) problems.push(`${IOS_INFO}: ${key} lacks ${missing.join(", ")}`);
     }
+    if (info.NSAppTransportSecurity?.NSAllowsArbitraryLoads === true)
+      problems.push(`${IOS_INFO}: NSAppTransportSecurity allows arbitrary loads (plain http)`);
     if (!strings(info.LSApplicationQueriesSchemes).includes("whatsapp"))
       problems.push(`${IOS_INFO}: LSApplicationQueriesSchemes lacks whatsapp`);
   }
@@ -352,6 +359,8 @@ function platformFileProblems(root, config, releaseConfig) {
   const manifest = readXml(root, MANIFEST, "manifest", problems);
   if (manifest) {
     const application = children(manifest, "application")[0];
+    if (attr(application, "usesCleartextTraffic") === "true")
+      problems.push(`${MANIFEST}: the application sets android:usesCleartextTraffic="true" (plain http)`);
     const activity = children(application, "activity").find((a) =>
       children(a, "intent-filter").some((f) =>
         children(f, "category").some((c) => attr(c, "name") === "android.intent.category.LAUNCHER"),

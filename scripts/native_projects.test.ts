@@ -156,6 +156,28 @@ describe("the native projects check", () => {
       [/^Android copy of capacitor\.config\.json/, /^iOS copy of capacitor\.config\.json/],
     ],
     ["no web build", (r) => rmSync(join(r, "dist"), { recursive: true }), [/^no web build in dist\//]],
+    [
+      "a configuration that loads the app from a plain-http development server",
+      (r) => {
+        const config = {
+          appId: "com.tavlo.app",
+          appName: "Tavlo",
+          webDir: "dist",
+          server: { url: "http://127.0.0.1:5173", cleartext: true },
+        };
+        write(r, "capacitor.config.json", JSON.stringify(config));
+        write(r, "android/app/src/main/assets/capacitor.config.json", JSON.stringify(config));
+        write(
+          r,
+          "ios/App/App/capacitor.config.json",
+          JSON.stringify({ ...config, packageClassList: ["A", "B"] }),
+        );
+      },
+      [
+        /^capacitor\.config\.json: server\.cleartext allows plain http$/,
+        /^capacitor\.config\.json: server\.url/,
+      ],
+    ],
   ];
 
   const usage: Break[] = [
@@ -226,6 +248,17 @@ describe("the native projects check", () => {
       ],
     ],
     [
+      "plain http allowed on iOS",
+      (r) =>
+        edit(
+          r,
+          INFO,
+          "<key>LSRequiresIPhoneOS</key>",
+          "<key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key><true/></dict><key>LSRequiresIPhoneOS</key>",
+        ),
+      [/^ios\/App\/App\/Info\.plist: NSAppTransportSecurity allows arbitrary loads/],
+    ],
+    [
       "no WhatsApp query scheme",
       (r) => edit(r, INFO, "<string>whatsapp</string>", "<string>telegram</string>"),
       [/^ios\/App\/App\/Info\.plist: LSApplicationQueriesSchemes lacks whatsapp$/],
@@ -275,6 +308,17 @@ describe("the native projects check", () => {
       "a broken manifest",
       (r) => edit(r, MANIFEST, "</queries>", ""),
       [/^android\/app\/src\/main\/AndroidManifest\.xml is not well-formed XML: .*queries/],
+    ],
+    [
+      "plain http allowed on Android",
+      (r) =>
+        edit(
+          r,
+          MANIFEST,
+          'android:allowBackup="true"',
+          'android:allowBackup="true" android:usesCleartextTraffic="true"',
+        ),
+      [/AndroidManifest\.xml: the application sets android:usesCleartextTraffic="true"/],
     ],
     [
       "a link host only inside an XML comment",
