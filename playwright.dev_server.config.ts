@@ -1,5 +1,6 @@
-// Browser tests of `npm start` itself: each test starts the development servers on a fresh cache,
-// so this runs on its own, with the ports of the main suite free.
+// Browser tests of `npm start` itself: each test file starts the development servers (on a fresh
+// cache) on the ports of TAVLO_APP_PORT, TAVLO_BACKEND_PORT and TAVLO_AUTH_EMULATOR_PORT, which
+// `npm test` sets to free ones (e2e/dev_server/npm_start.ts), and stops them before the next.
 import { defineConfig } from "@playwright/test";
 
 const chromium = process.env.CHROMIUM_PATH;

@@ -285,7 +285,7 @@ test.describe("share and earn", () => {
     await expect.poll(() => shares(request)).toHaveLength(1);
     expect(await shares(request)).toEqual([
       {
-        text: `${INVITE_TEXT}http://127.0.0.1:8787/share?referralCode=AB12&userID=demo-email-priya&fullName=Priya%20Sharma`,
+        text: `${INVITE_TEXT}${backendUrl}/share?referralCode=AB12&userID=demo-email-priya&fullName=Priya%20Sharma`,
         title: null,
       },
     ]);
@@ -317,7 +317,7 @@ test.describe("share and earn", () => {
     expect(shared?.text.startsWith(INVITE_TEXT)).toBe(true);
     const link = shared?.text.slice(INVITE_TEXT.length) ?? "";
     expect(link).toBe(
-      "http://127.0.0.1:8787/share?referralCode=A%26B%20%231%3F%3D%2F%C3%A9" +
+      `${backendUrl}/share?referralCode=A%26B%20%231%3F%3D%2F%C3%A9` +
         "&userID=demo%2Bpriya%2F1&fullName=Priya%20%26%20Co%20%231",
     );
     // Read back, the link gives exactly the three values.

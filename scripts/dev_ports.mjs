@@ -5,6 +5,7 @@
 // URL, the database URL, the emulator address and the media addresses always reach the servers
 // that run.
 import { readFileSync } from "node:fs";
+import { createServer } from "node:net";
 import { fileURLToPath } from "node:url";
 
 const committed = fileURLToPath(new URL("../config/release.json", import.meta.url));
@@ -64,5 +65,63 @@ export function emulatorSuiteConfig(base, authPort) {
       hub: { host: "127.0.0.1", port: authPort + 1 },
       logging: { host: "127.0.0.1", port: authPort + 2 },
     },
+  };
+}
+
+const bindable = (port) =>
+  new Promise((resolve) => {
+    const server = createServer();
+    server.once("error", () => resolve(false));
+    server.listen({ port, host: "127.0.0.1", exclusive: true }, () => server.close(() => resolve(true)));
+  });
+
+/** A port the system hands out free, with the `run - 1` ports after it free too and none in `taken`. */
+export async function freePort(run = 1, taken = new Set()) {
+  for (let tries = 0; tries < 100; tries++) {
+    const base = await new Promise((resolve, reject) => {
+      const server = createServer();
+      server.once("error", reject);
+      server.listen({ port: 0, host: "127.0.0.1" }, () => {
+        const { port } = server.address();
+        server.close(() => resolve(port));
+      });
+    });
+    const all = Array.from({ length: run }, (_, i) => base + i);
+    if (all.at(-1) > 65535 || all.some((p) => taken.has(p))) continue;
+    if ((await Promise.all(all.slice(1).map(bindable))).every(Boolean)) return base;
+  }
+  throw new Error(`No ${run} free ports in a row on 127.0.0.1`);
+}
+
+const TEST_PORTS = [
+  ["app", "TAVLO_APP_PORT", 1],
+  ["strictApp", "TAVLO_STRICT_APP_PORT", 1],
+  ["backend", "TAVLO_BACKEND_PORT", 1],
+  // The emulator suite's hub and log stream take the two ports after the emulator's.
+  ["authEmulator", "TAVLO_AUTH_EMULATOR_PORT", 3],
+];
+
+/**
+ * The ports of `npm test`: a port the settings name is kept, every other one is picked free, so the
+ * tests run beside a running `npm start` (or another `npm test`) without a setting.
+ */
+export async function testPorts(env = process.env) {
+  const out = {};
+  const taken = new Set();
+  for (const [key, name, run] of TEST_PORTS) {
+    const set = port(env, name, undefined);
+    out[key] = set ?? (await freePort(run, taken));
+    for (let i = 0; i < run; i++) taken.add(out[key] + i);
+  }
+  return out;
+}
+
+/** The settings that hand the ports of `testPorts` to the servers and suites `npm test` starts. */
+export function testPortSettings(ports) {
+  return {
+    TAVLO_APP_PORT: String(ports.app),
+    TAVLO_STRICT_APP_PORT: String(ports.strictApp),
+    TAVLO_BACKEND_PORT: String(ports.backend),
+    TAVLO_AUTH_EMULATOR_PORT: String(ports.authEmulator),
   };
 }

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
+import { createServer } from "node:net";
 import { describe, expect, it } from "vitest";
-import { devPorts, emulatorSuiteConfig, withDevPorts } from "./dev_ports.mjs";
+import { devPorts, emulatorSuiteConfig, testPorts, withDevPorts } from "./dev_ports.mjs";
 
 const committed = readFileSync("config/release.json", "utf8");
 type Config = {
@@ -58,5 +59,41 @@ describe("the development ports", () => {
     expect(suite.emulators.hub?.port).toBe(9200);
     expect(suite.emulators.logging?.port).toBe(9201);
     expect(suite.emulators.ui?.enabled).toBe(false);
+  });
+
+  it("of npm test keep the ports the settings name and pick free ones for the others", async () => {
+    expect(
+      await testPorts({
+        TAVLO_APP_PORT: "4261",
+        TAVLO_STRICT_APP_PORT: "4262",
+        TAVLO_BACKEND_PORT: "8861",
+        TAVLO_AUTH_EMULATOR_PORT: "9261",
+      }),
+    ).toEqual({ app: 4261, strictApp: 4262, backend: 8861, authEmulator: 9261 });
+    await expect(testPorts({ TAVLO_STRICT_APP_PORT: "x" })).rejects.toThrow(/TAVLO_STRICT_APP_PORT/);
+
+    const picked = await testPorts({ TAVLO_BACKEND_PORT: "8861" });
+    expect(picked.backend).toBe(8861);
+    const used = [
+      picked.app,
+      picked.strictApp,
+      picked.authEmulator,
+      picked.authEmulator + 1,
+      picked.authEmulator + 2,
+    ];
+    expect(new Set([...used, picked.backend]).size).toBe(6);
+    // Each picked port, the emulator's two helper ports included, is free to listen on.
+    const servers = await Promise.all(
+      used.map(
+        (port) =>
+          new Promise<ReturnType<typeof createServer>>((resolve, reject) => {
+            const server = createServer().once("error", reject);
+            server.listen({ port, host: "127.0.0.1", exclusive: true }, () => resolve(server));
+          }),
+      ),
+    );
+    await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+    for (const port of used) expect(port).toBeGreaterThan(1023);
+    for (const port of used) expect(port).toBeLessThanOrEqual(65535);
   });
 });

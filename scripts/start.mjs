@@ -102,5 +102,9 @@ if (ready) {
     `\nTavlo is running. Open http://127.0.0.1:${appPort}/ (backend on http://127.0.0.1:${backendPort}, ` +
       `Auth emulator on http://127.0.0.1:${authEmulatorPort}).`,
   );
+  console.log(
+    `Sign-in codes are shown on the code pages of the development app; the e-mail codes are also ` +
+      `listed at http://127.0.0.1:${backendPort}/__dev/email_codes?email=<address>.`,
+  );
   console.log("Press Ctrl+C to stop.");
 }

@@ -2,6 +2,7 @@
 // Ends with one line "N passed, N failed" over every step.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { testPortSettings, testPorts } from "./dev_ports.mjs";
 import { ensureChromium, ensurePackages } from "./ensure.mjs";
 
 let passed = 0;
@@ -23,12 +24,20 @@ function countStep(ok) {
 ensurePackages();
 mkdirSync(".tmp", { recursive: true });
 
+// Every server the tests start listens where the settings say, or on ports picked free, so the tests
+// run beside a running `npm start` (whose default ports they never take).
+const ports = testPortSettings(await testPorts());
+console.log(
+  `Test ports: app ${ports.TAVLO_APP_PORT}, strict-mode app ${ports.TAVLO_STRICT_APP_PORT}, ` +
+    `backend ${ports.TAVLO_BACKEND_PORT}, Auth emulator ${ports.TAVLO_AUTH_EMULATOR_PORT}.`,
+);
+
 countStep(step("type-check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]));
 countStep(step("lint", "npx", ["biome", "check", "."]));
 
 rmSync(".tmp/vitest.json", { force: true });
-// The unit tests run against an Auth emulator of their own (off the port a running `npm start`
-// uses), so the contract test of the fake sign-in service always has the real one to hold it to.
+// The unit tests run against an Auth emulator of their own (on the test ports, off those of a running
+// `npm start`), so the contract test of the fake sign-in service always has the real one to hold it to.
 const unitOk = step(
   "unit tests",
   "node",
@@ -37,7 +46,7 @@ const unitOk = step(
     "exec",
     "npx vitest run --reporter=default --reporter=json --outputFile.json=.tmp/vitest.json",
   ],
-  { TAVLO_AUTH_EMULATOR_PORT: "9199", TAVLO_REQUIRE_AUTH_EMULATOR: "1" },
+  { TAVLO_AUTH_EMULATOR_PORT: ports.TAVLO_AUTH_EMULATOR_PORT, TAVLO_REQUIRE_AUTH_EMULATOR: "1" },
 );
 if (existsSync(".tmp/vitest.json")) {
   const r = JSON.parse(readFileSync(".tmp/vitest.json", "utf8"));
@@ -88,6 +97,7 @@ if (prodOk && devOk && strictOk) {
   if (chromium) {
     rmSync(".tmp/e2e.json", { force: true });
     const e2eOk = step("browser tests", "npx", ["playwright", "test"], {
+      ...ports,
       CHROMIUM_PATH: chromium,
       PLAYWRIGHT_JSON_OUTPUT_NAME: ".tmp/e2e.json",
       TAVLO_REQUIRE_STRICT: "1",
@@ -103,6 +113,7 @@ if (prodOk && devOk && strictOk) {
     // `npm start` itself, on a fresh cache, once the main suite has freed the ports.
     countStep(
       step("npm start journey", "npx", ["playwright", "test", "-c", "playwright.dev_server.config.ts"], {
+        ...ports,
         CHROMIUM_PATH: chromium,
         PLAYWRIGHT_JSON_OUTPUT_NAME: ".tmp/e2e-dev-server.json",
       }),

@@ -5,11 +5,13 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, test } from "@playwright/test";
-import { type NpmStart, npmStart } from "./npm_start";
+import { type NpmStart, npmStart, settingsPorts } from "./npm_start";
 
-const APP = "http://127.0.0.1:5173";
-const BACKEND = "http://127.0.0.1:8787";
-const EMULATOR = "http://127.0.0.1:9099";
+// The three settings' ports (npm test picks free ones), else those npm start takes by default.
+const PORTS = settingsPorts();
+const APP = `http://127.0.0.1:${PORTS.app}`;
+const BACKEND = `http://127.0.0.1:${PORTS.backend}`;
+const EMULATOR = `http://127.0.0.1:${PORTS.authEmulator}`;
 
 let server: NpmStart | undefined;
 let cacheDir: string;
@@ -26,7 +28,7 @@ test.beforeAll(async () => {
   test.setTimeout(240_000);
   // No packages prepared yet, as on a fresh clone.
   cacheDir = mkdtempSync(join(tmpdir(), "tavlo-vite-cache-"));
-  server = await npmStart(APP, { TAVLO_VITE_CACHE_DIR: cacheDir });
+  server = await npmStart(PORTS, { TAVLO_VITE_CACHE_DIR: cacheDir });
   // At the moment the address is printed, all three answer.
   const answers = await Promise.all([
     status(`${APP}/`),
@@ -36,8 +38,8 @@ test.beforeAll(async () => {
   expect(answers).toEqual([200, 200, 200]);
 });
 
-test.afterAll(() => {
-  server?.stop();
+test.afterAll(async () => {
+  await server?.stop();
   rmSync(cacheDir, { recursive: true, force: true });
 });
 
@@ -69,7 +71,6 @@ test("a new student goes from sign-in to the class step without the page reloadi
   await expect(page.getByRole("heading", { name: "Tell us a bit about yourself" })).toBeVisible({
     timeout: 60_000,
   });
-  await page.screenshot({ path: "/tmp/hardening-first-journey.png" });
   expect(loads).toBe(1);
   expect(server?.output.join("")).not.toMatch(/new dependencies optimized|optimized dependencies changed/i);
 });

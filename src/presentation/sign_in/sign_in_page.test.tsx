@@ -14,6 +14,7 @@ import { loadBuiltInEnglish } from "../core/widgets/english_texts_fixture";
 import { OverlayLoader } from "../core/widgets/overlay_loader";
 import { OverlayLoaderSlot } from "../core/widgets/overlay_loader_slot";
 import { SignInPage } from "./sign_in_page";
+import { DevEmailCode } from "./widgets/dev_email_code";
 import { DevPhoneCode } from "./widgets/dev_phone_code";
 
 const ok = async (): Promise<AuthResult> => right(unit);
@@ -394,6 +395,40 @@ describe("DevPhoneCode", () => {
       });
       expect(latestPhoneCode).toHaveBeenCalledTimes(15);
       expect(screen.queryByTestId("dev-phone-code")).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("DevEmailCode", () => {
+  const codesUrl = (email: string) =>
+    `http://127.0.0.1:8797/__dev/email_codes?email=${encodeURIComponent(email)}`;
+
+  it("shows the newest code the backend mailed to the address and where the codes are listed", async () => {
+    const latestEmailCode = vi.fn(async (email: string) =>
+      email === "asha@x.example" ? "731904" : undefined,
+    );
+    render(<DevEmailCode email="asha@x.example" source={{ latestEmailCode, codesUrl }} />);
+    expect(await screen.findByTestId("dev-email-code")).toHaveTextContent("Development code: 731904");
+    expect(screen.getByTestId("dev-email-code-source")).toHaveTextContent(
+      "E-mail codes: http://127.0.0.1:8797/__dev/email_codes?email=asha%40x.example",
+    );
+  });
+
+  it("still shows where the codes are when the backend cannot be asked", async () => {
+    const latestEmailCode = vi.fn(async () => {
+      throw new TypeError("Failed to fetch");
+    });
+    vi.useFakeTimers();
+    try {
+      render(<DevEmailCode email="asha@x.example" source={{ latestEmailCode, codesUrl }} />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(20_000);
+      });
+      expect(latestEmailCode).toHaveBeenCalledTimes(15);
+      expect(screen.queryByTestId("dev-email-code")).toBeNull();
+      expect(screen.getByTestId("dev-email-code-source")).toHaveTextContent("8797/__dev/email_codes");
     } finally {
       vi.useRealTimers();
     }

@@ -5,12 +5,14 @@ import { SignInFormEvent } from "../../../application/auth/sign_in_form_event";
 import type { SignInFormState } from "../../../application/auth/sign_in_form_state";
 import { BlocConsumer } from "../../../platform/bloc/bloc_consumer";
 import { useBloc } from "../../../platform/bloc/use_bloc";
+import { isDevelopmentBuild } from "../../../platform/build_mode";
 import { useTr } from "../../../translations/use_tr";
 import { SignInFormBlocKey } from "../../auth/auth_bloc_keys";
 import { CustomButton } from "../../core/widgets/custom_button";
 import { CustomOTPField } from "../../core/widgets/custom_otp_field";
 import { height20, height30 } from "../../core/widgets/spacers";
 import { AuthMode } from "../auth_mode";
+import { DevEmailCode } from "../widgets/dev_email_code";
 import {
   formListener,
   rawValue,
@@ -43,15 +45,17 @@ interface BodyProps {
 
 function VerifyEMAIOTPBody({ state, bloc, setMode }: BodyProps) {
   const tr = useTr();
+  const email = rawValue(state.emailAddress);
   return (
     <ScreenFrame mode={AuthMode.emailOtpVerification} align="bottom" onBack={() => setMode(AuthMode.all)}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
         <Box data-testid="otp" sx={{ width: "100%" }}>
           <CustomOTPField
-            text={`${tr("authentication.otpMessage")} ${rawValue(state.emailAddress)}`}
+            text={`${tr("authentication.otpMessage")} ${email}`}
             onChanged={(code) => bloc.add(SignInFormEvent.otpChanged(code))}
           />
         </Box>
+        {isDevelopmentBuild ? <DevEmailCode email={email} /> : null}
         {height20}
         <CustomButton
           text={tr("onBoarding.nextButton")}
