@@ -201,6 +201,21 @@ test("the player's time reads position first, and its skips go backward left, fo
   await skips.nth(2).click();
   await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime)).toBe(at + 10);
   await page.screenshot({ path: ".tmp/rtl-ur-video-controls.png" });
+
+  // Full screen: the double-tap zone that goes back lies on the left, the position before the bar.
+  await showControls();
+  await overlay.getByTestId("video-strip").getByRole("button").click();
+  const full = page.getByTestId("fullscreen-player");
+  const [back, forward] = [
+    await boxOf(full.getByTestId("fullscreen-zone-left")),
+    await boxOf(full.getByTestId("fullscreen-zone-right")),
+  ];
+  expect(back.x + back.width).toBeLessThan(forward.x);
+  const [position, bar] = [
+    await boxOf(full.getByTestId("fullscreen-position")),
+    await boxOf(full.getByRole("slider")),
+  ];
+  expect(position.x + position.width).toBeLessThanOrEqual(bar.x + 1);
 });
 
 test("practice and test-review feedback keep each sentence's full stop at its end", async ({

@@ -47,6 +47,8 @@ export interface CustomTextFormFieldProps {
 }
 
 const FOCUSED = "#0070FF";
+const ENABLED = "#DEDEDE";
+const LABEL = "#666666";
 
 /**
  * A phone number reads left to right in every language, its prefix ("+91-") first: the field's
@@ -59,8 +61,6 @@ const phoneRow = {
   "& input": { paddingInlineStart: 0, paddingInlineEnd: "14px" },
   "& .MuiInputAdornment-positionStart": { marginInlineStart: 0, marginInlineEnd: "8px" },
 } as const;
-const ENABLED = "#DEDEDE";
-const LABEL = "#666666";
 
 export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const screen = useScreenUtil();
