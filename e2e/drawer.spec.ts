@@ -112,6 +112,39 @@ test.describe("the drawer", () => {
   });
 });
 
+test.describe("the system back with the drawer open", () => {
+  const backs = [
+    {
+      name: "the phone's back button",
+      back: async (page: Page) => {
+        expect(await page.evaluate(() => window.__tavloDev?.back())).toBe(true);
+      },
+    },
+    { name: "the browser's back", back: (page: Page) => page.goBack().then(() => undefined) },
+  ];
+  for (const { name, back } of backs) {
+    test(`${name} closes the drawer, after the page it opened`, async ({ page }) => {
+      await signInAsPriya(page);
+      const menu = await openDrawer(page);
+      await back(page);
+      await expect(drawer(page)).toBeHidden();
+      expect(await stack(page)).toEqual(["DashBoardRoute"]);
+      await expect(page.getByTestId("home-sections")).toBeVisible();
+
+      await (await openDrawer(page)).getByRole("button", { name: "Contact Us" }).click();
+      await expect(page.getByTestId("contact-page")).toBeVisible();
+      await back(page);
+      await expect(page.getByTestId("contact-page")).toHaveCount(0);
+      await expect(menu).toBeVisible();
+      await back(page);
+      await expect(drawer(page)).toBeHidden();
+      // Nothing is left to close: on the phone the app would now leave.
+      expect(await page.evaluate(() => window.__tavloDev?.back())).toBe(false);
+      expect(await stack(page)).toEqual(["DashBoardRoute"]);
+    });
+  }
+});
+
 test.describe("outside apps", () => {
   test("the store entry and the contact tiles hand the exact addresses to the launcher", async ({
     page,

@@ -8,6 +8,7 @@ import {
   recorded,
   resetBackend,
   signInAsPriya,
+  smallTouchTargets,
   touchDrag,
 } from "./support";
 
@@ -461,7 +462,8 @@ test("a record carries its own topic's times, not those of the player before it"
   expect(pending).not.toHaveProperty("video_total_duration");
 });
 
-test("dragging the progress bar seeks and never changes the subject page's tab", async ({ page }) => {
+/** Opens Maths on its video tab and plays "Irrational Numbers" there, paused with its controls shown. */
+async function openPausedOnVideoTab(page: Page): Promise<Locator> {
   await signInAsPriya(page);
   await page
     .getByRole("button", { name: /^Maths/ })
@@ -471,24 +473,54 @@ test("dragging the progress bar seeks and never changes the subject page's tab",
     .getByTestId("video-chapter-list")
     .getByRole("button", { name: /Number Systems/ })
     .click();
-  const subjectPage = page.getByTestId("subject-page");
-  const selected = subjectPage.getByRole("tab", { selected: true });
+  const selected = page.getByTestId("subject-page").getByRole("tab", { selected: true });
   await expect(selected).toHaveText("Video Lessons");
   await tile(page, "Irrational Numbers").click();
   await playedPast(page, 0.5);
   await pauseClip(page);
   await page.getByTestId("video-player-area").click({ position: { x: 40, y: 60 } });
-  const bar = await page.getByTestId("video-overlay").getByTestId("video-progress").boundingBox();
-  if (!bar) throw new Error("no progress bar");
-  // Leftwards, the way that would move the tabs on to the next one.
-  const y = bar.y + bar.height / 2;
-  await touchDrag(page, { x: bar.x + bar.width * 0.8, y }, { x: bar.x + bar.width * 0.3, y });
-  await expect(selected).toHaveText("Video Lessons");
-  await expect(page.getByTestId("video-player-area")).toBeVisible();
-  const at = await currentTime(video(page));
-  expect(at).toBeGreaterThan(16 * 0.2);
-  expect(at).toBeLessThan(16 * 0.4);
-  expect(await usage(page)).toEqual([]);
+  return selected;
+}
+
+// The drawn bar is 4 px high; its touch area reaches MIN_TOUCH_PX above it.
+const scrubs = [
+  { name: "through the drawn bar", above: 0 },
+  { name: "a little above the drawn bar", above: 22 },
+];
+for (const { name, above } of scrubs) {
+  test(`a scrub ${name} seeks and never changes the subject page's tab`, async ({ page }) => {
+    const selected = await openPausedOnVideoTab(page);
+    const band = await page.getByTestId("video-overlay").getByTestId("video-progress-track").boundingBox();
+    if (!band) throw new Error("no progress bar");
+    // Leftwards, the way that would move the tabs on to the next one.
+    const y = band.y + band.height / 2 - above;
+    await touchDrag(page, { x: band.x + band.width * 0.8, y }, { x: band.x + band.width * 0.3, y });
+    await expect(selected).toHaveText("Video Lessons");
+    await expect(page.getByTestId("video-player-area")).toBeVisible();
+    const at = await currentTime(video(page));
+    expect(at).toBeGreaterThan(16 * 0.2);
+    expect(at).toBeLessThan(16 * 0.4);
+    expect(await usage(page)).toEqual([]);
+  });
+}
+
+test("every control of the inline and the full-screen player has a full touch area", async ({ page }) => {
+  await openPausedOnVideoTab(page);
+  const overlay = page.getByTestId("video-overlay");
+  // Measured while the controls show (they hide five seconds after a tap).
+  for (let attempt = 1; ; attempt++) {
+    const small = await smallTouchTargets(page);
+    if ((await overlay.getAttribute("aria-hidden")) === "false") {
+      expect(small).toEqual([]);
+      break;
+    }
+    if (attempt === 3) throw new Error("the controls never stayed shown");
+    await page.getByTestId("video-player-area").click({ position: { x: 40, y: 60 } });
+  }
+  await press(page, "Full screen");
+  const full = page.getByTestId("fullscreen-player");
+  await expect(full.getByRole("slider")).toBeVisible();
+  expect(await smallTouchTargets(page)).toEqual([]);
 });
 
 test.describe("the continue-learning sheet", () => {

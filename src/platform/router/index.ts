@@ -20,6 +20,7 @@ export { RouterHost } from "./router_host";
 export { StackRouter } from "./stack_router";
 export { TabsRouter } from "./tabs_router";
 export { TabsRouterView } from "./tabs_router_view";
+export { useBackCloses } from "./use_back_closes";
 export { useIsRouteActive } from "./use_is_route_active";
 export { usePopGuard } from "./use_pop_guard";
 export { useRouteArgs } from "./use_route_args";

@@ -19,6 +19,8 @@ export abstract class Router {
   protected readonly childRouters = new Map<number, Router>();
   /** Pop guards of opened routes, by route id. */
   protected readonly popGuards = new Map<number, Set<() => boolean>>();
+  /** Open overlays of routes (a drawer, say), by route id, the latest last: the back closes them first. */
+  protected readonly overlays = new Map<number, (() => void)[]>();
 
   constructor(routes: readonly RouteDefinition[], parent: Router | undefined) {
     this.routes = routes;
@@ -110,6 +112,43 @@ export abstract class Router {
       set.delete(guard);
       if (set.size === 0 && this.popGuards.get(routeId) === set) this.popGuards.delete(routeId);
     };
+  }
+
+  /**
+   * An overlay that a route's view shows over its content (a drawer): while registered, the system
+   * back on that route calls `close` instead of popping, once, and forgets it. Each open overlay is
+   * one back step, so the browser's back closes it too. Returns the function that forgets it.
+   */
+  addOverlay(routeId: number, close: () => void): () => void {
+    const entry = () => close();
+    this.overlays.set(routeId, [...(this.overlays.get(routeId) ?? []), entry]);
+    this.treeChanged();
+    return () => {
+      if (this.forgetOverlay(routeId, entry)) this.treeChanged();
+    };
+  }
+
+  /** Closes the latest overlay of a route; false when it has none. */
+  protected closeOverlay(routeId: number): boolean {
+    const entry = this.overlays.get(routeId)?.at(-1);
+    if (!entry) return false;
+    this.forgetOverlay(routeId, entry);
+    this.treeChanged();
+    entry();
+    return true;
+  }
+
+  protected overlayCount(routeId: number): number {
+    return this.overlays.get(routeId)?.length ?? 0;
+  }
+
+  private forgetOverlay(routeId: number, entry: () => void): boolean {
+    const list = this.overlays.get(routeId);
+    if (!list?.includes(entry)) return false;
+    const rest = list.filter((e) => e !== entry);
+    if (rest.length > 0) this.overlays.set(routeId, rest);
+    else this.overlays.delete(routeId);
+    return true;
   }
 
   protected findRoute(name: string): RouteDefinition | undefined {

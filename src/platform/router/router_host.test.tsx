@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { useState } from "react";
 import { RootRouter } from "./root_router";
+import { defineRoute } from "./route_definition";
 import { RouterHost } from "./router_host";
 import {
   DropRoute,
@@ -11,6 +13,7 @@ import {
   TabsRoute,
   testRoutes,
 } from "./router_test_fixtures";
+import { useBackCloses } from "./use_back_closes";
 import { usePopGuard } from "./use_pop_guard";
 import { useRouter } from "./use_router";
 
@@ -34,6 +37,26 @@ function Guarded() {
   });
   return <h1>Guarded</h1>;
 }
+
+/** A first page with a side menu drawn over it, as the dashboard's drawer is. */
+function MenuPage() {
+  const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
+  return (
+    <>
+      <h1>Menu page</h1>
+      <button type="button" onClick={() => setOpen(true)}>
+        open menu
+      </button>
+      {open && <nav aria-label="Side menu" />}
+    </>
+  );
+}
+
+const menuRoutes = [
+  defineRoute({ name: "MenuRoute", initial: true, page: () => <MenuPage /> }),
+  ...testRoutes.filter((r) => !r.initial),
+];
 
 const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
 
@@ -212,6 +235,57 @@ describe("RouterHost", () => {
     });
     expect(screen.getByRole("heading", { name: "Home" })).toBeVisible();
     return expect(result).resolves.toBe("closed by the page");
+  });
+
+  describe("an open overlay of a page", () => {
+    const menu = () => screen.queryByRole("navigation", { name: "Side menu" });
+
+    it("closes on the system back, one step of its own, before the first page would leave", () => {
+      const router = show(new RootRouter(menuRoutes));
+      expect(router.backDepth()).toBe(0);
+      press("open menu");
+      expect(menu()).toBeInTheDocument();
+      expect(router.backDepth()).toBe(1);
+      act(() => {
+        expect(router.handleBack()).toBe(true);
+      });
+      expect(menu()).toBeNull();
+      expect(router.backDepth()).toBe(0);
+      expect(router.handleBack()).toBe(false);
+    });
+
+    it("stays open under a page pushed above it and closes on the back after that page's", () => {
+      const router = show(new RootRouter(menuRoutes));
+      press("open menu");
+      nav(() => router.push(KeepRoute));
+      expect(router.backDepth()).toBe(2);
+      act(() => {
+        router.handleBack();
+      });
+      expect(screen.getByRole("heading", { name: "Menu page" })).toBeVisible();
+      expect(menu()).toBeInTheDocument();
+      act(() => {
+        router.handleBack();
+      });
+      expect(menu()).toBeNull();
+      expect(router.getEntries().map((e) => e.name)).toEqual(["MenuRoute"]);
+    });
+
+    it("a dialog above it goes first, and a page replaced takes its overlay along", () => {
+      const router = show(new RootRouter(menuRoutes));
+      press("open menu");
+      nav(() => router.showDialog(() => <p>over the menu</p>));
+      expect(router.backDepth()).toBe(2);
+      act(() => {
+        router.handleBack();
+      });
+      // The dialog went first; the menu is still there.
+      expect(screen.queryByText("over the menu")).toBeNull();
+      expect(menu()).toBeInTheDocument();
+      nav(() => router.replaceAll([KeepRoute]));
+      expect(router.backDepth()).toBe(0);
+      expect(router.handleBack()).toBe(false);
+    });
   });
 
   it("opens a deep link's route at start, and ignores links that match no route while running", () => {

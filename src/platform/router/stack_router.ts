@@ -209,6 +209,8 @@ export class StackRouter extends Router {
     const top = this.entries[this.entries.length - 1];
     if (!top) return "none";
     if (top.kind === "page") {
+      // An overlay lies over the page and everything nested in it.
+      if (this.closeOverlay(top.id)) return "popped";
       const nested = this.childRouters.get(top.id)?.backTop(result) ?? "none";
       if (nested !== "none") return nested;
     }
@@ -222,7 +224,9 @@ export class StackRouter extends Router {
 
   backDepth(): number {
     let depth = Math.max(0, this.entries.length - 1);
-    for (const e of this.entries) depth += this.childRouters.get(e.id)?.backDepth() ?? 0;
+    for (const e of this.entries) {
+      depth += this.overlayCount(e.id) + (this.childRouters.get(e.id)?.backDepth() ?? 0);
+    }
     return depth;
   }
 
@@ -278,6 +282,7 @@ export class StackRouter extends Router {
       this.completers.get(e.id)?.resolve(result);
       this.completers.delete(e.id);
       this.popGuards.delete(e.id);
+      this.overlays.delete(e.id);
     }
   }
 

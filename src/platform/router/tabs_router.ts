@@ -104,12 +104,15 @@ export class TabsRouter extends Router {
 
   backTop(result?: unknown): BackOutcome {
     const active = this.snapshot.tabs[this.snapshot.activeIndex];
-    return (active && this.childRouters.get(active.id)?.backTop(result)) || "none";
+    if (!active) return "none";
+    if (this.closeOverlay(active.id)) return "popped";
+    return this.childRouters.get(active.id)?.backTop(result) ?? "none";
   }
 
   backDepth(): number {
     const active = this.snapshot.tabs[this.snapshot.activeIndex];
-    return (active && this.childRouters.get(active.id)?.backDepth()) || 0;
+    if (!active) return 0;
+    return this.overlayCount(active.id) + (this.childRouters.get(active.id)?.backDepth() ?? 0);
   }
 
   locationSegments(): string[] {

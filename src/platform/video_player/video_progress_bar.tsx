@@ -11,6 +11,9 @@ export interface VideoProgressBarProps {
   readonly height?: number;
 }
 
+/** The height a finger can hit, in CSS pixels (the smallest touch area of a control). */
+const TOUCH_HEIGHT = 44;
+
 const fraction = (part: number, whole: number) =>
   Number.isFinite(part) && Number.isFinite(whole) && whole > 0 ? Math.min(Math.max(part / whole, 0), 1) : 0;
 
@@ -33,63 +36,61 @@ export function VideoProgressBar({
 
   const played = fraction(value.position, value.duration);
   const buffered = fraction(value.buffered, value.duration);
+  const band = height + 12;
+  const layer = (width: string, color: string) => (
+    <div style={{ position: "absolute", left: 0, bottom: 6, height, width, backgroundColor: color }} />
+  );
+  // The drawn band keeps its height in the layout; the slider's touch area rises above it to
+  // MIN_TOUCH_PX, so a finger a little above the bar still seeks. Inline styles: the bar runs left
+  // to right in every language.
   return (
-    <div
-      ref={bar}
-      role="slider"
-      aria-label="Video progress"
-      aria-valuemin={0}
-      aria-valuemax={Number.isFinite(value.duration) ? Math.trunc(value.duration) : 0}
-      aria-valuenow={Math.trunc(value.position)}
-      tabIndex={-1}
-      data-testid="video-progress"
-      // A drag here seeks and nothing else: it never reaches a swipe handler around the player.
-      onTouchStart={(e) => e.stopPropagation()}
-      onTouchMove={(e) => e.stopPropagation()}
-      onTouchEnd={(e) => e.stopPropagation()}
-      onPointerDown={(e) => {
-        dragging.current = true;
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        seekAt(e);
-      }}
-      onPointerMove={(e) => {
-        if (dragging.current) seekAt(e);
-      }}
-      onPointerUp={() => {
-        dragging.current = false;
-      }}
-      onPointerCancel={() => {
-        dragging.current = false;
-      }}
-      style={{
-        position: "relative",
-        width: "100%",
-        height: height + 12,
-        cursor: "pointer",
-        touchAction: "none",
-      }}
-    >
-      <div style={{ position: "absolute", left: 0, right: 0, top: 6, height, backgroundColor }} />
+    <div style={{ position: "relative", width: "100%", height: band }}>
       <div
+        ref={bar}
+        role="slider"
+        aria-label="Video progress"
+        aria-valuemin={0}
+        aria-valuemax={Number.isFinite(value.duration) ? Math.trunc(value.duration) : 0}
+        aria-valuenow={Math.trunc(value.position)}
+        tabIndex={-1}
+        data-testid="video-progress"
+        // A drag here seeks and nothing else: it never reaches a swipe handler around the player.
+        onTouchStart={(e) => e.stopPropagation()}
+        onTouchMove={(e) => e.stopPropagation()}
+        onTouchEnd={(e) => e.stopPropagation()}
+        onPointerDown={(e) => {
+          dragging.current = true;
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          seekAt(e);
+        }}
+        onPointerMove={(e) => {
+          if (dragging.current) seekAt(e);
+        }}
+        onPointerUp={() => {
+          dragging.current = false;
+        }}
+        onPointerCancel={() => {
+          dragging.current = false;
+        }}
         style={{
           position: "absolute",
           left: 0,
-          top: 6,
-          height,
-          width: `${buffered * 100}%`,
-          backgroundColor: bufferedColor,
+          right: 0,
+          bottom: 0,
+          height: Math.max(band, TOUCH_HEIGHT),
+          cursor: "pointer",
+          touchAction: "none",
         }}
-      />
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          top: 6,
-          height,
-          width: `${played * 100}%`,
-          backgroundColor: playedColor,
-        }}
-      />
+      >
+        <div
+          data-testid="video-progress-track"
+          style={{ position: "absolute", inset: 0, top: "auto", height: band }}
+        >
+          {layer("100%", backgroundColor)}
+          {layer(`${buffered * 100}%`, bufferedColor)}
+          {layer(`${played * 100}%`, playedColor)}
+        </div>
+      </div>
     </div>
   );
 }

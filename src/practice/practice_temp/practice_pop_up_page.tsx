@@ -283,7 +283,13 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
             })}
             {session.answered && session.selectedLetter && question.correctFeedback ? (
               <Feedback title={tr("practice.Feedback", "Feedback")}>
-                <Typography sx={{ fontSize: 14 }}>{question.correctFeedback}</Typography>
+                <Typography
+                  {...ownDirection}
+                  data-testid="practice-feedback-text"
+                  sx={{ fontSize: 14, ...alignToPageStart }}
+                >
+                  {question.correctFeedback}
+                </Typography>
               </Feedback>
             ) : null}
             {session.answered && session.selectedLetter && question.feedbackImage ? (

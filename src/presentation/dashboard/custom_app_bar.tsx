@@ -22,7 +22,13 @@ export function CustomAppBar({ chips, leading, trailing }: CustomAppBarProps) {
     >
       <Toolbar
         disableGutters
-        sx={{ minHeight: `${CUSTOM_APP_BAR_HEIGHT}px !important`, height: CUSTOM_APP_BAR_HEIGHT, gap: "4px" }}
+        sx={{
+          minHeight: `${CUSTOM_APP_BAR_HEIGHT}px !important`,
+          height: CUSTOM_APP_BAR_HEIGHT,
+          gap: "4px",
+          // The end buttons' touch layers stop at the screen's edges: nothing past them to scroll to.
+          overflowX: "clip",
+        }}
       >
         {leading}
         <Box

@@ -78,7 +78,11 @@ export function DashBoardPage() {
             <CustomAppBar
               leading={
                 <Tooltip title="Open navigation menu">
-                  <IconButton aria-label="Open navigation menu" onClick={() => setDrawerOpen(true)}>
+                  <IconButton
+                    aria-label="Open navigation menu"
+                    data-testid="menu-button"
+                    onClick={() => setDrawerOpen(true)}
+                  >
                     <DrawerIcon />
                   </IconButton>
                 </Tooltip>

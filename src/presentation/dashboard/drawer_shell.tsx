@@ -3,6 +3,7 @@
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
 import { lazy, Suspense } from "react";
+import { useBackCloses } from "../../platform/router/use_back_closes";
 import { useIsRouteActive } from "../../platform/router/use_is_route_active";
 
 const CustomDrawer = lazy(() =>
@@ -17,6 +18,8 @@ export interface DrawerShellProps {
 export function DrawerShell({ open, onClose }: DrawerShellProps) {
   // While a page or dialog covers the dashboard, focus belongs to it.
   const active = useIsRouteActive();
+  // The system back closes the drawer before it pops a page, as the toolkit's drawer does.
+  useBackCloses(open, onClose);
   return (
     <Drawer
       anchor="left"

@@ -18,6 +18,7 @@ export function NotificationButton() {
         <Tooltip title="Check Notification">
           <IconButton
             aria-label="Check Notification"
+            data-testid="notification-button"
             onClick={() => {
               router.push(NotificationRoute).catch(() => undefined);
             }}

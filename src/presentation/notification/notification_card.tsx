@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import type { NotificationDto } from "../../domain/notification/notification_dto";
 import { relativeAge } from "../../domain/notification/relative_age";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
+import { alignToPageStart, ownDirection } from "../core/widgets/bidi";
 
 export const UNREAD_BLUE = "#0070FF";
 export const READ_BLACK = "#000C1A";
@@ -37,10 +38,13 @@ export function NotificationCard({ record, onTap }: NotificationCardProps) {
       }}
     >
       <Box sx={{ display: "flex", alignItems: "baseline", gap: `${screen.w(8)}px` }}>
+        {/* Titles, messages and ages keep their own order: an English line keeps its final mark. */}
         <Typography
           component="span"
           data-testid="notification-title"
+          {...ownDirection}
           sx={{
+            ...alignToPageStart,
             display: "block",
             flex: 1,
             minWidth: 0,
@@ -60,6 +64,7 @@ export function NotificationCard({ record, onTap }: NotificationCardProps) {
           component="span"
           noWrap
           data-testid="notification-age"
+          {...ownDirection}
           sx={{ display: "block", flexShrink: 0, fontSize: `${screen.sp(12)}px`, color: GREY }}
         >
           {relativeAge(record.messageTime)}
@@ -67,7 +72,10 @@ export function NotificationCard({ record, onTap }: NotificationCardProps) {
       </Box>
       <Typography
         component="span"
+        data-testid="notification-message"
+        {...ownDirection}
         sx={{
+          ...alignToPageStart,
           marginTop: `${screen.h(4)}px`,
           fontSize: `${screen.sp(13)}px`,
           color: GREY,

@@ -159,7 +159,8 @@ export function FullscreenPlayer(props: FullscreenPlayerProps) {
               e.stopPropagation();
               onZoneTap("left");
             }}
-            sx={{
+            // Inline styles, which no language mirrors: backward stays on the left of the picture.
+            style={{
               position: "absolute",
               left: margin,
               top,
@@ -173,7 +174,7 @@ export function FullscreenPlayer(props: FullscreenPlayerProps) {
               e.stopPropagation();
               onZoneTap("right");
             }}
-            sx={{
+            style={{
               position: "absolute",
               left: margin + videoWidth / 2 + 45,
               top,
@@ -231,9 +232,11 @@ function FullscreenStrip({
   if (value.errorDescription || !value.isInitialized) return null;
   const text = { width: 46, textAlign: "center", color: "#FFFFFF", fontSize: 12 } as const;
   return (
+    // Position, bar, length: left to right in every language.
     <Box
+      dir="ltr"
       onClick={(e) => e.stopPropagation()}
-      sx={{ position: "absolute", left, width, bottom: 8, display: "flex", alignItems: "center" }}
+      style={{ position: "absolute", left, width, bottom: 8, display: "flex", alignItems: "center" }}
     >
       <Typography data-testid="fullscreen-position" sx={text}>
         {minutesSeconds(value.position)}

@@ -18,6 +18,7 @@ import { useVideoValue } from "../../platform/video_player/use_video_value";
 import { VideoPlayerController } from "../../platform/video_player/video_player_controller";
 import { VideoProgressBar } from "../../platform/video_player/video_progress_bar";
 import { VideoView } from "../../platform/video_player/video_view";
+import { numberDirection } from "../core/widgets/bidi";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import { FullscreenPlayer } from "./fullscreen_player";
 import { getQualitiesAsync } from "./get_qualities_async";
@@ -333,7 +334,8 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
           <Box
             data-testid="video-player-area"
             onClick={ready ? onAreaTap : undefined}
-            sx={{ position: "relative", height: boxHeight, backgroundColor: "#000000", overflow: "hidden" }}
+            // Not clipped: the controls' touch areas may reach a little past the picture's edge.
+            sx={{ position: "relative", height: boxHeight, backgroundColor: "#000000" }}
           >
             {ready && s.controller ? (
               <PlayerArea
@@ -429,6 +431,7 @@ function PlayerArea({
           bottom: 0,
           left: videoMargin,
           width: Math.min(videoWidth, width),
+          overflow: "hidden",
         }}
       >
         <VideoView controller={controller} />
@@ -503,7 +506,8 @@ function ProgressStrip({
   const value = useVideoValue(controller);
   if (value.errorDescription || !value.isInitialized) return null;
   return (
-    <Box onClick={(e) => e.stopPropagation()}>
+    // Media controls run left to right in every language, as the bar does.
+    <Box dir="ltr" data-testid="video-strip" onClick={(e) => e.stopPropagation()}>
       <VideoProgressBar controller={controller} />
       <Box
         sx={{
@@ -515,7 +519,11 @@ function ProgressStrip({
           height: 30,
         }}
       >
-        <Typography data-testid="video-time" sx={{ color: "#FFFFFF", fontWeight: 700, fontSize: 12 }}>
+        <Typography
+          data-testid="video-time"
+          {...numberDirection}
+          sx={{ color: "#FFFFFF", fontWeight: 700, fontSize: 12 }}
+        >
           {`${minutesSeconds(value.position)} /${minutesSeconds(value.duration)}`}
         </Typography>
         <ControlButton label="Full screen" onPress={onFullScreen}>

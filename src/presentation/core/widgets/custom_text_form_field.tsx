@@ -50,6 +50,18 @@ const FOCUSED = "#0070FF";
 const ENABLED = "#DEDEDE";
 const LABEL = "#666666";
 
+/**
+ * A phone number reads left to right in every language, its prefix ("+91-") first: the field's
+ * row is laid out left to right. Its spacing is set by logical sides, which the right-to-left
+ * style plug-in leaves as they are, so they follow the row's own direction.
+ */
+const phoneRow = {
+  paddingInlineStart: "14px",
+  paddingInlineEnd: 0,
+  "& input": { paddingInlineStart: 0, paddingInlineEnd: "14px" },
+  "& .MuiInputAdornment-positionStart": { marginInlineStart: 0, marginInlineEnd: "8px" },
+} as const;
+
 export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const screen = useScreenUtil();
   const id = useId();
@@ -126,6 +138,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
             style: { caretColor: LABEL },
           },
           input: {
+            ...(keyboardType === "phone" && { dir: "ltr" }),
             startAdornment: prefixText ? (
               <InputAdornment position="start">{prefixText}</InputAdornment>
             ) : undefined,
@@ -133,6 +146,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
               <InputAdornment position="end">{props.suffix}</InputAdornment>
             ) : undefined,
             sx: {
+              ...(keyboardType === "phone" && phoneRow),
               "& input::placeholder": {
                 ...inter,
                 color: "#CDCDCD",

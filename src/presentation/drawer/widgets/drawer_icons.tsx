@@ -81,7 +81,16 @@ export const ForwardArrowIcon = () => (
 /** The product's word mark. */
 export function TavloLogo() {
   return (
-    <Box component="svg" viewBox="0 0 120 36" role="img" aria-label="Tavlo" sx={{ width: 120, height: 36 }}>
+    // A picture, not text of the page: its word follows its mark in every language.
+    <Box
+      component="svg"
+      viewBox="0 0 120 36"
+      role="img"
+      aria-label="Tavlo"
+      data-testid="drawer-logo"
+      direction="ltr"
+      sx={{ width: 120, height: 36 }}
+    >
       <rect x="0" y="4" width="28" height="28" rx="8" fill="#0077FF" />
       <path d="M8 13h12M14 13v12" stroke="#FFFFFF" strokeWidth="3" strokeLinecap="round" />
       <text x="36" y="27" fontFamily="Inter, sans-serif" fontWeight="700" fontSize="22" fill="#0A1F44">

@@ -71,7 +71,8 @@ export function SkipButtons({
   readonly children: ReactNode;
 }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "28px" }}>
+    // Backward on the left and forward on the right in every language, as the progress bar runs.
+    <Box dir="ltr" data-testid="video-skips" sx={{ display: "flex", alignItems: "center", gap: "28px" }}>
       <ControlButton label="Back 10 seconds" onPress={() => skip(controller, -10)}>
         <BackwardIcon size={32} />
       </ControlButton>

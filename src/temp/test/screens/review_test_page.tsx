@@ -8,6 +8,7 @@ import { useRouter } from "../../../platform/router/use_router";
 import { useTrOr } from "../../../practice/common/texts";
 import { arrowButtonSx, BLUE, OptionTile, type OptionTone } from "../../../practice/widgets/option_tile";
 import { BackIcon } from "../../../presentation/core/widgets/back_icon";
+import { alignToPageStart, ownDirection } from "../../../presentation/core/widgets/bidi";
 import { ImageWidget } from "../../../presentation/core/widgets/image_widget";
 import type { FinishedTest } from "../models/finished_test";
 
@@ -67,7 +68,11 @@ export function ReviewTestPage({ finished }: { readonly finished: FinishedTest }
       </Typography>
       {question && record ? (
         <Box sx={{ flex: 1, px: 2, pb: 2, overflowY: "auto" }}>
-          <Typography data-testid="review-question" sx={{ fontSize: 16, fontWeight: 600, mb: 1.5 }}>
+          <Typography
+            data-testid="review-question"
+            {...ownDirection}
+            sx={{ fontSize: 16, fontWeight: 600, mb: 1.5, ...alignToPageStart }}
+          >
             {question.q ?? ""}
           </Typography>
           {question.questionImage ? (
@@ -102,7 +107,11 @@ export function ReviewTestPage({ finished }: { readonly finished: FinishedTest }
               <Typography sx={{ fontSize: 13, fontWeight: 700, color: BLUE, mb: 0.5 }}>
                 {tr("test.feedBackText", "Feedback")}
               </Typography>
-              <Typography sx={{ fontSize: 14 }}>
+              <Typography
+                {...ownDirection}
+                data-testid="review-feedback-text"
+                sx={{ fontSize: 14, ...alignToPageStart }}
+              >
                 {question.correct_feedback
                   ? question.correct_feedback
                   : response === question.correctAnswer
