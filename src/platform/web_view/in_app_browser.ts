@@ -49,6 +49,8 @@ export interface InAppBrowserPort {
   goBack(options?: { id?: string }): Promise<{ canGoBack: boolean }>;
   setUrl(options: { url: string; id?: string }): Promise<unknown>;
   close(options?: { id?: string }): Promise<unknown>;
+  /** The native store's cookies for `url` (Android's cookie manager, iOS's website data store). */
+  getCookies(options: { url: string }): Promise<Record<string, string>>;
   addListener(
     event: "urlChangeEvent",
     listener: Listener<{ id?: string; url: string }>,
@@ -61,8 +63,19 @@ export interface InAppBrowserPort {
 
 export type InAppBrowserLoader = () => Promise<InAppBrowserPort>;
 
-export const loadInAppBrowser: InAppBrowserLoader = async () =>
-  (await import("@capgo/inappbrowser")).InAppBrowser as unknown as InAppBrowserPort;
+let plugin: Promise<InAppBrowserPort> | undefined;
+
+/** The plug-in, loaded on first use; a failed load is tried again at the next. */
+export const loadInAppBrowser: InAppBrowserLoader = () => {
+  plugin ??= import("@capgo/inappbrowser").then(
+    (m) => m.InAppBrowser as unknown as InAppBrowserPort,
+    (error: unknown) => {
+      plugin = undefined;
+      throw error;
+    },
+  );
+  return plugin;
+};
 
 class InAppSession implements SiteBrowserSession {
   private url: string | undefined;
