@@ -2,6 +2,7 @@
 // screen (under the app's own bar), sharing the phone's cookie store. The plug-in is loaded the
 // first time a site opens, never at start-up.
 import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
+import { chunkLoader } from "../lazy/chunk_loader";
 
 /** Where on the app's screen the site is shown, in the app's layout units. */
 export interface ScreenArea {
@@ -63,19 +64,12 @@ export interface InAppBrowserPort {
 
 export type InAppBrowserLoader = () => Promise<InAppBrowserPort>;
 
-let plugin: Promise<InAppBrowserPort> | undefined;
+const plugin = chunkLoader(() =>
+  import("@capgo/inappbrowser").then((m) => m.InAppBrowser as unknown as InAppBrowserPort),
+);
 
 /** The plug-in, loaded on first use; a failed load is tried again at the next. */
-export const loadInAppBrowser: InAppBrowserLoader = () => {
-  plugin ??= import("@capgo/inappbrowser").then(
-    (m) => m.InAppBrowser as unknown as InAppBrowserPort,
-    (error: unknown) => {
-      plugin = undefined;
-      throw error;
-    },
-  );
-  return plugin;
-};
+export const loadInAppBrowser: InAppBrowserLoader = () => plugin.get();
 
 class InAppSession implements SiteBrowserSession {
   private url: string | undefined;
