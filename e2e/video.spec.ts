@@ -577,6 +577,13 @@ test.describe("the continue-learning sheet", () => {
     await again;
     await expect(zeroes).toContainText(`${String(at).padStart(2, "0")} sec / 16 sec`);
     await held.release();
+
+    // From another tab: asked for again too.
+    await page.getByRole("button", { name: "Reports", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "My Reports" })).toBeVisible();
+    const onceMore = page.waitForRequest(/\/tl\/continue_learning/);
+    await page.getByRole("button", { name: "Home", exact: true }).click();
+    await onceMore;
     await zeroes.click();
     await pausedAt(page, at);
   });
