@@ -104,6 +104,7 @@ function startWorker(lib: PdfJs): SharedWorker {
     const settle = (error?: Error) => {
       clearTimeout(timer);
       worker.removeEventListener("message", onMessage);
+      worker.removeEventListener("error", onError);
       if (!error) {
         resolve();
         return;
@@ -118,11 +119,10 @@ function startWorker(lib: PdfJs): SharedWorker {
       WORKER_START_LIMIT_MS,
     );
     worker.addEventListener("message", onMessage);
-    // A script that cannot be fetched or run fires "error"; so does a worker that dies later.
-    worker.addEventListener("error", () => {
-      settle(new PdfWorkerNotStartedError("The PDF worker could not start"));
-      if (entry) drop(lib, entry);
-    });
+    // A script that cannot be fetched or run fires "error" before any answer. A started worker
+    // keeps serving the documents open on it.
+    const onError = () => settle(new PdfWorkerNotStartedError("The PDF worker could not start"));
+    worker.addEventListener("error", onError);
   });
   started.catch(() => undefined);
   entry = { worker, started };

@@ -76,10 +76,9 @@ describe("the PDF worker", () => {
   });
 
   it("that never answers is dropped after its limit: that document says it cannot open, the next gets a new worker", async () => {
-    // The shared worker of the case before dies, and goes.
+    vi.resetModules();
+    const { PdfViewer } = await import("./pdf_viewer");
     const before = FakeWorker.made.length;
-    FakeWorker.made.at(-1)?.dispatchEvent(new Event("error"));
-    expect(options.workerPort).toBeNull();
     FakeWorker.plan = ["silent", "answers"];
     const first = render(<PdfViewer url="https://cdn.tavlo.test/a.pdf" />);
     await settle(WORKER_START_LIMIT_MS - 1);
