@@ -134,6 +134,44 @@ test.describe("reading a book", () => {
   });
 });
 
+test.describe("the reader on a flaky network", () => {
+  async function openScienceBooks(page: Page): Promise<void> {
+    await signInAsPriya(page);
+    await skipWithoutHomePage(page);
+    await page
+      .getByRole("button", { name: /^Science$/ })
+      .first()
+      .click();
+    await page.getByRole("tab", { name: "NCERT Books" }).click();
+  }
+
+  test("a PDF worker whose download failed once is replaced, and the book opens", async ({ page }) => {
+    let asked = 0;
+    await page.route(/\/assets\/pdf\.worker[\w.-]*\.mjs$/, async (route) => {
+      asked += 1;
+      if (asked === 1) await route.abort("internetdisconnected");
+      else await route.continue();
+    });
+    await openScienceBooks(page);
+    // The book list fetches the worker when idle; that first download fails.
+    await expect.poll(() => asked).toBeGreaterThanOrEqual(1);
+    await page.getByRole("button", { name: "Describing Motion" }).click();
+    await readerShowsFirstPage(page, "Describing Motion");
+    expect(asked).toBe(2);
+  });
+
+  test("a document that never arrives says so once the read limit has passed", async ({ page }) => {
+    await openScienceBooks(page);
+    await page.route(/\/media\/books\/[\w-]+\.pdf/, () => undefined);
+    await page.clock.install();
+    await page.getByRole("button", { name: "Describing Motion" }).click();
+    await expect(page.getByTestId("pdf-viewer-loading")).toBeVisible();
+    await page.clock.fastForward(21_000);
+    await expect(page.getByTestId("pdf-viewer-error")).toBeVisible();
+    await expect(page.getByTestId("pdf-viewer-loading")).toHaveCount(0);
+  });
+});
+
 test.describe("test preparation", () => {
   async function siteReceived(request: APIRequestContext): Promise<Recorded[]> {
     return (await recorded(request, "testprep")) as Recorded[];

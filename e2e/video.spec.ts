@@ -462,6 +462,26 @@ test("a record carries its own topic's times, not those of the player before it"
   expect(pending).not.toHaveProperty("video_total_duration");
 });
 
+test("a lesson left before its clip has loaded sends no times, so the stored place stays", async ({
+  page,
+}) => {
+  await signInAsPriya(page);
+  await openPaperCraft(page);
+  const clip = await holdRequests(page, /\/media\/video\/[^/]+\.webm/);
+  const asked = page.waitForRequest(/\/media\/video\/[^/]+\.webm/);
+  await tile(page, "Fold a Paper Boat").click();
+  // The look-up has answered and the player asks for its clip, which never comes.
+  await asked;
+  await page.goBack();
+  await expect(page.getByTestId("video-chapter-page")).toBeVisible();
+  await expect.poll(async () => (await usage(page)).length).toBe(1);
+  const [left] = (await usage(page)).map((u) => u.body);
+  expect(left).toMatchObject({ content_id: "vid_art_boat", lvl7: "Fold a Paper Boat" });
+  expect(left).not.toHaveProperty("duration");
+  expect(left).not.toHaveProperty("video_total_duration");
+  await clip.release();
+});
+
 /** Opens Maths on its video tab and plays "Irrational Numbers" there, paused with its controls shown. */
 async function openPausedOnVideoTab(page: Page): Promise<Locator> {
   await signInAsPriya(page);
@@ -567,6 +587,83 @@ test.describe("the continue-learning sheet", () => {
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId("video-element")).toHaveCount(0);
     await expect.poll(async () => (await usage(page)).length).toBe(1);
+  });
+
+  test("closing it shows the second reached, and coming back from a page above reads the list again", async ({
+    page,
+  }) => {
+    const sheet = await openSheet(page);
+    await video(page).evaluate((el: HTMLVideoElement) => el.play());
+    await playedPast(page, 12);
+    const at = Math.trunc(await pauseClip(page));
+    await page.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    const zeroes = page
+      .getByTestId("c-learning-strip")
+      .getByTestId("video-tile")
+      .filter({ hasText: "Zeroes of a Polynomial" });
+    await expect(zeroes).toContainText(`${String(at).padStart(2, "0")} sec / 16 sec`);
+
+    // From a page above: the list is asked for again, and the last one stays while it loads.
+    const held = await holdRequests(page, /\/tl\/continue_learning/);
+    await tapArtCard(page);
+    await expect(page.getByTestId("video-chapter-page")).toBeVisible();
+    const again = page.waitForRequest(/\/tl\/continue_learning/);
+    await page.goBack();
+    await again;
+    await expect(zeroes).toContainText(`${String(at).padStart(2, "0")} sec / 16 sec`);
+    await held.release();
+
+    // From another tab: asked for again too.
+    await page.getByRole("button", { name: "Reports", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "My Reports" })).toBeVisible();
+    const onceMore = page.waitForRequest(/\/tl\/continue_learning/);
+    await page.getByRole("button", { name: "Home", exact: true }).click();
+    await onceMore;
+    await zeroes.click();
+    await pausedAt(page, at);
+  });
+
+  test("while a lesson loads in it, its handle and a tap outside still close it", async ({ page }) => {
+    await signInAsPriya(page);
+    const zeroes = page
+      .getByTestId("c-learning-strip")
+      .getByTestId("video-tile")
+      .filter({ hasText: "Zeroes of a Polynomial" });
+    await holdRequests(page, /\/video_data_app/);
+    const sheet = page.getByTestId("c-learning-sheet");
+    // (The tap first: a tap right after a drag in this browser makes no click.)
+    for (const way of ["outside", "handle"] as const) {
+      await zeroes.click();
+      await expect(sheet).toBeVisible();
+      await expect(blocker(page)).toHaveCount(1);
+      // The sheet's body is blocked: a tap there reaches the blocker.
+      const body = await sheet.getByTestId("video-page").boundingBox();
+      if (!body) throw new Error("no video page");
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0)?.getAttribute("data-testid"),
+        [body.x + body.width / 2, body.y + body.height / 2],
+      );
+      expect(hit).toBe("video-touch-blocker");
+      const handleBox = await sheet.getByTestId("sheet-handle").boundingBox();
+      if (!handleBox) throw new Error("no handle");
+      const onHandle = await page.evaluate(
+        ([x, y]) =>
+          document.elementFromPoint(x ?? 0, y ?? 0)?.closest('[data-testid="sheet-handle"]') !== null,
+        [handleBox.x + handleBox.width / 2, handleBox.y + handleBox.height / 2],
+      );
+      expect(onHandle).toBe(true);
+      if (way === "handle") {
+        const handle = await sheet.getByTestId("sheet-handle").boundingBox();
+        if (!handle) throw new Error("no handle");
+        const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+        await touchDrag(page, from, { x: from.x, y: from.y + 300 });
+      } else {
+        await page.touchscreen.tap(180, 20);
+      }
+      await expect(sheet).toHaveCount(0);
+      await expect(blocker(page)).toHaveCount(0);
+    }
   });
 
   test("a drag down on its handle closes it; a short drag springs back", async ({ page }) => {

@@ -22,7 +22,7 @@ describe("built-in English record", () => {
   });
   afterEach(() => ConfigReader.setForTest({}));
 
-  it("has 18 entries with 239 leaves, counted per entry", () => {
+  it("has 19 entries with 242 leaves, counted per entry", () => {
     const record = builtInEnglish();
     const perEntry = Object.fromEntries(
       Object.entries(record).map(([k, v]) => [k, isUiTextRecord(v) ? leaves(v).length : 1]),
@@ -38,6 +38,7 @@ describe("built-in English record", () => {
       errorField: 10,
       lcode: 1,
       loaderText: 1,
+      loadFailure: 3,
       notification: 2,
       onBoarding: 12,
       practice: 23,
@@ -47,7 +48,7 @@ describe("built-in English record", () => {
       sidebar: 28,
       testPrep: 2,
     });
-    expect(leaves(record)).toHaveLength(239);
+    expect(leaves(record)).toHaveLength(242);
   });
 
   it("keeps every icon and colour leaf empty", () => {

@@ -129,6 +129,11 @@ export function builtInEnglish(): UiTextRecord {
     },
     lcode: "en",
     loaderText: "Please wait...",
+    loadFailure: {
+      menu: "The menu could not be loaded.",
+      piece: "This could not be loaded. Check your connection.",
+      retry: "Try again",
+    },
     notification: {
       markAllTextButton: "Mark all as read",
       notificationTitle: "Notifications",

@@ -1,6 +1,7 @@
 // Service locator: lazy single instances and factories, keyed by tokens (by their names, so that a
 // feature can declare its keys without importing the modules that hold its classes).
 
+import { type ChunkLoader, chunkLoader } from "../lazy/chunk_loader";
 export class Token<T> {
   declare readonly __type?: T;
   constructor(readonly name: string) {}
@@ -50,14 +51,15 @@ export interface Locator {
 export function createLocator(): Locator {
   const registrations = new Map<string, Registration<unknown>>();
   let features: LazyFeature[] = [];
-  const loads = new Map<LazyFeature, Promise<void>>();
+  const loads = new Map<LazyFeature, ChunkLoader<true>>();
   let filling: LazyFeature | undefined;
 
   const loadFeature = (feature: LazyFeature): Promise<void> => {
     let load = loads.get(feature);
     if (!load) {
-      load = feature.load().then(
-        (register) => {
+      // A failed chunk load is forgotten by the loader, so the next request tries again.
+      load = chunkLoader(() =>
+        feature.load().then((register) => {
           filling = feature;
           try {
             register(locator);
@@ -69,16 +71,12 @@ export function createLocator(): Locator {
           );
           if (missing.length)
             throw new LocatorError(`${feature.name} did not register ${missing.join(", ")}`);
-        },
-        (e: unknown) => {
-          // A failed chunk load may be tried again.
-          loads.delete(feature);
-          throw e;
-        },
+          return true;
+        }),
       );
       loads.set(feature, load);
     }
-    return load;
+    return load.get().then(() => undefined);
   };
 
   const get = <T>(token: Token<T>): T => {

@@ -3,6 +3,7 @@
 // and document scripts never run. Pages scroll vertically and are drawn as they come near.
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { chunkLoader } from "../lazy/chunk_loader";
 import { allowedLink } from "../web_view/secure_link";
 
 export interface PdfViewerController {
@@ -49,29 +50,95 @@ export interface PdfViewerProps {
   /** Shown in place of the document when its address is refused. */
   readonly refusedText?: string;
   readonly style?: CSSProperties;
+  /** How long the document may take to open; `DOCUMENT_READ_LIMIT_MS` unless given. */
+  readonly openLimitMs?: number;
 }
 
 type PdfJs = typeof import("pdfjs-dist");
 type PdfDocument = Awaited<ReturnType<PdfJs["getDocument"]>["promise"]>;
 
-let pdfJs: Promise<PdfJs> | undefined;
+/** How long a new worker may take to say it has started before it is dropped. */
+export const WORKER_START_LIMIT_MS = 10_000;
+/** How long a document may take to open (its first page measured) before the viewer says it cannot. */
+export const DOCUMENT_READ_LIMIT_MS = 20_000;
 
-function loadPdfJs(): Promise<PdfJs> {
-  pdfJs ??= import("pdfjs-dist").then(
-    (lib) => {
-      lib.GlobalWorkerOptions.workerSrc = workerUrl;
-      // One worker for the process, started with the library, so that opening a book later
-      // fetches only its PDF; documents share it and leave it running when they close.
-      if (typeof Worker === "function" && !lib.GlobalWorkerOptions.workerPort)
-        lib.GlobalWorkerOptions.workerPort = new Worker(workerUrl, { type: "module" });
-      return lib;
-    },
-    (error: unknown) => {
-      pdfJs = undefined;
-      throw error;
-    },
-  );
-  return pdfJs;
+/** The worker did not start: its script failed to load or run, or it never answered. */
+export class PdfWorkerNotStartedError extends Error {
+  override name = "PdfWorkerNotStartedError";
+}
+
+/** The document did not open within the read limit. */
+export class PdfOpenTimeoutError extends Error {
+  override name = "PdfOpenTimeoutError";
+}
+
+const pdfJs = chunkLoader(() =>
+  import("pdfjs-dist").then((lib) => {
+    lib.GlobalWorkerOptions.workerSrc = workerUrl;
+    return lib;
+  }),
+);
+
+interface SharedWorker {
+  readonly worker: Worker;
+  /** Settles when the worker has said it is ready, or has failed to start. */
+  readonly started: Promise<void>;
+}
+
+// One worker for the process, so that opening a book later fetches only its PDF; documents share
+// it and leave it running when they close. A worker that does not start is dropped, and the next
+// document starts a new one.
+let shared: SharedWorker | undefined;
+
+function drop(lib: PdfJs, entry: SharedWorker): void {
+  if (shared !== entry) return;
+  shared = undefined;
+  entry.worker.terminate();
+  if (lib.GlobalWorkerOptions.workerPort === entry.worker) lib.GlobalWorkerOptions.workerPort = null;
+}
+
+function startWorker(lib: PdfJs): SharedWorker {
+  const worker = new Worker(workerUrl, { type: "module" });
+  let entry: SharedWorker | undefined;
+  const started = new Promise<void>((resolve, reject) => {
+    const settle = (error?: Error) => {
+      clearTimeout(timer);
+      worker.removeEventListener("message", onMessage);
+      worker.removeEventListener("error", onError);
+      if (!error) {
+        resolve();
+        return;
+      }
+      if (entry) drop(lib, entry);
+      reject(error);
+    };
+    // pdf.js's worker posts "ready" once its script runs.
+    const onMessage = () => settle();
+    const timer = setTimeout(
+      () => settle(new PdfWorkerNotStartedError("The PDF worker did not answer")),
+      WORKER_START_LIMIT_MS,
+    );
+    worker.addEventListener("message", onMessage);
+    // A script that cannot be fetched or run fires "error" before any answer. A started worker
+    // keeps serving the documents open on it.
+    const onError = () => settle(new PdfWorkerNotStartedError("The PDF worker could not start"));
+    worker.addEventListener("error", onError);
+  });
+  started.catch(() => undefined);
+  entry = { worker, started };
+  return entry;
+}
+
+/** The library with a started worker, starting one when there is none. */
+async function loadPdfJs(): Promise<PdfJs> {
+  const lib = await pdfJs.get();
+  if (typeof Worker !== "function") return lib;
+  if (!shared) {
+    shared = startWorker(lib);
+    lib.GlobalWorkerOptions.workerPort = shared.worker;
+  }
+  await shared.started;
+  return lib;
 }
 
 /** Fetches pdf.js and starts its worker ahead of the first viewer (once; later calls share it). */
@@ -101,6 +168,7 @@ export function PdfViewer({
   errorText = "This document could not be opened.",
   refusedText = "This document's address is not secure, so it was not opened.",
   style,
+  openLimitMs = DOCUMENT_READ_LIMIT_MS,
 }: PdfViewerProps) {
   const [shown, setShown] = useState<Shown>({ kind: "loading" });
   const callbacks = useRef({ onPageChanged, onDocumentLoaded, onError, controller });
@@ -116,14 +184,26 @@ export function PdfViewer({
       return;
     }
     let task: ReturnType<PdfJs["getDocument"]> | undefined;
-    loadPdfJs()
-      .then(async (lib) => {
-        if (!live) return;
-        task = lib.getDocument({ url: link.href, isEvalSupported: false, enableXfa: false });
-        const doc = await task.promise;
-        const first = doc.numPages > 0 ? await doc.getPage(1) : undefined;
-        const viewport = first?.getViewport({ scale: 1 });
-        if (!live) return;
+    const open = async () => {
+      const lib = await loadPdfJs();
+      if (!live) return undefined;
+      task = lib.getDocument({ url: link.href, isEvalSupported: false, enableXfa: false });
+      const doc = await task.promise;
+      const first = doc.numPages > 0 ? await doc.getPage(1) : undefined;
+      return { doc, viewport: first?.getViewport({ scale: 1 }) };
+    };
+    // Whatever holds it up (the library, the worker, the document), the reader says so in time.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new PdfOpenTimeoutError("The document did not open in time")),
+        openLimitMs,
+      );
+    });
+    Promise.race([open(), limit])
+      .then((opened) => {
+        if (!live || !opened) return;
+        const { doc, viewport } = opened;
         const count = doc.numPages;
         const target = writable(callbacks.current.controller);
         if (target) target.pageCount = count;
@@ -132,14 +212,17 @@ export function PdfViewer({
       })
       .catch((error: unknown) => {
         if (!live) return;
+        if (error instanceof PdfOpenTimeoutError) task?.destroy().catch(() => undefined);
         setShown({ kind: "failed", refused: false });
         callbacks.current.onError?.(error);
-      });
+      })
+      .finally(() => clearTimeout(timer));
     return () => {
       live = false;
+      clearTimeout(timer);
       task?.destroy().catch(() => undefined);
     };
-  }, [url]);
+  }, [url, openLimitMs]);
 
   if (shown.kind === "failed") {
     return (

@@ -1,42 +1,16 @@
 // A route page that lives in its own chunk: the module loads when the route first opens (or when
-// someone preloads it), once per process; a page whose chunk is already there renders at once.
+// someone preloads it), once per process; a page whose chunk is already there renders at once, and
+// one whose chunk failed shows "Try again" in the page's place.
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useState } from "react";
+import { type ChunkLoader, chunkLoader } from "../lazy/chunk_loader";
+import { LazyView } from "../lazy/lazy_view";
 
 /** How long a load may take before the frame shows a spinner: a quick load shows only a blank frame. */
 export const SPINNER_DELAY_MS = 400;
-
-export interface ChunkLoader<M> {
-  /** The module once loaded, else undefined. */
-  readonly loaded: () => M | undefined;
-  /** Loads the module; one load at a time, and none again once it has loaded. */
-  readonly get: () => Promise<M>;
-}
-
-export function chunkLoader<M>(load: () => Promise<M>): ChunkLoader<M> {
-  let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-  return {
-    loaded: () => loaded,
-    get: () => {
-      pending ??= load().then(
-        (m) => {
-          loaded = m;
-          return m;
-        },
-        (e: unknown) => {
-          // A failed load may be tried again.
-          pending = undefined;
-          throw e;
-        },
-      );
-      return pending;
-    },
-  };
-}
 
 const chunkFailureListeners = new Set<() => void>();
 
@@ -50,11 +24,6 @@ export function onPageChunkFailure(listener: () => void): () => void {
     chunkFailureListeners.delete(listener);
   };
 }
-
-type LoadState<M> =
-  | { readonly kind: "loading"; readonly attempt: number }
-  | { readonly kind: "loaded"; readonly module: M }
-  | { readonly kind: "failed"; readonly attempt: number };
 
 function LoadingFrame() {
   const [spinner, setSpinner] = useState(false);
@@ -109,35 +78,17 @@ function LazyPageView<M>({
   readonly loader: ChunkLoader<M>;
   readonly render: (module: M) => ReactNode;
 }) {
-  const [state, setState] = useState<LoadState<M>>(() => {
-    const module = loader.loaded();
-    return module === undefined ? { kind: "loading", attempt: 0 } : { kind: "loaded", module };
-  });
-  const attempt = state.kind === "loaded" ? -1 : state.attempt;
-  const loading = state.kind === "loading";
-  useEffect(() => {
-    if (!loading) return;
-    // The page may close before its chunk arrives: nothing is set on an unmounted view.
-    let live = true;
-    loader.get().then(
-      (module) => {
-        if (live) setState({ kind: "loaded", module });
-      },
-      () => {
-        if (!live) return;
-        setState({ kind: "failed", attempt });
+  return (
+    <LazyView
+      loader={loader}
+      render={render}
+      loading={<LoadingFrame />}
+      failure={(retry) => <LoadFailure onRetry={retry} />}
+      onFailure={() => {
         for (const listener of [...chunkFailureListeners]) listener();
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [loader, loading, attempt]);
-  if (state.kind === "loaded") return render(state.module);
-  if (state.kind === "failed") {
-    return <LoadFailure onRetry={() => setState({ kind: "loading", attempt: state.attempt + 1 })} />;
-  }
-  return <LoadingFrame />;
+      }}
+    />
+  );
 }
 
 /** A route page built by `lazyPage`; `preload` fetches its chunk ahead of the first opening. */

@@ -1,6 +1,7 @@
 // The web view's cookie store. In the browser the frame shares the document's cookies; on the
 // phone the native web view keeps its own store, reached through the Capacitor cookie plug-in.
 import { Capacitor, CapacitorCookies } from "@capacitor/core";
+import { loadInAppBrowser } from "./in_app_browser";
 
 export interface WebCookie {
   readonly name: string;
@@ -45,9 +46,13 @@ export class DocumentCookieManager implements CookieManager {
   }
 }
 
-/** What the phone layer uses of the native cookie store. */
+/** What the phone layer uses of Capacitor's cookie plug-in. */
 export interface NativeCookieStore {
   clearAllCookies(): Promise<void>;
+}
+
+/** A read of the phone's native cookie store for one URL. */
+export interface SiteCookieReader {
   getCookies(options: { url: string }): Promise<Record<string, string>>;
 }
 
@@ -60,12 +65,15 @@ export class CookieNotPlacedError extends Error {
  * as one complete cookie text through the document's cookie setter, which the phone's bridge hands
  * whole (domain, path, Secure) to the native store; the store's own set call takes a name, a value
  * and a path only. The cookie is read back, so a bridge that did not take it fails the opening
- * instead of opening the site signed out.
+ * instead of opening the site signed out. The read goes through the in-app browser's plug-in, which
+ * asks the native store for the site's URL on both platforms: Capacitor's own read answers the app
+ * page's cookies on Android, whatever URL it is given.
  */
 export class NativeCookieManager implements CookieManager {
   constructor(
     private readonly store: NativeCookieStore = CapacitorCookies,
     private readonly doc: Pick<Document, "cookie"> = document,
+    private readonly reader: () => Promise<SiteCookieReader> = loadInAppBrowser,
   ) {}
 
   async clearCookies(): Promise<void> {
@@ -75,7 +83,7 @@ export class NativeCookieManager implements CookieManager {
   async setCookie(url: string, cookie: WebCookie): Promise<void> {
     // Always on the named domain: the app's own host has nothing to do with the site's.
     this.doc.cookie = cookieText(cookie, "");
-    const placed = await this.store.getCookies({ url });
+    const placed = await (await this.reader()).getCookies({ url });
     if (!(cookie.name in placed))
       throw new CookieNotPlacedError(`the phone's store did not take ${cookie.name}`);
   }

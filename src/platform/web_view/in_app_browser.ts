@@ -2,6 +2,7 @@
 // screen (under the app's own bar), sharing the phone's cookie store. The plug-in is loaded the
 // first time a site opens, never at start-up.
 import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
+import { chunkLoader } from "../lazy/chunk_loader";
 
 /** Where on the app's screen the site is shown, in the app's layout units. */
 export interface ScreenArea {
@@ -49,6 +50,8 @@ export interface InAppBrowserPort {
   goBack(options?: { id?: string }): Promise<{ canGoBack: boolean }>;
   setUrl(options: { url: string; id?: string }): Promise<unknown>;
   close(options?: { id?: string }): Promise<unknown>;
+  /** The native store's cookies for `url` (Android's cookie manager, iOS's website data store). */
+  getCookies(options: { url: string }): Promise<Record<string, string>>;
   addListener(
     event: "urlChangeEvent",
     listener: Listener<{ id?: string; url: string }>,
@@ -61,8 +64,12 @@ export interface InAppBrowserPort {
 
 export type InAppBrowserLoader = () => Promise<InAppBrowserPort>;
 
-export const loadInAppBrowser: InAppBrowserLoader = async () =>
-  (await import("@capgo/inappbrowser")).InAppBrowser as unknown as InAppBrowserPort;
+const plugin = chunkLoader(() =>
+  import("@capgo/inappbrowser").then((m) => m.InAppBrowser as unknown as InAppBrowserPort),
+);
+
+/** The plug-in, loaded on first use; a failed load is tried again at the next. */
+export const loadInAppBrowser: InAppBrowserLoader = () => plugin.get();
 
 class InAppSession implements SiteBrowserSession {
   private url: string | undefined;

@@ -1,14 +1,15 @@
 // The dashboard's side menu. It is drawn inside the dashboard, so a page pushed from it covers it
-// and it shows again, still open, when that page is closed. Its content loads with its first opening.
+// and it shows again, still open, when that page is closed. Its content loads with its first opening;
+// a failed load shows a message in the drawer, and the next opening tries again.
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
-import { lazy, Suspense } from "react";
+import { chunkLoader } from "../../platform/lazy/chunk_loader";
+import { LazyView } from "../../platform/lazy/lazy_view";
 import { useBackCloses } from "../../platform/router/use_back_closes";
 import { useIsRouteActive } from "../../platform/router/use_is_route_active";
+import { PieceLoadFailure } from "../core/widgets/piece_load_failure";
 
-const CustomDrawer = lazy(() =>
-  import("../drawer/custom_drawer_page").then((m) => ({ default: m.CustomDrawer })),
-);
+const drawerCode = chunkLoader(() => import("../drawer/custom_drawer_page"));
 
 export interface DrawerShellProps {
   readonly open: boolean;
@@ -40,9 +41,13 @@ export function DrawerShell({ open, onClose }: DrawerShellProps) {
         role="navigation"
         sx={{ width: 290, maxWidth: "85vw", height: "100%" }}
       >
-        <Suspense fallback={null}>
-          <CustomDrawer onClose={onClose} />
-        </Suspense>
+        {/* A failed load shows in the drawer; Try again, or the next opening, loads again. */}
+        <LazyView
+          loader={drawerCode}
+          loading={null}
+          failure={(retry) => <PieceLoadFailure messageKey="loadFailure.menu" onRetry={retry} />}
+          render={(m) => <m.CustomDrawer onClose={onClose} />}
+        />
       </Box>
     </Drawer>
   );

@@ -3,7 +3,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useEffect, useReducer, useRef } from "react";
+import { useContext, useEffect, useReducer, useRef } from "react";
 import { DeviceUiToken } from "../../domain/core/di/register_video";
 import { sl } from "../../domain/core/di/sl";
 import type { Subject } from "../../domain/subject/subject";
@@ -26,7 +26,7 @@ import { readySeek, resumeOnOpen, resumeOnTap } from "./resume_rules";
 import { sendVideoReport } from "./send_video_report";
 import { VideoChapterBlocKey } from "./video_chapter_bloc_key";
 import { CrossIcon, EntryIcon, SettingIcon } from "./video_icons";
-import { VideoOverlayLoading } from "./video_overlay_loading";
+import { TouchBlockerScope, VideoOverlayLoading } from "./video_overlay_loading";
 import { setSelectedContentUrl } from "./video_selection";
 import { minutesSeconds, wholeSeconds } from "./video_time";
 import { ControlButton, PlayPauseButton, QualitySheet, SkipButtons } from "./widgets/player_controls";
@@ -106,13 +106,16 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
     closeFullScreen: undefined,
   });
   const s = ref.current;
+  const blockerScope = useContext(TouchBlockerScope);
   const props = useRef({ subject, subjectOfTopic });
   props.current = { subject, subjectOfTopic };
 
   const report = (reported: Topic) => {
     const owner = props.current.subjectOfTopic?.(reported) ?? props.current.subject;
-    // While a new topic's look-up runs, the player still holds the topic before it.
-    sendVideoReport(owner, s.controllerTopic === reported ? s.controller : undefined, reported);
+    // While a new topic's look-up runs, the player still holds the topic before it; and until the
+    // player knows the clip its 0 would overwrite the student's place, so no times go at all.
+    const player = s.controllerTopic === reported ? s.controller : undefined;
+    sendVideoReport(owner, player?.value.isInitialized ? player : undefined, reported);
   };
 
   /** A new player for `url` replaces the current one, which is released. */
@@ -143,7 +146,7 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
     const played = s.currentTopic;
     if (!played) return;
     const mine = ++s.lookups;
-    VideoOverlayLoading.showLoader();
+    VideoOverlayLoading.showLoader(blockerScope?.current);
     s.lookupFailed = false;
     if (s.controller) {
       s.initialized = false;

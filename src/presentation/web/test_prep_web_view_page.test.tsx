@@ -23,6 +23,7 @@ describe("Back on the test-preparation site", () => {
       reload: async () => {
         calls.push("reload");
       },
+      atReloadedExam: () => false,
     };
     return { history, calls };
   };
@@ -71,6 +72,7 @@ function pluginStandIn() {
     close: async (options) => {
       received.push(["close", options]);
     },
+    getCookies: async () => ({}),
     addListener: (async (event: string, listener: (e: { id?: string; url: string }) => void) => {
       const set = listeners.get(event) ?? new Set();
       set.add(listener);
@@ -201,5 +203,95 @@ describe("TestPrepWebViewPage on the phone", () => {
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(screen.queryByTestId("test-prep-web-view-page")).toBeNull());
     warn.mockRestore();
+  });
+});
+
+/**
+ * The in-app browser with a real history, as the native web view keeps it: a link followed, a load
+ * of a URL (also of the one shown) and a step back each tell the new address; a load adds an entry.
+ */
+function historyStandIn() {
+  const listeners = new Map<string, Set<(e: { id?: string; url: string }) => void>>();
+  const entries: string[] = [];
+  let at = -1;
+  let closed = false;
+  const tell = (url: string) =>
+    act(() => {
+      for (const l of listeners.get("urlChangeEvent") ?? []) l({ id: "view-1", url });
+    });
+  const visit = (url: string) => {
+    entries.splice(at + 1, entries.length, url);
+    at = entries.length - 1;
+    tell(url);
+  };
+  const plugin: InAppBrowserPort = {
+    openWebView: async ({ url }) => {
+      setTimeout(() => visit(url), 0);
+      return { id: "view-1" };
+    },
+    goBack: async () => {
+      if (at <= 0) return { canGoBack: false };
+      at -= 1;
+      tell(entries[at] ?? "");
+      return { canGoBack: true };
+    },
+    setUrl: async ({ url }) => {
+      visit(url);
+    },
+    close: async () => {
+      closed = true;
+    },
+    getCookies: async () => ({}),
+    addListener: (async (event: string, listener: (e: { id?: string; url: string }) => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return { remove: async () => void set.delete(listener) };
+    }) as InAppBrowserPort["addListener"],
+  };
+  return { plugin, follow: visit, shown: () => entries[at], entries, isClosed: () => closed };
+}
+
+describe("Back after a report page, over a web view with a real history", () => {
+  beforeAll(loadBuiltInEnglish);
+
+  it("reloads the exam from the report, and the next Back at the exam closes the page", async () => {
+    const view = historyStandIn();
+    const router = showOnPhone(async () => view.plugin);
+    act(() => void router.push(new PageRouteInfo("TestPrepWebViewRoute")).catch(() => undefined));
+    await waitFor(() => expect(view.shown()).toBe(LINK));
+    view.follow(`${LINK}/quiz/3`);
+    view.follow(`${LINK}/quiz/3/my_report/`);
+    const back = screen.getByRole("button", { name: "Back" });
+
+    await userEvent.click(back);
+    await waitFor(() =>
+      expect(view.entries).toEqual([LINK, `${LINK}/quiz/3`, `${LINK}/quiz/3/my_report/`, LINK]),
+    );
+    expect(screen.getByTestId("test-prep-web-view-page")).toBeInTheDocument();
+
+    await userEvent.click(back);
+    await waitFor(() => expect(screen.queryByTestId("test-prep-web-view-page")).toBeNull());
+    expect(view.shown()).toBe(LINK);
+    expect(view.isClosed()).toBe(true);
+    expect(screen.getByText("home")).toBeVisible();
+  });
+
+  it("after the reload, Back from a later page still steps back inside the site first", async () => {
+    const view = historyStandIn();
+    const router = showOnPhone(async () => view.plugin);
+    act(() => void router.push(new PageRouteInfo("TestPrepWebViewRoute")).catch(() => undefined));
+    await waitFor(() => expect(view.shown()).toBe(LINK));
+    view.follow(`${LINK}/my_report/`);
+    const back = screen.getByRole("button", { name: "Back" });
+    await userEvent.click(back);
+    await waitFor(() => expect(view.entries.at(-1)).toBe(LINK));
+    view.follow(`${LINK}/quiz/1`);
+
+    await userEvent.click(back);
+    await waitFor(() => expect(view.shown()).toBe(LINK));
+    expect(screen.getByTestId("test-prep-web-view-page")).toBeInTheDocument();
+    await userEvent.click(back);
+    await waitFor(() => expect(screen.queryByTestId("test-prep-web-view-page")).toBeNull());
   });
 });

@@ -1,7 +1,7 @@
 // The test-preparation site under the page's own bar: in a sandboxed frame in the browser, in the
 // phone's in-app browser on the phone. The session cookie is already in the store. Back steps back
 // inside the site where the platform can tell, reloads the exam from a "my_report/" page, and
-// closes the page only at the site's first page.
+// closes the page at the site's first page or at the exam so reloaded.
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useRouter } from "../../platform/router/use_router";
@@ -25,11 +25,23 @@ export interface SiteHistory {
   goBack(): Promise<boolean>;
   /** Loads the exam's link afresh. */
   reload(): Promise<void>;
+  /**
+   * Whether the page shown is the exam's own address after our reload of it. That reload is a new
+   * step of the site's history, so going back from it would return to the report page.
+   */
+  atReloadedExam(): boolean;
+}
+
+/** The same page: the address without its fragment and trailing slash. */
+export function sameAddress(a: string, b: string): boolean {
+  const plain = (url: string) => url.replace(/#.*$/s, "").replace(/\/+$/, "");
+  return plain(a) === plain(b);
 }
 
 /**
- * Back on the site: nothing before its first page; the exam again from a "my_report/" page; else
- * one step back; and at the first page, close. Without a site (it could not open) Back closes.
+ * Back on the site: nothing before its first page; the exam again from a "my_report/" page; close at
+ * the exam reloaded so; else one step back; and at the first page, close. Without a site (it could
+ * not open) Back closes.
  */
 export async function stepBack(site: SiteHistory | undefined, close: () => void): Promise<void> {
   if (!site) {
@@ -39,6 +51,10 @@ export async function stepBack(site: SiteHistory | undefined, close: () => void)
   if (!site.hasPage()) return;
   if (site.currentUrl()?.includes("my_report/")) {
     await site.reload();
+    return;
+  }
+  if (site.atReloadedExam()) {
+    close();
     return;
   }
   if (!(await site.goBack())) close();
@@ -119,6 +135,7 @@ function FrameSite({ examLink, site }: { readonly examLink: string; readonly sit
         count.current = { loads: 0, depth: 0, backs: 0 };
         setGeneration((g) => g + 1);
       },
+      atReloadedExam: () => false,
     };
     return () => {
       site.current = undefined;
@@ -170,6 +187,7 @@ function InAppSite({
       currentUrl: () => undefined,
       goBack: async () => false,
       reload: async () => {},
+      atReloadedExam: () => false,
     };
     browser
       .open(
@@ -188,11 +206,19 @@ function InAppSite({
           opened.close().catch(() => undefined);
           return;
         }
+        let reloaded = false;
         site.current = {
           hasPage: () => opened.currentUrl() !== undefined,
           currentUrl: () => opened.currentUrl(),
           goBack: () => opened.goBack(),
-          reload: () => opened.load(examLink),
+          reload: () => {
+            reloaded = true;
+            return opened.load(examLink);
+          },
+          atReloadedExam: () => {
+            const url = opened.currentUrl();
+            return reloaded && url !== undefined && sameAddress(url, examLink);
+          },
         };
       })
       .catch((error: unknown) => {

@@ -2,20 +2,23 @@
 // the student stopped.
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { lazy, Suspense } from "react";
 import { VideoChapterEvent } from "../../../application/video_chapter/video_chapter_event";
 import type { CLearning } from "../../../domain/clearning/c_learning";
 import type { Topic } from "../../../domain/video_chapter/topic";
 import { useBloc } from "../../../platform/bloc/use_bloc";
+import { chunkLoader } from "../../../platform/lazy/chunk_loader";
+import { LazyView } from "../../../platform/lazy/lazy_view";
 import { useRouter } from "../../../platform/router/use_router";
 import { useTr } from "../../../translations/use_tr";
 import { LoaderWidget } from "../../core/widgets/loader_widget";
+import { PieceLoadFailure } from "../../core/widgets/piece_load_failure";
 import { VideoChapterBlocKey } from "../../video/video_chapter_bloc_key";
 import { VideoTile } from "../../video/widgets/video_tile";
 import { DragToCloseSheet } from "./drag_to_close_sheet";
 
-// The player comes with the first tap, not with the home page.
-const VideoPage = lazy(() => import("../../video/video_page").then((m) => ({ default: m.VideoPage })));
+// The player comes with the first tap, not with the home page; a failed load says so in the sheet,
+// and Try again (or the next tap) loads it again.
+const playerCode = chunkLoader(() => import("../../video/video_page"));
 
 export function CLearningOverviewPage({ clearing }: { readonly clearing: readonly CLearning[] }) {
   const tr = useTr();
@@ -35,9 +38,14 @@ export function CLearningOverviewPage({ clearing }: { readonly clearing: readonl
       .showBottomSheet(
         (close) => (
           <DragToCloseSheet height="85dvh" testId="c-learning-sheet" onClose={() => close()}>
-            <Suspense fallback={<LoaderWidget />}>
-              <VideoPage subject={entry.subject} topic={entry.topic} subjectOfTopic={subjectOfTopic} />
-            </Suspense>
+            <LazyView
+              loader={playerCode}
+              loading={<LoaderWidget />}
+              failure={(retry) => <PieceLoadFailure onRetry={retry} />}
+              render={(m) => (
+                <m.VideoPage subject={entry.subject} topic={entry.topic} subjectOfTopic={subjectOfTopic} />
+              )}
+            />
           </DragToCloseSheet>
         ),
         // The sheet's own body is the white surface, so a drag moves all of it.

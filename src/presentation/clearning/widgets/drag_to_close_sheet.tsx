@@ -2,6 +2,7 @@
 // threshold closes the sheet, a shorter one springs back.
 import Box from "@mui/material/Box";
 import { type PointerEvent, type ReactNode, useRef } from "react";
+import { TouchBlockerScope } from "../../video/video_overlay_loading";
 
 const CLOSE_MIN_PX = 80;
 const CLOSE_SHARE = 0.25;
@@ -16,6 +17,7 @@ export interface DragToCloseSheetProps {
 
 export function DragToCloseSheet({ onClose, height, testId, children }: DragToCloseSheetProps) {
   const sheet = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointer: number; startY: number; dy: number } | undefined>(undefined);
 
   const offset = (dy: number, animate: boolean) => {
@@ -71,7 +73,10 @@ export function DragToCloseSheet({ onClose, height, testId, children }: DragToCl
       >
         <Box sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: "#BDBDBD", mx: "auto" }} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{children}</Box>
+      {/* A lesson loading inside blocks touches on the body only: the handle still closes the sheet. */}
+      <Box ref={body} sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <TouchBlockerScope.Provider value={body}>{children}</TouchBlockerScope.Provider>
+      </Box>
     </Box>
   );
 }

@@ -3,11 +3,13 @@
 // without a style sheet that would hold back the first frame; every other subset loads with the
 // full style sheets once the first screen is up (`loadAllFonts`). A face's file is fetched only
 // when some text needs it.
+
 import interLatin400 from "@fontsource/inter/files/inter-latin-400-normal.woff2?url";
 import interLatin500 from "@fontsource/inter/files/inter-latin-500-normal.woff2?url";
 import interLatin600 from "@fontsource/inter/files/inter-latin-600-normal.woff2?url";
 import openSansLatin400 from "@fontsource/open-sans/files/open-sans-latin-400-normal.woff2?url";
 import openSansLatin600 from "@fontsource/open-sans/files/open-sans-latin-600-normal.woff2?url";
+import { chunkLoader } from "../../../platform/lazy/chunk_loader";
 
 export const AppFonts = {
   inter: '"Inter", system-ui, sans-serif',
@@ -44,16 +46,9 @@ export function registerFirstScreenFonts(): void {
   }
 }
 
-let allFonts: Promise<void> | undefined;
+const allFonts = chunkLoader(() => import("./all_fonts"));
 
 /** Every subset of both faces; loaded once, in the background. */
 export function loadAllFonts(): Promise<void> {
-  allFonts ??= import("./all_fonts").then(
-    () => undefined,
-    (error: unknown) => {
-      allFonts = undefined;
-      throw error;
-    },
-  );
-  return allFonts;
+  return allFonts.get().then(() => undefined);
 }
