@@ -141,7 +141,14 @@ test("the drawer's logo draws its word after its mark", async ({ page, request }
   await page.getByTestId("menu-button").click();
   const logo = page.getByTestId("drawer-logo");
   await expect(logo).toBeVisible();
-  const [mark, word] = [await boxOf(logo.locator("rect")), await boxOf(logo.locator("text"))];
+  // Both boxes in one reading: the drawer may still be sliding in.
+  const [mark, word] = await logo.evaluate((svg) =>
+    ["rect", "text"].map((tag) => {
+      const box = svg.querySelector(tag)?.getBoundingClientRect();
+      if (!box) throw new Error(`no ${tag} drawn`);
+      return { x: box.x, width: box.width };
+    }),
+  );
   expect(word.width).toBeGreaterThan(0);
   expect(word.x).toBeGreaterThanOrEqual(mark.x + mark.width);
   expect(await drawnLines(logo)).toEqual(["Tavlo"]);
