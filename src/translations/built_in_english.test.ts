@@ -22,7 +22,7 @@ describe("built-in English record", () => {
   });
   afterEach(() => ConfigReader.setForTest({}));
 
-  it("has 18 entries with 239 leaves, counted per entry", () => {
+  it("has 18 entries with 241 leaves, counted per entry", () => {
     const record = builtInEnglish();
     const perEntry = Object.fromEntries(
       Object.entries(record).map(([k, v]) => [k, isUiTextRecord(v) ? leaves(v).length : 1]),
@@ -42,12 +42,12 @@ describe("built-in English record", () => {
       onBoarding: 12,
       practice: 23,
       test: 33,
-      reports: 33,
+      reports: 35,
       shareAndEarn: 10,
       sidebar: 28,
       testPrep: 2,
     });
-    expect(leaves(record)).toHaveLength(239);
+    expect(leaves(record)).toHaveLength(241);
   });
 
   it("keeps every icon and colour leaf empty", () => {
