@@ -1,9 +1,9 @@
 // A new student of any class finds content: signed up for a class (and stream) on some board and
-// content language, they reach a practice question, a test question and reports, read at their own
-// paths.
+// content language, they reach a practice question and a test question read at their own paths, and
+// find their own study, and only theirs, in the reports and the past attempts.
 import { expect, type Page, test } from "@playwright/test";
 import { openSubjectTab } from "./study_support";
-import { recorded, resetBackendAndFailOnPageErrors } from "./support";
+import { backendUrl, recorded, resetBackendAndFailOnPageErrors } from "./support";
 
 test.use({ timezoneId: "UTC" });
 
@@ -69,7 +69,36 @@ async function signUp(page: Page, choice: Choice): Promise<void> {
 const readPaths = async (page: Page) =>
   ((await recorded(page.request, "rtdb")) as { path: string }[]).map((r) => r.path);
 
-test("a new student's reports tab shows the shared demo reports", async ({ page }) => {
+/** Skips every question of the open test and submits it. */
+async function skipAndSubmit(page: Page): Promise<void> {
+  const counter = page.getByTestId("test-counter");
+  await expect(counter).toHaveText(/^Questions 1 \/ \d+$/);
+  const total = Number(/\/ (\d+)$/.exec((await counter.textContent()) ?? "")?.[1]);
+  for (let i = 1; i <= total; i++) {
+    await expect(counter).toHaveText(`Questions ${i} / ${total}`);
+    await page.getByRole("button", { name: i === total ? "Submit Test" : "Skip Question" }).click();
+  }
+  await page
+    .getByRole("dialog", { name: "Submit Test" })
+    .getByRole("button", { name: "Submit", exact: true })
+    .click();
+  await expect(page.getByTestId("test-result-page")).toBeVisible();
+}
+
+/** From the subject's test tab. */
+async function startMotionTest(page: Page): Promise<void> {
+  await page.getByTestId("test-topic-row").filter({ hasText: "Motion" }).click();
+  await page.getByTestId("test-instructions-page").getByRole("button", { name: "Start Test" }).click();
+}
+
+test("a new student has no reports and no past attempts until they study, then finds their own", async ({
+  page,
+}) => {
+  // Sign-up, a practice session, two tests of fifteen questions and the reports: a long walk.
+  test.setTimeout(180_000);
+  // The backend stamps what it stores with the browser's fixed day: Wednesday 18 Nov 2026.
+  await page.request.post(`${backendUrl}/__dev/reset`, { data: { now: "2026-11-18T10:00:00Z" } });
+  await page.clock.install({ time: new Date("2026-11-18T10:00:00Z") });
   await signUp(page, {
     board: "Karnataka State Board",
     language: "ಕನ್ನಡ",
@@ -77,15 +106,79 @@ test("a new student's reports tab shows the shared demo reports", async ({ page 
     cls: "7",
     key: "7",
   });
-  // The demo reports' week of Wednesday 18 Nov 2026.
-  await page.clock.setFixedTime(new Date("2026-11-18T10:00:00Z"));
+
+  // Nobody's history but their own: nothing yet, in any period.
   await page.getByRole("button", { name: "Reports" }).click();
   await expect(page.getByTestId("report-period-title")).toHaveText("This Week");
-  await expect(page.getByTestId("report-total-time")).not.toHaveText(/^(0m)?$/);
-  await expect(page.getByTestId("report-subject-row").first()).toContainText("Mathematics");
+  await expect(page.getByText("No data exist")).toBeVisible();
+  await page.getByRole("tab", { name: "Year" }).click();
+  await expect(page.getByText("No data exist")).toBeVisible();
   expect(await readPaths(page)).toContainEqual(
     expect.stringMatching(/^\/reports\/app_reports\/[^/]+\/data\/7\/29\/12\/?\.json$/),
   );
+  await page.getByRole("button", { name: "Home" }).click();
+
+  // A practice session of a minute, closed by a tap on its topic name.
+  await openSubjectTab(page, "Science", "practice");
+  const motion = page.getByTestId("practice-chapter-row").filter({ hasText: "Motion" });
+  await expect(motion).toContainText("Attempts0");
+  await motion.click();
+  const practice = page.getByTestId("practice-session-page");
+  await expect(practice.getByTestId("practice-question")).not.toBeEmpty();
+  await page.clock.fastForward(60_000);
+  await practice.getByTestId("practice-header").getByText("Motion", { exact: true }).tap();
+  await page.getByRole("button", { name: "Close Anyway", exact: true }).click();
+  await expect(page.getByTestId("practice-page")).toBeVisible();
+  // The list is read again after the session: the attempt is the student's own.
+  await page.clock.fastForward(1_500);
+  await expect(motion).toContainText("Attempts1");
+
+  // A test, the first of the topic: no earlier attempts on its result page.
+  await page.getByRole("tab", { name: "Tests" }).click();
+  await expect(page.getByTestId("test-page")).toBeVisible();
+  await startMotionTest(page);
+  await expect(page.getByTestId("test-clock")).toHaveText("00:00:00");
+  await page.clock.fastForward(30_000);
+  await expect(page.getByTestId("test-clock")).not.toHaveText("00:00:00");
+  await skipAndSubmit(page);
+  await expect(page.getByTestId("previous-attempt")).toHaveCount(0);
+  await page.getByRole("button", { name: "Close result" }).click();
+  await expect(page.getByTestId("test-result-page")).toHaveCount(0);
+  await expect(page.getByTestId("test-page")).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByTestId("test-page")).toHaveCount(0);
+
+  // Reports read anew: this week holds the practice and the test, in Science.
+  await page.getByRole("button", { name: "Reports" }).click();
+  await expect(page.getByTestId("report-period-title")).toHaveText("This Week");
+  // A minute of practice and half a minute of test, plus the moments the journey itself took.
+  await expect(page.getByTestId("report-total-time")).toHaveText(/^\d+m( \d+s)?$/);
+  const [m, sec] = ((await page.getByTestId("report-total-time").textContent()) ?? "").match(/\d+/g) ?? [];
+  const seconds = Number(m) * 60 + Number(sec ?? 0);
+  expect(seconds).toBeGreaterThanOrEqual(90);
+  expect(seconds).toBeLessThan(150);
+  await expect(page.getByTestId("report-subject-row")).toHaveCount(1);
+  await expect(page.getByTestId("report-subject-row")).toContainText("Science");
+  const view = page.getByTestId("report-period-view");
+  await expect(view.getByRole("button", { name: "Practice Completed 1" })).toBeVisible();
+  await expect(view.getByRole("button", { name: "Test Completed 1" })).toBeVisible();
+  await view.getByRole("button", { name: "Test Completed 1" }).click();
+  const tile = page.getByTestId("category-report-page").getByRole("tabpanel").getByTestId("report-tile");
+  await expect(tile).toContainText("Motion");
+  await tile.getByRole("button").click();
+  await expect(tile.getByTestId("report-session")).toContainText("Marks: 0.0 %");
+  await page.getByTestId("category-report-page").getByRole("button", { name: "Back" }).click();
+  await expect(page.getByTestId("category-report-page")).toHaveCount(0);
+  await page.getByRole("button", { name: "Home" }).click();
+
+  // The next test of the topic lists the first one among its past attempts.
+  await openSubjectTab(page, "Science", "test");
+  await startMotionTest(page);
+  await skipAndSubmit(page);
+  const attempts = page.getByTestId("previous-attempt");
+  await expect(attempts).toHaveCount(1);
+  await expect(attempts.nth(0)).toContainText("1st");
+  await expect(attempts.nth(0)).toContainText("0.0 %");
 });
 
 for (const choice of choices) {

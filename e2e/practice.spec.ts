@@ -165,7 +165,8 @@ test.describe("practice", () => {
     await expect(page.getByText("Closing Midway?")).toBeHidden();
     await expect(session(page)).toBeVisible();
 
-    await page.getByRole("button", { name: "Close practice" }).click();
+    // The whole header row closes: a tap on the topic name asks too.
+    await session(page).getByTestId("practice-header").getByText("The Fundamental Unit of Life").tap();
     await button(page, "Close Anyway").click();
     await expect(page.getByTestId("practice-page")).toBeVisible();
     expect(await lastRecord(page, 1)).toMatchObject({
@@ -173,6 +174,10 @@ test.describe("practice", () => {
       topic_level: 2,
       content_id: "sci_cell",
     });
+    // Read again after the session, the row shows her own sessions: one more, ending at 67%.
+    const row = page.getByTestId("practice-chapter-row").filter({ hasText: "The Fundamental Unit of Life" });
+    await expect(row).toContainText("Attempts3");
+    await expect(row).toContainText("Mastery67%");
   });
 
   test("a mastered topic opens the mastery page, and its re-attempt starts from zero", async ({ page }) => {

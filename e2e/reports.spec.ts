@@ -1,10 +1,23 @@
 // The reports tab against the demo student's stored usage, on a fixed clock: Wednesday 18 Nov 2026.
 import { expect, type Page, test } from "@playwright/test";
-import { auditOnce, resetBackendAndFailOnPageErrors, signInAsPriya, swipeAcross, touchDrag } from "./support";
+import {
+  auditOnce,
+  backendUrl,
+  resetBackendAndFailOnPageErrors,
+  signInAsPriya,
+  swipeAcross,
+  touchDrag,
+} from "./support";
 
 test.use({ timezoneId: "UTC" });
 
 resetBackendAndFailOnPageErrors();
+
+// The demo student's history is dated as of the backend's day: fix it to the browser's.
+test.beforeEach(async ({ request }) => {
+  const res = await request.post(`${backendUrl}/__dev/reset`, { data: { now: "2026-11-18T10:00:00Z" } });
+  expect(res.ok()).toBe(true);
+});
 
 async function openReports(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date("2026-11-18T10:00:00Z"));
@@ -246,6 +259,22 @@ test.describe("reports tab", () => {
     await expect(selectedTab()).toHaveText("Overall");
     await expect(panel.getByTestId("report-tile")).toHaveCount(2);
     await expect.poll(() => markUnder(0)).toBe(true);
+
+    // The tab view fills the page: a swipe in the empty body below the tiles moves it too.
+    const lastTile = await panel.getByTestId("report-tile").last().boundingBox();
+    const viewport = page.viewportSize();
+    if (!lastTile || !viewport) throw new Error("no tiles");
+    const below = viewport.height - 30;
+    expect(below).toBeGreaterThan(lastTile.y + lastTile.height + 40);
+    await touchDrag(
+      page,
+      { x: viewport.width * 0.8, y: below },
+      { x: viewport.width * 0.2, y: below },
+      10,
+      16,
+    );
+    await expect(selectedTab()).toHaveText("Mathematics");
+    await expect.poll(() => markUnder(1)).toBe(true);
   });
 
   test("a tab label too long for its third of the bar is cut with an ellipsis", async ({ page }) => {
@@ -304,6 +333,21 @@ test.describe("reports tab", () => {
     // Slow, held drags: the scroll ends where the finger stops, without a fling.
     const gentleDrag = (from: { x: number; y: number }, to: { x: number; y: number }) =>
       touchDrag(page, from, to, 12, 40, 300);
+    // From the top, up by less than the heading's height: after the finger lifts the heading still
+    // goes the way the scroll went, out of view.
+    await main.evaluate((m) => {
+      const w = window as unknown as { __scrollAtLift?: number };
+      m.addEventListener("touchend", () => (w.__scrollAtLift = m.scrollTop), { capture: true, once: true });
+    });
+    await gentleDrag(at(0.8), { x: 180, y: at(0.8).y - (headingHeight * 0.5 + 16) });
+    const atLift = await page.evaluate(
+      () => (window as unknown as { __scrollAtLift?: number }).__scrollAtLift,
+    );
+    expect(atLift).toBeGreaterThan(0);
+    expect(atLift).toBeLessThan(headingHeight);
+    await expect.poll(async () => (await bottomOf(heading)) - (await top())).toBeLessThanOrEqual(0.5);
+    await expect.poll(() => main.evaluate((m) => m.scrollTop)).toBeGreaterThanOrEqual(headingHeight - 1);
+
     // Up by less than the heading: after the finger lifts, the heading snaps out of view.
     await gentleDrag(at(0.9), at(0.65));
     await expect.poll(() => main.evaluate((m) => m.scrollTop)).toBeGreaterThan(60);

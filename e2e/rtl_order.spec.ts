@@ -142,13 +142,14 @@ test("the drawer's logo draws its word after its mark", async ({ page, request }
   const logo = page.getByTestId("drawer-logo");
   await expect(logo).toBeVisible();
   // Both boxes in one reading: the drawer may still be sliding in.
-  const [mark, word] = await logo.evaluate((svg) =>
-    ["rect", "text"].map((tag) => {
-      const box = svg.querySelector(tag)?.getBoundingClientRect();
-      if (!box) throw new Error(`no ${tag} drawn`);
-      return { x: box.x, width: box.width };
-    }),
-  );
+  const { mark, word } = await logo.evaluate((svg) => {
+    const box = (tag: string) => {
+      const drawn = svg.querySelector(tag)?.getBoundingClientRect();
+      if (!drawn) throw new Error(`no ${tag} drawn`);
+      return { x: drawn.x, width: drawn.width };
+    };
+    return { mark: box("rect"), word: box("text") };
+  });
   expect(word.width).toBeGreaterThan(0);
   expect(word.x).toBeGreaterThanOrEqual(mark.x + mark.width);
   expect(await drawnLines(logo)).toEqual(["Tavlo"]);

@@ -34,6 +34,40 @@ export function deepMerge(base: Json, extra: Json): Json {
   return out;
 }
 
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(T.*)$/;
+
+/** The date part of an ISO 8601 date and time moved by whole days; the time of day stays. */
+export function shiftedDateTime(text: string, days: number): string {
+  const m = DATE_TIME.exec(text);
+  if (!m) return text;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + days));
+  const pad = (n: number, w = 2) => String(n).padStart(w, "0");
+  return `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}${m[4]}`;
+}
+
+/** Every "updated_time" below `node` moved by whole days. */
+function redated(node: Json, days: number): Json {
+  if (Array.isArray(node)) return node.map((v) => redated(v, days));
+  if (!isPlainObject(node)) return node;
+  const out: { [k: string]: Json } = {};
+  for (const [k, v] of Object.entries(node))
+    out[k] = k === "updated_time" && typeof v === "string" ? shiftedDateTime(v, days) : redated(v, days);
+  return out;
+}
+
+/** Whole days from the calendar date `from` ("YYYY-MM-DD") to the local date of `to`. */
+function daysBetween(from: string, to: Date): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(from);
+  if (!m) return 0;
+  const start = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Math.round((Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - start) / 86_400_000);
+}
+
+export interface ResetOptions {
+  /** A fixed time for the backend's clock (the browser journeys fix theirs); else the real time. */
+  readonly now?: Date;
+}
+
 export class DevState {
   /** Demo data files by name (without .json), deep-copied so tests can mutate freely. */
   data: Record<string, Json> = {};
@@ -42,11 +76,16 @@ export class DevState {
   /** Free-form per-feature state (issued tokens, codes, ...). */
   extra: Record<string, unknown> = {};
 
+  /** The time the backend stamps on what it stores. */
+  now: () => Date = () => new Date();
+
   constructor() {
     this.reset();
   }
 
-  reset(): void {
+  reset(options: ResetOptions = {}): void {
+    const fixed = options.now;
+    this.now = fixed ? () => new Date(fixed.getTime()) : () => new Date();
     this.data = {};
     // "name.json" is the record "name"; "name.feature.json" files are deep-merged into it, so each
     // feature keeps its own demo texts and database nodes in a file of its own.
@@ -58,9 +97,30 @@ export class DevState {
       const value = JSON.parse(readFileSync(join(dataDir, file), "utf8")) as Json;
       this.data[name] = name in this.data ? deepMerge(this.data[name] ?? null, value) : value;
     }
+    this.dateSeededHistory();
     this.recorded = [];
     this.faults = [];
     this.extra = {};
+  }
+
+  /**
+   * The demo students' seeded history (their report nodes and continue-learning entries) is written
+   * as of the day named in data/demo_history.json; it is moved to end as of today, so the reports
+   * of this week, month and year show it whatever day the backend starts on.
+   */
+  private dateSeededHistory(): void {
+    const history = this.data.demo_history;
+    const asOf = isPlainObject(history ?? null) ? (history as { [k: string]: Json }).datedAsOf : undefined;
+    if (typeof asOf !== "string") return;
+    const days = daysBetween(asOf, this.now());
+    if (days === 0) return;
+    const rtdb = this.data.rtdb;
+    if (isPlainObject(rtdb ?? null)) {
+      const root = rtdb as { [k: string]: Json };
+      if (root.reports !== undefined) root.reports = redated(root.reports ?? null, days);
+    }
+    const learning = this.data.continue_learning;
+    if (learning !== undefined) this.data.continue_learning = redated(learning, days);
   }
 
   record(kind: string, method: string, path: string, body: Json): void {

@@ -22,7 +22,7 @@ describe("built-in English record", () => {
   });
   afterEach(() => ConfigReader.setForTest({}));
 
-  it("has 19 entries with 242 leaves, counted per entry", () => {
+  it("has 19 entries with 244 leaves, counted per entry", () => {
     const record = builtInEnglish();
     const perEntry = Object.fromEntries(
       Object.entries(record).map(([k, v]) => [k, isUiTextRecord(v) ? leaves(v).length : 1]),
@@ -43,12 +43,12 @@ describe("built-in English record", () => {
       onBoarding: 12,
       practice: 23,
       test: 33,
-      reports: 33,
+      reports: 35,
       shareAndEarn: 10,
       sidebar: 28,
       testPrep: 2,
     });
-    expect(leaves(record)).toHaveLength(242);
+    expect(leaves(record)).toHaveLength(244);
   });
 
   it("keeps every icon and colour leaf empty", () => {

@@ -5,8 +5,13 @@ import type { DevState, Json } from "../state";
 export function registerDevRoutes(app: Hono, state: DevState): void {
   app.get("/__dev/health", (c) => c.json({ ok: true }));
 
-  app.post("/__dev/reset", (c) => {
-    state.reset();
+  // {"now": "<ISO date and time>"} fixes the backend's clock until the next reset (the journeys fix
+  // the browser's); the seeded history is then dated as of that day.
+  app.post("/__dev/reset", async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { now?: unknown };
+    const now = typeof body?.now === "string" ? new Date(body.now) : undefined;
+    if (now && Number.isNaN(now.getTime())) return c.json({ ok: false, message: "now is not a date" }, 400);
+    state.reset({ now });
     return c.json({ ok: true });
   });
 

@@ -79,7 +79,7 @@ describe("the shared demo set", () => {
     );
   }
 
-  it("answers every class, stream, board and language with question banks, subjects and reports", async () => {
+  it("answers every class, stream, board and language with question banks and subjects, and no one else's history", async () => {
     const { app, state } = createApp();
     const choices = everyChoice(state.data as Record<string, unknown>);
     // Classes 1 to 12 (two with three streams each) on every board's languages.
@@ -100,13 +100,8 @@ describe("the shared demo set", () => {
         name?: string;
       };
       expect(subject?.name).toBeTruthy();
-      const attempts = (await read(
-        app,
-        `reports/app_reports/new-student/data/${cls}/${board}/${language}/sub_science/test`,
-      )) as Record<string, unknown> | null;
-      // Stored attempts name only topics the test tab lists, or the whole list would fail.
-      expect(Object.keys(attempts ?? {}).length).toBeGreaterThan(0);
-      for (const key of Object.keys(attempts ?? {})) expect(topics).toContain(key);
+      // Study history is never shared: a new student's report node holds nothing until they study.
+      expect(await read(app, `reports/app_reports/new-student/data/${cls}/${board}/${language}`)).toBeNull();
     }
   });
 

@@ -1,10 +1,11 @@
 // POST /tl/usage/sync: keeps every usage record, so tests can read them back from /__dev/recorded?kind=usage.
 // Each record remembers the account that sent it, so the continue-learning list shows a student only
-// their own lessons.
+// their own lessons, and becomes an entry of that student's report node (study_history.ts).
 import type { Hono } from "hono";
 import type { DevState, Json, Recorded } from "../state";
 import { accountForAuthorization } from "./accounts";
 import { emulatorLookup, type IdTokenLookup } from "./id_token_lookup";
+import { storeUse } from "./study_history";
 
 const OWNERS_KEY = "usageOwners";
 
@@ -42,7 +43,10 @@ export function register(
     );
     state.record("usage", "POST", c.req.path, body);
     const record = state.recorded.at(-1);
-    if (account && record) owners(state).set(record, account.uid);
+    if (account && record) {
+      owners(state).set(record, account.uid);
+      storeUse(state, account, body);
+    }
     return c.json({ status: 200, message: "Usage synced" });
   });
 }

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { ReportBlocToken } from "../../application/report/report_bloc";
 import { sl } from "../../domain/core/di/sl";
 import { RouteScopeContext } from "../../platform/router/route_scope";
@@ -44,9 +44,15 @@ const model = new PracticeModel({
 });
 
 function show() {
-  sl.registerFactory(ReportBlocToken, () => ({ add: () => undefined }) as never);
-  const router = { pop: vi.fn(), pushPage: vi.fn(), showBottomSheet: vi.fn(), addPopGuard: () => () => {} };
-  return render(
+  if (!sl.isRegistered(ReportBlocToken))
+    sl.registerFactory(ReportBlocToken, () => ({ add: () => undefined }) as never);
+  const router = {
+    pop: vi.fn(),
+    pushPage: vi.fn(),
+    showBottomSheet: vi.fn(async () => false),
+    addPopGuard: () => () => {},
+  };
+  const view = render(
     <RouteScopeContext.Provider
       value={{ router: router as unknown as Router, route: { id: 1 } as never, active: true }}
     >
@@ -58,6 +64,7 @@ function show() {
       />
     </RouteScopeContext.Provider>,
   );
+  return { ...view, router };
 }
 
 describe("the practice session page", () => {
@@ -72,5 +79,18 @@ describe("the practice session page", () => {
     expect(expected).not.toBe("q0");
     expect(await screen.findByTestId("practice-question")).toHaveTextContent(`${expected}:`);
     expect(Math.random).toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the topic name", () => screen.getByText("Motion")],
+    ["the back arrow", () => screen.getByTestId("practice-header").querySelector("svg") as Element],
+  ])("opens the quit sheet on a tap on %s, one control named with the topic", async (_where, target) => {
+    bank.levels = [[question("q0")]];
+    const { router } = show();
+    await screen.findByTestId("practice-question");
+    const header = screen.getByRole("button", { name: /Motion/ });
+    expect(header).toContainElement(screen.getByText("Motion"));
+    fireEvent.click(target());
+    expect(router.showBottomSheet).toHaveBeenCalledTimes(1);
   });
 });

@@ -200,24 +200,25 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
       data-testid="practice-session-page"
       sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", backgroundColor: "#FFFFFF" }}
     >
-      <Box
-        sx={{ display: "flex", alignItems: "center", gap: 0.5, px: 0.5, borderBottom: "1px solid #EAECF0" }}
-      >
+      {/* The whole row (arrow and topic name) is one control that opens the quit sheet; its name
+          carries the visible topic name. */}
+      <Box component="h1" sx={{ m: 0, borderBottom: "1px solid #EAECF0" }}>
         <ButtonBase
           onClick={() => void openQuit()}
-          aria-label="Close practice"
-          sx={{ width: 48, height: 48 }}
+          aria-label={`Close practice: ${practiceModel.tName ?? ""}`}
+          data-testid="practice-header"
+          sx={{ width: "100%", minHeight: 48, justifyContent: "flex-start", gap: 1.5, px: 2 }}
         >
           <BackIcon size={18} />
+          <Typography
+            component="span"
+            {...ownDirection}
+            sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600, ...alignToPageStart }}
+            noWrap
+          >
+            {practiceModel.tName}
+          </Typography>
         </ButtonBase>
-        <Typography
-          component="h1"
-          {...ownDirection}
-          sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600, ...alignToPageStart }}
-          noWrap
-        >
-          {practiceModel.tName}
-        </Typography>
       </Box>
       <Box sx={{ px: 2, pt: 1.5 }}>
         <Typography sx={{ fontSize: 14 }} data-testid="practice-mastery">

@@ -6,7 +6,7 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { AppUtil } from "../../domain/core/util/app_util";
 import type { Subject } from "../../domain/subject/subject";
 import { useRouter } from "../../platform/router/use_router";
@@ -15,6 +15,7 @@ import { BackIcon } from "../core/widgets/back_icon";
 import { ImageWidget } from "../core/widgets/image_widget";
 import { cssColor } from "../onboarding/choice_color";
 import { SubjectTabOverViewPage } from "./subject_tab_over_view_page";
+import { TabKeepAliveContext } from "./tab_keep_alive";
 import { valueText } from "./value_text";
 
 const SWIPE_MIN_PX = 60;
@@ -27,10 +28,14 @@ export function SubjectOverViewPage({ subject }: { readonly subject: Subject }) 
   const color = cssColor(subject.color);
   const tabs = subject.subCategory;
   const index = Math.min(active, Math.max(tabs.length - 1, 0));
-  const tabSubject = useMemo(
-    () => (tabs[index] === undefined ? undefined : AppUtil.subject(subject, tabs[index].id)),
-    [subject, tabs, index],
+  const tabSubjects = useMemo(() => tabs.map((c) => AppUtil.subject(subject, c.id)), [subject, tabs]);
+  // Tabs whose page asked to be kept: they stay built, out of view, while another tab shows.
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
+  const keepAliveOf = useCallback(
+    (i: number) => () => setKept((k) => (k.has(i) ? k : new Set(k).add(i))),
+    [],
   );
+  const keepAlive = useMemo(() => tabs.map((_, i) => keepAliveOf(i)), [tabs, keepAliveOf]);
 
   const endSwipe = (x: number, y: number) => {
     const start = swipeStart.current;
@@ -110,7 +115,20 @@ export function SubjectOverViewPage({ subject }: { readonly subject: Subject }) 
           if (t) endSwipe(t.clientX, t.clientY);
         }}
       >
-        {tabSubject !== undefined && <SubjectTabOverViewPage key={index} subject={tabSubject} />}
+        {tabSubjects.map((tabSubject, i) =>
+          i === index || kept.has(i) ? (
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its place
+              key={i}
+              hidden={i !== index}
+              sx={{ flex: 1, flexDirection: "column", display: i === index ? "flex" : "none" }}
+            >
+              <TabKeepAliveContext.Provider value={keepAlive[i]}>
+                <SubjectTabOverViewPage subject={tabSubject} />
+              </TabKeepAliveContext.Provider>
+            </Box>
+          ) : null,
+        )}
       </Box>
     </Box>
   );

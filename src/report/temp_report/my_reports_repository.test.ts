@@ -1,7 +1,12 @@
 import { settle, setUpNetworkWorld } from "../../domain/core/network_client/network_test_fixtures";
 import { APIHandler } from "../../practice/repository/api_handler";
 import { MyReportPracticeModel } from "../model/report_entry_models";
-import { classKey, MyReportsRepository, type ReportNodeRead } from "./my_reports_repository";
+import {
+  classKey,
+  MyReportsRepository,
+  type ReportNodeRead,
+  SideTreeReadError,
+} from "./my_reports_repository";
 import { databaseOf } from "./report_test_fixtures";
 import { SubjectRepository } from "./subject_repository";
 
@@ -131,7 +136,7 @@ describe("MyReportsRepository.fetchCompleteReport", () => {
       new APIHandler({ baseUrl: () => "https://db.tavlo.test", client }),
     );
     expect(await repository.fetchCompleteReport()).toEqual({ kind: "failed" });
-    expect(await repository.fetchExtraBookReport()).toBeNull();
+    await expect(repository.fetchExtraBookReport()).rejects.toThrow(SideTreeReadError);
   });
 
   it.each(["uid", "board", "language"])(
@@ -141,8 +146,8 @@ describe("MyReportsRepository.fetchCompleteReport", () => {
       delete stored[missing];
       const { repository, paths, crash } = await repositoryOver(treeWith({ sub_maths: {} }), stored);
       expect(await repository.fetchCompleteReport()).toEqual({ kind: "failed" });
-      expect(await repository.fetchExtraBookReport()).toBeNull();
-      expect(await repository.fetchStemVideosReport()).toBeNull();
+      await expect(repository.fetchExtraBookReport()).rejects.toThrow(SideTreeReadError);
+      await expect(repository.fetchStemVideosReport()).rejects.toThrow(SideTreeReadError);
       await settle();
       expect(paths).toEqual([]);
       expect(crash.records).toHaveLength(3);

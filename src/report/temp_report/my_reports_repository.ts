@@ -29,6 +29,16 @@ export type ReportNodeRead =
 
 export const reportNodeFailed: ReportNodeRead = { kind: "failed" };
 
+/** A library or STEM tree that could not be read (already recorded where it failed). */
+export class SideTreeReadError extends Error {
+  override name = "SideTreeReadError";
+}
+
+function sideTree(read: DatabaseRead, child: string): unknown {
+  if (!read.ok) throw new SideTreeReadError(`The ${child} tree could not be read`);
+  return read.value;
+}
+
 export class MyReportsRepository {
   constructor(private readonly handler: APIHandler) {}
 
@@ -74,16 +84,17 @@ export class MyReportsRepository {
     return { kind: "read", reports };
   }
 
-  /** The library-book tree as stored, or null. */
+  /**
+   * The library-book tree as stored, or null when there is none. A read that could not be made or
+   * failed is passed on (rejects), so the page can tell it from a learner without library use.
+   */
   async fetchExtraBookReport(): Promise<unknown> {
-    const read = await this.readNode("books");
-    return read.ok ? read.value : null;
+    return sideTree(await this.readNode("books"), "books");
   }
 
-  /** The STEM-video tree as stored, or null. */
+  /** The STEM-video tree as stored, or null; a failed read rejects, as for the library. */
   async fetchStemVideosReport(): Promise<unknown> {
-    const read = await this.readNode("stem_videos");
-    return read.ok ? read.value : null;
+    return sideTree(await this.readNode("stem_videos"), "stem_videos");
   }
 
   /** The report node (or its child); failed when the learner cannot be located or the read fails. */

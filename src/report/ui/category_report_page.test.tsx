@@ -118,4 +118,18 @@ describe("CategoryReportPage", () => {
     // The other tabs' lists stay built beside the shown one.
     expect(screen.getAllByTestId("report-tile")).toHaveLength(4);
   });
+
+  it("opens a tile to one row per session, each led by its short vertical connector line", async () => {
+    await show("test");
+    const tile = within(screen.getByRole("tabpanel")).getAllByTestId("report-tile")[0] as HTMLElement;
+    fireEvent.click(within(tile).getByRole("button"));
+    const rows = within(tile).getAllByTestId("report-session");
+    expect(rows).toHaveLength(1);
+    for (const row of rows) {
+      const line = row.firstElementChild as HTMLElement;
+      expect(line).toHaveAttribute("data-testid", "session-connector");
+      expect(line).toHaveStyle({ borderLeft: "1px solid #E0E0E0", minHeight: "24px" });
+      expect(line).toBeEmptyDOMElement();
+    }
+  });
 });

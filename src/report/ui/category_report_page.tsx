@@ -92,7 +92,7 @@ export function CategoryReportPage({ kind, models, subjects }: CategoryReportPag
     <Box
       component="main"
       data-testid="category-report-page"
-      sx={{ minHeight: "100dvh", backgroundColor: "#FFFFFF" }}
+      sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", backgroundColor: "#FFFFFF" }}
     >
       {tabs === undefined ? (
         <>
@@ -117,14 +117,17 @@ export function CategoryReportPage({ kind, models, subjects }: CategoryReportPag
             />
             <Divider />
           </Box>
-          <SwipePager
-            index={Math.min(selected, pages.length - 1)}
-            onIndexChange={setSelected}
-            position={position}
-            pages={pages}
-            idOf={panelId}
-            labelOf={(i) => tabs.names[i] ?? ""}
-          />
+          {/* The tab view fills the rest of the page, so a swipe below a short list still moves it. */}
+          <Box sx={{ flex: 1, display: "flex", flexDirection: "column", "& > *": { flex: 1 } }}>
+            <SwipePager
+              index={Math.min(selected, pages.length - 1)}
+              onIndexChange={setSelected}
+              position={position}
+              pages={pages}
+              idOf={panelId}
+              labelOf={(i) => tabs.names[i] ?? ""}
+            />
+          </Box>
         </>
       )}
     </Box>

@@ -5,6 +5,9 @@ import { type MyReportsRepository, reportNodeFailed } from "../temp_report/my_re
 import { type LibraryTree, readLibraryTree, readStemTree, type StemTree } from "../temp_report/period_report";
 import type { SubjectNameAndIcon, SubjectRepository } from "../temp_report/subject_repository";
 
+/** Where a library or STEM read stands: its figures go in only once it is "read". */
+export type SideRead = "loading" | "read" | "failed";
+
 export interface ReportsView {
   /** "loading" until the report node is read; "failed" when it could not be read. */
   readonly status: "loading" | "shown" | "failed";
@@ -13,6 +16,8 @@ export interface ReportsView {
   readonly names: readonly (SubjectNameAndIcon | undefined)[];
   readonly library: LibraryTree;
   readonly stem: StemTree;
+  readonly libraryRead: SideRead;
+  readonly stemRead: SideRead;
 }
 
 export const loadingReports: ReportsView = {
@@ -21,21 +26,32 @@ export const loadingReports: ReportsView = {
   names: [],
   library: [],
   stem: [],
+  libraryRead: "loading",
+  stemRead: "loading",
 };
+
+export interface ReportsLoad {
+  /** After it nothing more is shown. */
+  readonly cancel: () => void;
+  /** Reads the library and STEM trees again whose read failed; the rest of the view stays. */
+  readonly retrySides: () => void;
+}
+
+const SIDE_FAILED = Symbol("side read failed");
 
 /** Longest wait for any one read; after it that read counts as failed and the rest goes on. */
 export const REPORT_READ_LIMIT_MS = 20_000;
 
 /**
- * Starts the reads and hands every new view to `show`. Returns a cancel: after it nothing more is
- * shown (nor recorded: the side trees are read into entries only for a live load).
+ * Starts the reads and hands every new view to `show`. After its cancel nothing more is shown (nor
+ * recorded: the side trees are read into entries only for a live load).
  */
 export function loadReports(
   repository: MyReportsRepository,
   subjects: SubjectRepository,
   limitMs: number,
   show: (view: ReportsView) => void,
-): () => void {
+): ReportsLoad {
   let live = true;
   let view = loadingReports;
   const update = (change: (v: ReportsView) => Partial<ReportsView>) => {
@@ -55,14 +71,35 @@ export function loadReports(
       );
     });
   });
-  void withinLimit(repository.fetchExtraBookReport(), limitMs, null).then((tree) => {
-    update(() => ({ library: readLibraryTree(tree) }));
-  });
-  void withinLimit(repository.fetchStemVideosReport(), limitMs, null).then((tree) => {
-    update(() => ({ stem: readStemTree(tree) }));
-  });
-  return () => {
-    live = false;
+  const readLibrary = () => {
+    update(() => ({ libraryRead: "loading" }));
+    void withinLimit<unknown>(repository.fetchExtraBookReport(), limitMs, SIDE_FAILED).then((tree) =>
+      update(() =>
+        tree === SIDE_FAILED
+          ? { libraryRead: "failed" }
+          : { library: readLibraryTree(tree), libraryRead: "read" },
+      ),
+    );
+  };
+  const readStem = () => {
+    update(() => ({ stemRead: "loading" }));
+    void withinLimit<unknown>(repository.fetchStemVideosReport(), limitMs, SIDE_FAILED).then((tree) =>
+      update(() =>
+        tree === SIDE_FAILED ? { stemRead: "failed" } : { stem: readStemTree(tree), stemRead: "read" },
+      ),
+    );
+  };
+  readLibrary();
+  readStem();
+  return {
+    cancel: () => {
+      live = false;
+    },
+    retrySides: () => {
+      if (!live) return;
+      if (view.libraryRead === "failed") readLibrary();
+      if (view.stemRead === "failed") readStem();
+    },
   };
 }
 

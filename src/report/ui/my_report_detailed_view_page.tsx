@@ -1,7 +1,9 @@
 // One tab of the reports: a period with arrows to step back and forth, its learning time, a row
 // per subject and a row per content kind that opens the kind's report page.
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
@@ -23,6 +25,7 @@ import { type PeriodKind, periodTitle, reportPeriod, timeText } from "../temp_re
 import type { SubjectNameAndIcon } from "../temp_report/subject_repository";
 import type { CategoryKind } from "./category_kinds";
 import { CategoryReportPage } from "./category_report_page";
+import type { SideRead } from "./load_reports";
 import { CategoryIcon, type CategoryPicture, Chevron } from "./report_icons";
 
 export interface MyReportDetailedViewPageProps {
@@ -32,6 +35,10 @@ export interface MyReportDetailedViewPageProps {
   readonly kind: PeriodKind;
   readonly library: LibraryTree;
   readonly stem: StemTree;
+  /** How the library and STEM reads stand; both read unless given. */
+  readonly sides?: { readonly library: SideRead; readonly stem: SideRead };
+  /** Reads the failed library or STEM tree again. */
+  readonly onRetrySides?: () => void;
   /** The clock; the real one unless given. */
   readonly now?: () => Date;
 }
@@ -64,6 +71,8 @@ export function MyReportDetailedViewPage({
   kind,
   library,
   stem,
+  sides = { library: "read", stem: "read" },
+  onRetrySides,
   now,
 }: MyReportDetailedViewPageProps) {
   const tr = useTr();
@@ -74,6 +83,14 @@ export function MyReportDetailedViewPage({
     const p = reportPeriod(kind, offset, now ? now() : new Date());
     return { period: p, report: buildPeriodReport(reports, library, stem, p) };
   }, [kind, offset, now, reports, library, stem]);
+
+  // One state for the side figures: still loading while either read runs, else failed if one failed.
+  const sidesState: SideRead =
+    sides.library === "loading" || sides.stem === "loading"
+      ? "loading"
+      : sides.library === "failed" || sides.stem === "failed"
+        ? "failed"
+        : "read";
 
   const open = (page: CategoryKind, models: readonly MyReportsModel[]) => {
     router
@@ -99,7 +116,12 @@ export function MyReportDetailedViewPage({
         </IconButton>
       </Box>
       <Divider />
-      {report.totalTime === 0 ? (
+      {report.totalTime === 0 && sidesState !== "read" ? (
+        // The side trees may still hold this period's use: never "No data exist" before they land.
+        <Box sx={{ py: 6 }}>
+          <SideFigures state={sidesState} onRetry={onRetrySides} />
+        </Box>
+      ) : report.totalTime === 0 ? (
         <Typography sx={{ textAlign: "center", color: "#9E9E9E", fontSize: 15, py: 8 }}>
           No data exist
         </Typography>
@@ -139,8 +161,38 @@ export function MyReportDetailedViewPage({
               </CategoryRow>
             );
           })}
+          {sidesState === "read" ? null : <SideFigures state={sidesState} onRetry={onRetrySides} />}
         </>
       )}
+    </Box>
+  );
+}
+
+/** Where the library and STEM figures go while they are read, or when their read failed. */
+function SideFigures({ state, onRetry }: { readonly state: SideRead; readonly onRetry?: () => void }) {
+  const tr = useTr();
+  if (state === "loading")
+    return (
+      <Box data-testid="report-side-loading" sx={{ display: "flex", justifyContent: "center", py: 1.5 }}>
+        <CircularProgress size={24} aria-label="Loading books and projects" />
+      </Box>
+    );
+  if (state !== "failed") return null;
+  return (
+    <Box
+      role="alert"
+      data-testid="report-side-failed"
+      sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1, py: 1 }}
+    >
+      <Typography sx={{ color: "#616161", fontSize: 14 }}>{tr("reports.sideReadFailed")}</Typography>
+      <Button
+        variant="outlined"
+        size="small"
+        onClick={onRetry}
+        sx={{ textTransform: "none", borderRadius: "10px", flexShrink: 0 }}
+      >
+        {tr("reports.tryAgain")}
+      </Button>
     </Box>
   );
 }

@@ -190,4 +190,70 @@ describe("MyReportsPage", () => {
         .map((s) => s.textContent),
     ).toEqual(["Mar 1110m ", "Mar 125m "]);
   });
+
+  describe("while a library or STEM read is pending or failed", () => {
+    const library = {
+      "Story Books": { b1: { e1: { duration: "120", book_id: "b1", updated_time: "2024-03-12T09:00:00" } } },
+    };
+    /** A repository whose library read answers when the test says so, failing or with `library`. */
+    function heldLibrary(reports: MyReportsModel[]) {
+      const answers: ((ok: boolean) => void)[] = [];
+      const repository = {
+        ...repositoryOf(reports),
+        fetchExtraBookReport: () =>
+          new Promise((resolve, reject) =>
+            answers.push((ok) => (ok ? resolve(library) : reject(new Error("refused")))),
+          ),
+      } as unknown as MyReportsRepository;
+      return { repository, answer: (ok: boolean) => answers.shift()?.(ok), reads: () => answers.length };
+    }
+
+    it("a period used only for library books shows a loading mark, never no data, until the books land", async () => {
+      const held = heldLibrary([]);
+      show(held.repository);
+      expect(await screen.findByTestId("report-side-loading")).toBeVisible();
+      expect(screen.queryByText("No data exist")).toBeNull();
+      held.answer(true);
+      expect(await screen.findByTestId("report-total-time")).toHaveTextContent("2m");
+      expect(screen.getByRole("button", { name: "Books Read 1" })).toBeVisible();
+      expect(screen.queryByTestId("report-side-loading")).toBeNull();
+    });
+
+    it("a period with other use shows it with the loading mark where the side figures go", async () => {
+      const held = heldLibrary([maths()]);
+      show(held.repository);
+      expect(await screen.findByTestId("report-total-time")).toHaveTextContent("15m");
+      expect(screen.getByTestId("report-side-loading")).toBeVisible();
+      held.answer(true);
+      await waitFor(() => expect(screen.getByTestId("report-total-time")).toHaveTextContent("17m"));
+      expect(screen.queryByTestId("report-side-loading")).toBeNull();
+    });
+
+    it.each([
+      ["with no other use", [] as MyReportsModel[], null],
+      ["with other use", [maths()], "15m"],
+    ])(
+      "a failed read, %s, says so with Try again, which reads only the missing part",
+      async (_name, reports, shown) => {
+        const held = heldLibrary(reports);
+        const complete = vi.spyOn(held.repository, "fetchCompleteReport");
+        show(held.repository);
+        await screen.findByTestId("report-side-loading");
+        held.answer(false);
+        const failed = await screen.findByTestId("report-side-failed");
+        expect(failed).toHaveTextContent("Books and projects could not be loaded.");
+        expect(screen.queryByText("No data exist")).toBeNull();
+        if (shown) expect(screen.getByTestId("report-total-time")).toHaveTextContent(shown);
+        else expect(screen.queryByTestId("report-total-time")).toBeNull();
+
+        await userEvent.click(within(failed).getByRole("button", { name: "Try again" }));
+        expect(await screen.findByTestId("report-side-loading")).toBeVisible();
+        expect(held.reads()).toBe(1);
+        held.answer(true);
+        expect(await screen.findByRole("button", { name: "Books Read 1" })).toBeVisible();
+        expect(screen.queryByTestId("report-side-failed")).toBeNull();
+        expect(complete).toHaveBeenCalledTimes(1);
+      },
+    );
+  });
 });

@@ -5,14 +5,20 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { FloatingHeader } from "../../presentation/core/widgets/floating_header";
 import { useTr } from "../../translations/use_tr";
 import type { MyReportsRepository } from "../temp_report/my_reports_repository";
 import { myReportsRepository, subjectRepository } from "../temp_report/references";
 import type { PeriodKind } from "../temp_report/report_period";
 import type { SubjectRepository } from "../temp_report/subject_repository";
-import { loadingReports, loadReports, REPORT_READ_LIMIT_MS, type ReportsView } from "./load_reports";
+import {
+  loadingReports,
+  loadReports,
+  REPORT_READ_LIMIT_MS,
+  type ReportsLoad,
+  type ReportsView,
+} from "./load_reports";
 import { MyReportDetailedViewPage } from "./my_report_detailed_view_page";
 
 const tabs: readonly { label: string; kind: PeriodKind }[] = [
@@ -37,17 +43,23 @@ export function MyReportsPage({
   const [view, setView] = useState<ReportsView>(loadingReports);
   const [tab, setTab] = useState(0);
   const [attempt, setAttempt] = useState(0);
+  const load = useRef<ReportsLoad | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt ("Try again") reads anew
   useEffect(() => {
     // A new attempt starts from the spinner again.
     setView(loadingReports);
-    return loadReports(
+    const started = loadReports(
       repository ?? myReportsRepository(),
       subjects ?? subjectRepository(),
       readLimitMs,
       setView,
     );
+    load.current = started;
+    return () => {
+      started.cancel();
+      if (load.current === started) load.current = null;
+    };
   }, [repository, subjects, readLimitMs, attempt]);
 
   const current = tabs[tab] ?? tabs[0];
@@ -95,6 +107,8 @@ export function MyReportsPage({
           kind={current.kind}
           library={view.library}
           stem={view.stem}
+          sides={{ library: view.libraryRead, stem: view.stemRead }}
+          onRetrySides={() => load.current?.retrySides()}
         />
       )}
     </Box>

@@ -176,8 +176,14 @@ export function ReportTile({ kind, entry, all, subjects, videos }: ReportTilePro
               <Box
                 key={id}
                 data-testid="report-session"
-                sx={{ display: "flex", alignItems: "center", gap: 1, pt: 1 }}
+                sx={{ display: "flex", alignItems: "center", gap: 1 }}
               >
+                {/* The short vertical line that joins the session to the ones above it. */}
+                <Box
+                  data-testid="session-connector"
+                  aria-hidden
+                  sx={{ alignSelf: "stretch", minHeight: 24, borderLeft: "1px solid #E0E0E0", ml: 0.5 }}
+                />
                 <Box
                   sx={{
                     border: "1px solid #E0E0E0",

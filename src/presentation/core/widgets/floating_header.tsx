@@ -39,8 +39,10 @@ export function FloatingHeader({ floating, pinned, testId }: FloatingHeaderProps
     const snap = () => {
       const height = top.offsetHeight;
       if (touching || hidden <= 0 || hidden >= height) return;
-      // Near the top the body itself decides how much shows.
-      hidden = direction > 0 && scroller.scrollTop >= height ? height : 0;
+      // The way the last scroll went, near the top too: there the body is taken on to just past the
+      // heading (as far as it can go), since a sticky header cannot leave more than the body scrolled.
+      hidden = direction > 0 ? height : 0;
+      if (hidden > 0 && scroller.scrollTop < height) scroller.scrollTo({ top: height, behavior: "smooth" });
       apply(true);
     };
     const later = () => {

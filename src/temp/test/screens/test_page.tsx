@@ -1,4 +1,5 @@
-// The test tab of a subject page: the subject's test topics, read on every visit.
+// The test tab of a subject page: the subject's test topics, read on every visit and kept while the
+// student looks at the subject's other tabs.
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -9,6 +10,7 @@ import { useRouter } from "../../../platform/router/use_router";
 import { testRepository } from "../../../practice/common/references";
 import { subjectColor } from "../../../practice/common/subject_color";
 import { alignToPageStart, numberDirection, ownDirection } from "../../../presentation/core/widgets/bidi";
+import { useTabKeepAlive } from "../../../presentation/subject/tab_keep_alive";
 import type { TestModel } from "../models/test_model";
 import { openTestInstructions, uiLanguageName } from "./test_pages";
 
@@ -24,6 +26,7 @@ export function TestPage({ subject }: { readonly subject: Subject }) {
   const subjectID = useRef(subject.subjectId.getOrCrash()).current;
   const color = useRef(subjectColor(subject)).current;
   const [topics, setTopics] = useState<readonly TestModel[] | null | undefined>(undefined);
+  useTabKeepAlive();
 
   useEffect(() => {
     let live = true;

@@ -120,7 +120,9 @@ describe("answering by question position", () => {
     // Every position with an answer stands in exactly one list and has its record.
     const filed = lists(s).flat().sort();
     expect(filed).toEqual(s.answers.map((_, i) => i));
-    expect(s.attemptedQuestions.length).toBeGreaterThanOrEqual(s.answers.length);
+    // One review record per answered or skipped position, of that position's question: an extra
+    // record (or one of another question) fails here.
+    expect(s.attemptedQuestions.map((r) => r.q)).toEqual(s.answers.map((_, i) => qs[i]?.q));
   });
 
   it("keeps the tapped value in the review record, and none for a skip", () => {
