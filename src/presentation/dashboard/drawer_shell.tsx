@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
 import { lazy, Suspense } from "react";
 import { useIsRouteActive } from "../../platform/router/use_is_route_active";
+import { useA11y } from "../../translations/use_a11y";
 
 const CustomDrawer = lazy(() =>
   import("../drawer/custom_drawer_page").then((m) => ({ default: m.CustomDrawer })),
@@ -15,6 +16,7 @@ export interface DrawerShellProps {
 }
 
 export function DrawerShell({ open, onClose }: DrawerShellProps) {
+  const a11y = useA11y();
   // While a page or dialog covers the dashboard, focus belongs to it.
   const active = useIsRouteActive();
   return (
@@ -27,7 +29,7 @@ export function DrawerShell({ open, onClose }: DrawerShellProps) {
       slotProps={{
         paper: {
           elevation: 10,
-          "aria-label": "Navigation menu",
+          "aria-label": a11y("navigationMenu"),
           sx: { backgroundColor: "#FFFFFF", backgroundImage: "none" },
         },
       }}

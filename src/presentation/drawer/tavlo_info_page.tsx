@@ -18,7 +18,6 @@ export function TavloInfoPage() {
   const guide = allowedLink(tr("app_guide"))?.href;
   return (
     <Box
-      component="main"
       data-testid="tavlo-info-page"
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", backgroundColor: "#FFFFFF" }}
     >

@@ -18,6 +18,7 @@ import { useVideoValue } from "../../platform/video_player/use_video_value";
 import { VideoPlayerController } from "../../platform/video_player/video_player_controller";
 import { VideoProgressBar } from "../../platform/video_player/video_progress_bar";
 import { VideoView } from "../../platform/video_player/video_view";
+import { useA11y } from "../../translations/use_a11y";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import { FullscreenPlayer } from "./fullscreen_player";
 import { getQualitiesAsync } from "./get_qualities_async";
@@ -69,11 +70,12 @@ const BLOCKER_TIMEOUT_MS = 20_000;
 const OVERLAY_HIDE_MS = 5_000;
 
 // Over the whole screen, above the sheets and dialogs opened before it.
-const FULL_SCREEN_DIALOG = {
-  fullScreen: true,
-  transitionDuration: 150,
-  slotProps: { paper: { sx: { backgroundColor: "#000000" }, "aria-label": "Full-screen video" } },
-} as const;
+const fullScreenDialog = (label: string) =>
+  ({
+    fullScreen: true,
+    transitionDuration: 150,
+    slotProps: { paper: { sx: { backgroundColor: "#000000" }, "aria-label": label } },
+  }) as const;
 
 const lockPortrait = () => {
   sl(DeviceUiToken)
@@ -82,6 +84,7 @@ const lockPortrait = () => {
 };
 
 export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
+  const a11y = useA11y();
   const bloc = useBloc(VideoChapterBlocKey);
   const state = useBlocState(bloc);
   const router = useRouter();
@@ -208,9 +211,12 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
     s.isSeekPending = true;
     const at = s.resumeSeconds;
     router
-      .showBottomSheet(() => (
-        <QualitySheet table={table} current={s.currentQualityUrl} onPick={(url) => pickQuality(url, at)} />
-      ))
+      .showBottomSheet(
+        () => (
+          <QualitySheet table={table} current={s.currentQualityUrl} onPick={(url) => pickQuality(url, at)} />
+        ),
+        { label: a11y("videoQuality") },
+      )
       .catch(() => undefined);
   };
 
@@ -224,7 +230,7 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
     const shown = router.showModal<number>({
       kind: "dialog",
       name: "FullscreenPlayer",
-      dialogProps: FULL_SCREEN_DIALOG,
+      dialogProps: fullScreenDialog(a11y("fullScreenVideo")),
       builder: (close) => {
         s.closeFullScreen = close;
         return (
@@ -359,7 +365,7 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
                 }}
               >
                 <Box sx={{ position: "absolute", top: 8, left: 8 }}>
-                  <ControlButton label="Close" onPress={onClose}>
+                  <ControlButton label={a11y("close")} onPress={onClose}>
                     <CrossIcon size={22} />
                   </ControlButton>
                 </Box>
@@ -369,7 +375,7 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
               </Box>
             ) : (
               <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-                <CircularProgress sx={{ color: "#FFFFFF" }} aria-label="Loading video" />
+                <CircularProgress sx={{ color: "#FFFFFF" }} aria-label={a11y("loadingVideo")} />
               </Box>
             )}
           </Box>
@@ -412,6 +418,7 @@ function PlayerArea({
   readonly onQualities: () => void;
   readonly onFullScreen: () => void;
 }) {
+  const a11y = useA11y();
   const value = useVideoValue(controller);
   const aspect = value.aspectRatio > 0 ? value.aspectRatio : 1;
   const screen = useScreenUtil();
@@ -461,12 +468,12 @@ function PlayerArea({
         }}
       >
         <Box sx={{ position: "absolute", top: 6, left: 6 }}>
-          <ControlButton label="Close" onPress={onClose}>
+          <ControlButton label={a11y("close")} onPress={onClose}>
             <CrossIcon size={22} />
           </ControlButton>
         </Box>
         <Box sx={{ position: "absolute", top: 6, right: 6 }}>
-          <ControlButton label="Quality" onPress={onQualities}>
+          <ControlButton label={a11y("quality")} onPress={onQualities}>
             <SettingIcon size={22} />
           </ControlButton>
         </Box>
@@ -500,6 +507,7 @@ function ProgressStrip({
   readonly controller: VideoPlayerController;
   readonly onFullScreen: () => void;
 }) {
+  const a11y = useA11y();
   const value = useVideoValue(controller);
   if (value.errorDescription || !value.isInitialized) return null;
   return (
@@ -518,7 +526,7 @@ function ProgressStrip({
         <Typography data-testid="video-time" sx={{ color: "#FFFFFF", fontWeight: 700, fontSize: 12 }}>
           {`${minutesSeconds(value.position)} /${minutesSeconds(value.duration)}`}
         </Typography>
-        <ControlButton label="Full screen" onPress={onFullScreen}>
+        <ControlButton label={a11y("fullScreen")} onPress={onFullScreen}>
           <EntryIcon size={20} />
         </ControlButton>
       </Box>

@@ -42,6 +42,7 @@ export function CLearningOverviewPage({ clearing }: { readonly clearing: readonl
         ),
         // The sheet's own body is the white surface, so a drag moves all of it.
         {
+          label: entry.topic.title.getOrCrash(),
           sheetProps: { slotProps: { paper: { sx: { backgroundColor: "transparent", boxShadow: "none" } } } },
         },
       )

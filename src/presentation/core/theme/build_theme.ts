@@ -11,6 +11,8 @@ export const AppColors = {
   bottomNavUnselected: "#212121",
   white: "#FFFFFF",
   black: "#000000",
+  /** Secondary text: the lightest grey that keeps the AA contrast of small text on white (4.6:1). */
+  secondaryText: "#757575",
 } as const;
 
 export const APP_BAR_SCROLLED_ELEVATION = 3;

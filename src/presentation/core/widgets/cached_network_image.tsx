@@ -6,6 +6,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import SvgIcon from "@mui/material/SvgIcon";
 import { ConfigReader } from "../../../domain/core/config/config_reader";
 import type { ImageCache } from "../../../platform/image_cache/image_cache";
+import { useA11y } from "../../../translations/use_a11y";
 import { loadedPercent, useCachedImage } from "./use_cached_image";
 
 export type ImageFit = "cover" | "fill" | "contain";
@@ -35,12 +36,13 @@ export function errorImageUrl(): string | undefined {
 const size = (n: number | undefined) => (n === undefined ? "100%" : `${n}px`);
 
 export function ErrorMark({ width, height }: { readonly width?: number; readonly height?: number }) {
+  const a11y = useA11y();
   const box = Math.min(width ?? 24, height ?? 24, 24);
   return (
     <Box
       data-testid="image-error-icon"
       role="img"
-      aria-label="Image not available"
+      aria-label={a11y("imageNotAvailable")}
       sx={{
         width: size(width),
         height: size(height),
@@ -69,6 +71,7 @@ export function CachedNetworkImage({
   alt = "",
   cache,
 }: CachedNetworkImageProps) {
+  const a11y = useA11y();
   const [state, undrawable] = useCachedImage(url, cache, true);
   const slot = { width: size(width), height: size(height), flexShrink: 0 } as const;
 
@@ -78,7 +81,7 @@ export function CachedNetworkImage({
       <Box sx={{ ...slot, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress
           data-testid="image-progress"
-          aria-label="Loading image"
+          aria-label={a11y("loadingImage")}
           size={progressSize}
           thickness={progressThickness}
           {...(percent === undefined ? {} : { variant: "determinate" as const, value: percent })}

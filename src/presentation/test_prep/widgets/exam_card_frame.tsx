@@ -2,6 +2,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { AppColors } from "../../core/theme/build_theme";
 import { alignToPageStart, ownDirection } from "../../core/widgets/bidi";
 import { ExamIcon } from "./exam_icon";
 
@@ -41,7 +42,11 @@ export function ExamCardFrame({
         >
           {first}
         </Typography>
-        <Typography noWrap {...ownDirection} sx={{ fontSize: 12, color: "#8A8A8A", ...alignToPageStart }}>
+        <Typography
+          noWrap
+          {...ownDirection}
+          sx={{ fontSize: 12, color: AppColors.secondaryText, ...alignToPageStart }}
+        >
           {second}
         </Typography>
       </Box>

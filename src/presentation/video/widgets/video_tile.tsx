@@ -7,6 +7,8 @@ import { AppUtil } from "../../../domain/core/util/app_util";
 import type { Colors } from "../../../domain/core/value_objects/colors";
 import type { Topic } from "../../../domain/video_chapter/topic";
 import { useScreenUtil } from "../../../platform/screen/use_screen_util";
+import { useA11y } from "../../../translations/use_a11y";
+import { AppColors } from "../../core/theme/build_theme";
 import { alignToPageStart, numberDirection, ownDirection } from "../../core/widgets/bidi";
 import { CachedNetworkImage } from "../../core/widgets/cached_network_image";
 import { height2 } from "../../core/widgets/spacers";
@@ -38,6 +40,7 @@ export function VideoTile({
   readonly onTap: (topic: Topic) => void;
   readonly narrowInset?: boolean;
 }) {
+  const a11y = useA11y();
   const screen = useScreenUtil();
   const url = topic.contentUrl.getOrCrash();
   const highlighted = color !== undefined && url === selectedContentUrl;
@@ -111,14 +114,14 @@ export function VideoTile({
                 {AppUtil.formatDuration(String(progress.watched))}
               </Box>
               {" / "}
-              <Box component="span" sx={{ color: "#828282" }}>
+              <Box component="span" sx={{ color: AppColors.secondaryText }}>
                 {AppUtil.formatDuration(String(progress.total))}
               </Box>
             </Typography>
             {height2}
             <LinearProgress
               variant="determinate"
-              aria-label="Linear progress indicator"
+              aria-label={a11y("linearProgress")}
               value={Math.min(100, (progress.watched / progress.total) * 100)}
               sx={{
                 height: 5,
