@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { PdfViewer } from "../../platform/pdf_viewer/pdf_viewer";
 import { useRouter } from "../../platform/router/use_router";
 import { allowedLink } from "../../platform/web_view/secure_link";
+import { useA11y } from "../../translations/use_a11y";
 import { useTr } from "../../translations/use_tr";
 import { TitledAppBar } from "../notification/titled_app_bar";
 
@@ -13,7 +14,9 @@ function _buildAppBar(title: string, onBack: () => void) {
 
 export function TavloInfoPage() {
   const tr = useTr();
+  const a11y = useA11y();
   const router = useRouter();
+  const pdfLabels = { pages: a11y("bookPages"), page: a11y("page"), loading: a11y("loadingDocument") };
   // Only a web document over https (loopback in development) is opened.
   const guide = allowedLink(tr("app_guide"))?.href;
   return (
@@ -24,7 +27,7 @@ export function TavloInfoPage() {
       {_buildAppBar(tr("sidebar.htaWorks.text"), () => router.pop())}
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         {guide ? (
-          <PdfViewer url={guide} />
+          <PdfViewer url={guide} labels={pdfLabels} />
         ) : (
           <Typography role="status" sx={{ padding: "24px", textAlign: "center", color: "#667085" }}>
             The guide cannot be opened.

@@ -230,6 +230,7 @@ function FullscreenStrip({
   readonly width: number;
 }) {
   const value = useVideoValue(controller);
+  const a11y = useA11y();
   if (value.errorDescription || !value.isInitialized) return null;
   const text = { width: 46, textAlign: "center", color: "#FFFFFF", fontSize: 12 } as const;
   return (
@@ -241,7 +242,7 @@ function FullscreenStrip({
         {minutesSeconds(value.position)}
       </Typography>
       <Box sx={{ width: Math.max(width - 92, 0) }}>
-        <VideoProgressBar controller={controller} />
+        <VideoProgressBar controller={controller} label={a11y("videoProgress")} />
       </Box>
       <Typography sx={text}>{minutesSeconds(value.duration)}</Typography>
     </Box>

@@ -512,7 +512,7 @@ function ProgressStrip({
   if (value.errorDescription || !value.isInitialized) return null;
   return (
     <Box onClick={(e) => e.stopPropagation()}>
-      <VideoProgressBar controller={controller} />
+      <VideoProgressBar controller={controller} label={a11y("videoProgress")} />
       <Box
         sx={{
           display: "flex",
