@@ -25,7 +25,9 @@ export function BooksCard({ books }: { readonly books: Books }) {
       onClick={open}
       data-testid="books-card"
       sx={{
-        width: "calc(50% - 6px)",
+        // As wide as its one-line name (two to a row when both fit), at most the row's width.
+        minWidth: "calc(50% - 6px)",
+        maxWidth: "100%",
         border: "1px solid #E0E0E0",
         borderRadius: "10px",
         p: "10px",

@@ -50,7 +50,7 @@ export function CLearningOverviewPage({ clearing }: { readonly clearing: readonl
   };
 
   return (
-    <Box component="section" data-testid="c-learning-strip" sx={{ px: "15px", py: "10px" }}>
+    <Box component="section" data-testid="c-learning-strip" sx={{ py: "10px" }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: "10px" }}>
         {tr("homeScreen.continueLabel")}
       </Typography>

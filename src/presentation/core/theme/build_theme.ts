@@ -40,6 +40,9 @@ export function buildTheme(direction: TextDirection = "ltr"): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: AppColors.white },
+          // Form controls take the page's face (browsers give them a system face of their own); the
+          // toolkit's buttons and fields still set theirs.
+          "button, input, select, textarea": { fontFamily: "inherit" },
           // Arrows that point along the reading direction turn with it.
           '[dir="rtl"] [data-mirror-in-rtl="true"]': { transform: "scaleX(-1)" },
         },

@@ -4,6 +4,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import SvgIcon from "@mui/material/SvgIcon";
+import type { ReactNode } from "react";
 import { ConfigReader } from "../../../domain/core/config/config_reader";
 import type { ImageCache } from "../../../platform/image_cache/image_cache";
 import { useA11y } from "../../../translations/use_a11y";
@@ -23,6 +24,8 @@ export interface CachedNetworkImageProps {
   readonly progressThickness?: number;
   readonly alt?: string;
   readonly cache?: ImageCache;
+  /** Drawn over the picture once it shows (a play badge); never over the loading or error mark. */
+  readonly overlay?: ReactNode;
 }
 
 /** The fixed error image of the configuration ("images"."errorImage"); undefined when unset. */
@@ -70,6 +73,7 @@ export function CachedNetworkImage({
   progressThickness = 2,
   alt = "",
   cache,
+  overlay,
 }: CachedNetworkImageProps) {
   const a11y = useA11y();
   const [state, undrawable] = useCachedImage(url, cache, true);
@@ -103,15 +107,18 @@ export function CachedNetworkImage({
   }
 
   return (
-    <Box
-      component="img"
-      src={state.src}
-      alt={alt}
-      // A link the cache could not read loads by itself: no referrer, and no CORS request, which
-      // hosts without CORS headers would refuse.
-      referrerPolicy="no-referrer"
-      onError={undrawable}
-      sx={{ ...slot, display: "block", objectFit: fit }}
-    />
+    <>
+      <Box
+        component="img"
+        src={state.src}
+        alt={alt}
+        // A link the cache could not read loads by itself: no referrer, and no CORS request, which
+        // hosts without CORS headers would refuse.
+        referrerPolicy="no-referrer"
+        onError={undrawable}
+        sx={{ ...slot, display: "block", objectFit: fit }}
+      />
+      {overlay}
+    </>
   );
 }

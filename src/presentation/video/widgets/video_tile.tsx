@@ -70,27 +70,41 @@ export function VideoTile({
         backgroundColor: highlighted && color ? colorCss(color, 0.1) : "transparent",
       }}
     >
-      <Box sx={{ flex: 2, position: "relative", overflow: "hidden", borderRadius: "6px", my: "4px" }}>
+      {/* The thumbnail fills its box; the play badge covers a shown picture only, so the loading
+          ring and the error image stay in sight. */}
+      <Box
+        data-testid="video-thumbnail"
+        sx={{
+          flex: 2,
+          minWidth: 0,
+          position: "relative",
+          overflow: "hidden",
+          borderRadius: "6px",
+          my: "4px",
+        }}
+      >
         <CachedNetworkImage
           url={topic.leading.isValid() ? topic.leading.getOrCrash() : ""}
-          height={95}
           fit="cover"
           onFailure="errorImage"
           progressSize={16}
           progressThickness={2.5}
+          overlay={
+            <Box
+              data-testid="play-badge"
+              sx={{
+                position: "absolute",
+                inset: 0,
+                backgroundColor: "rgba(128,128,128,0.2)",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <PlayIcon size={30} />
+            </Box>
+          }
         />
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            backgroundColor: "rgba(128,128,128,0.2)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <PlayIcon size={30} />
-        </Box>
       </Box>
       <Box sx={{ flex: 4, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}>
         <Typography
