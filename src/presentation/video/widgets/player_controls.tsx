@@ -105,7 +105,6 @@ export function QualitySheet({
         <ListItem key={key} disablePadding>
           <ListItemButton
             selected={url === picked}
-            aria-current={url === picked ? "true" : undefined}
             onClick={() => {
               setPicked(url);
               onPick(url);
