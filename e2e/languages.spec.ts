@@ -212,6 +212,15 @@ test.describe("right to left", () => {
     request,
   }) => {
     const t = await textsOf(request, "ur");
+    // A book name too long for its card.
+    await page.route(`${backendUrl}/tl/home_category_data`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replaceAll(
+        '"Maths NCERT"',
+        '"Maths NCERT Textbook for Class Nine with Exemplar Problems and Solutions"',
+      );
+      await route.fulfill({ response, body });
+    });
     await signIn(page, t);
     await shot(page, "home");
     const heading = page.getByRole("heading", { name: "Your Subjects" });
