@@ -337,8 +337,8 @@ test.describe("UI texts", () => {
 
 test.describe("writing direction", () => {
   const devices = [
-    { locale: "en-US", dir: "ltr" },
-    { locale: "ur-PK", dir: "rtl" },
+    { locale: "en-US", dir: "ltr", back: "Back" },
+    { locale: "ur-PK", dir: "rtl", back: "واپس" },
   ] as const;
   /** Distances of an element's box, or of its text when `text` is set, from the left and right edges. */
   const edges = (target: Locator, text = false) =>
@@ -377,7 +377,7 @@ test.describe("writing direction", () => {
         const heading = guide.getByRole("heading");
         await expect(heading).toBeVisible();
         expect(await heading.evaluate((h) => getComputedStyle(h).direction)).toBe(c.dir);
-        const backEdges = await edges(guide.getByRole("button", { name: "Back" }));
+        const backEdges = await edges(guide.getByRole("button", { name: c.back }));
         expect(start(backEdges)).toBe(4);
         expect(start(await edges(heading, true))).toBeGreaterThan(360 - end(backEdges));
 
@@ -385,7 +385,7 @@ test.describe("writing direction", () => {
         // comes before the invited one.
         await pushRoute(page, "ShareAndEarnRoute");
         await expect(sharePage(page)).toBeVisible();
-        expect(start(await edges(sharePage(page).getByRole("button", { name: "Back" })))).toBe(4);
+        expect(start(await edges(sharePage(page).getByRole("button", { name: c.back })))).toBe(4);
         const earned = await edges(page.getByTestId("share-earned"));
         const invited = await edges(page.getByTestId("share-invited"));
         expect(start(earned)).toBeLessThan(start(invited));

@@ -1,7 +1,8 @@
-// Every UI language: the main pages show texts, never bare keys. Urdu lays the app out right to
-// left while English names, numbers and dates keep their own order; its screenshots go to .tmp/.
+// Every UI language: the main pages show texts, never bare keys, and pass the accessibility audit.
+// Urdu lays the app out right to left while English names, numbers and dates keep their own order;
+// its screenshots go to .tmp/.
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { backendUrl, resetBackendAndFailOnPageErrors } from "./support";
+import { backendUrl, expectAccessible, resetBackendAndFailOnPageErrors } from "./support";
 
 resetBackendAndFailOnPageErrors();
 
@@ -85,7 +86,10 @@ function horizontalScale(locator: Locator): Promise<number> {
   return locator.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
 }
 
-async function signIn(page: Page, t: Texts): Promise<void> {
+type Audit = (where: string) => Promise<void>;
+
+/** Signs Priya in; `audit` also sees the sign-in options and the phone code screen on the way. */
+async function signIn(page: Page, t: Texts, audit?: Audit): Promise<void> {
   const tour = page.getByRole("dialog", { name: t("videoTutorial.heading") });
   await page.addLocatorHandler(tour, async () => {
     await tour.getByRole("button", { name: t("contentPreference.cancelButtonText") }).click();
@@ -93,6 +97,17 @@ async function signIn(page: Page, t: Texts): Promise<void> {
   await page.goto("/");
   await page.getByTestId("sign-in-page").waitFor();
   await expectNoKeys(page, "sign-in");
+  if (audit) {
+    await audit("sign-in");
+    await page.getByRole("button", { name: t("authentication.phoneLogin.text") }).click();
+    await page.getByRole("textbox", { name: t("authentication.phoneLoginLabel") }).fill("9876500001");
+    await page.getByRole("button", { name: t("authentication.phoneLoginButton"), exact: true }).click();
+    await expect(page.getByRole("heading", { level: 1, name: t("authentication.otpMessage") })).toBeVisible();
+    await audit("phone code");
+    await page.getByRole("button", { name: t("a11y.back") }).click();
+    await page.getByRole("button", { name: t("a11y.back") }).click();
+    await page.getByTestId("Email").waitFor();
+  }
   await page.getByTestId("Email").locator("input").fill("priya@tavlo.example");
   await page.getByTestId("Password").locator("input").fill("priya-demo-1");
   await page.getByRole("button", { name: t("authentication.phoneLoginButton"), exact: true }).click();
@@ -107,32 +122,84 @@ for (const lcode of ["en", "hi", "gu", "ta", "te", "ur", "pa"]) {
   test.describe(`UI language ${lcode}`, () => {
     test.use({ locale: lcode });
 
-    test("the main pages show texts, never keys", async ({ page, request }) => {
+    test("the main pages show texts, never keys, and pass the accessibility audit", async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(120_000);
       const t = await textsOf(request, lcode);
+      const audit: Audit = (where) => expectAccessible(page, `${where} in ${lcode}`);
       expect(await page.evaluate(() => navigator.language)).toBe(lcode);
-      await signIn(page, t);
+      await signIn(page, t, audit);
       await expect(page.locator("html")).toHaveAttribute("dir", lcode === "ur" ? "rtl" : "ltr");
       await expectNoKeys(page, "home");
+      await audit("home");
+
+      // A started lesson from the strip, and its quality sheet.
+      await page.getByTestId("c-learning-strip").getByTestId("video-tile").first().click();
+      const lesson = page.getByTestId("c-learning-sheet");
+      await expect(lesson.getByTestId("video-title")).toBeVisible();
+      await expectNoKeys(page, "continue learning");
+      await audit("continue learning");
+      const overlay = lesson.getByTestId("video-overlay");
+      if ((await overlay.getAttribute("aria-hidden")) === "true") {
+        await lesson.getByTestId("video-player-area").click({ position: { x: 40, y: 60 } });
+      }
+      await overlay.getByRole("button", { name: t("a11y.quality"), exact: true }).click();
+      const qualities = page.getByRole("list", { name: t("a11y.videoQuality") });
+      await expect(qualities.getByRole("button")).toHaveCount(3);
+      await audit("video quality");
+      await page.goBack();
+      await expect(qualities).toHaveCount(0);
+      await page.goBack();
+      await expect(lesson).toHaveCount(0);
 
       await subjectCard(page, "Science").click();
       await expect(page.getByTestId("practice-page")).toBeVisible();
       await expectNoKeys(page, "subject");
+      await audit("subject");
       await page.getByTestId("practice-chapter-row").first().click();
       await expect(page.getByTestId("practice-question")).toBeVisible();
       await expectNoKeys(page, "practice");
       await page.getByRole("button", { name: t("practice.submitAnswer") }).waitFor();
+      await audit("practice");
       await page.goBack();
       await page.getByRole("button", { name: t("practice.exitBottomSheet.closeAnyway") }).click();
-      await page.getByRole("tab", { name: "Tests" }).click();
-      await page.getByTestId("test-topic-row").first().click();
-      await expect(page.getByTestId("test-instructions-page").getByRole("listitem")).toHaveCount(5);
-      await expectNoKeys(page, "test instructions");
-      await page.goBack();
       await page.goBack();
 
       await page.getByRole("button", { name: t("bottomNav.Reports.text") }).click();
       await expect(page.getByTestId("report-period-view")).toBeVisible();
       await expectNoKeys(page, "reports");
+      await audit("reports");
+      await page.getByRole("button", { name: t("bottomNav.home.text") }).click();
+
+      await page.getByRole("button", { name: t("a11y.openNavigationMenu") }).click();
+      await page.getByRole("button", { name: t("sidebar.htaWorks.text") }).click();
+      await expect(page.getByTestId("tavlo-info-page")).toBeVisible();
+      await expect(page.getByRole("heading", { level: 1, name: t("sidebar.htaWorks.text") })).toBeVisible();
+      await audit("guide");
+      await page.goBack();
+      await expect(page.getByTestId("tavlo-info-page")).toHaveCount(0);
+      // The drawer stays open under the guide; a tap beside it closes it.
+      const drawer = page.getByRole("dialog", { name: t("a11y.navigationMenu") });
+      await expect(drawer).toBeVisible();
+      await page.touchscreen.tap(lcode === "ur" ? 5 : 355, 345);
+      await expect(drawer).toHaveCount(0);
+
+      await subjectCard(page, "Science").click();
+      await page.getByRole("tab", { name: "Tests" }).click();
+      await page.getByTestId("test-topic-row").first().click();
+      await expect(page.getByTestId("test-instructions-page").getByRole("listitem")).toHaveCount(5);
+      await expectNoKeys(page, "test instructions");
+      await audit("test instructions");
+      await page.getByRole("button", { name: t("test.startTestButton") }).click();
+      const counter = page.getByTestId("test-counter");
+      for (let i = 1; i <= 15; i++) {
+        await expect(counter).toContainText(`${i} / 15`);
+        await page.getByTestId("test-session-page").locator('[data-testid^="option-"]').first().click();
+      }
+      await expect(page.getByRole("dialog", { name: t("test.submitButtonText") })).toBeVisible();
+      await audit("test submit");
     });
   });
 }
@@ -145,6 +212,15 @@ test.describe("right to left", () => {
     request,
   }) => {
     const t = await textsOf(request, "ur");
+    // A book name too long for its card.
+    await page.route(`${backendUrl}/tl/home_category_data`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replaceAll(
+        '"Maths NCERT"',
+        '"Maths NCERT Textbook for Class Nine with Exemplar Problems and Solutions"',
+      );
+      await route.fulfill({ response, body });
+    });
     await signIn(page, t);
     await shot(page, "home");
     const heading = page.getByRole("heading", { name: "Your Subjects" });
@@ -161,8 +237,8 @@ test.describe("right to left", () => {
     expect(menuBox && barBox && menuBox.x > barBox.x + barBox.width / 2).toBe(true);
 
     await page.getByRole("button", { name: t("bottomNav.Reports.text") }).click();
-    const earlier = page.getByRole("button", { name: "Earlier period" });
-    const later = page.getByRole("button", { name: "Later period" });
+    const earlier = page.getByRole("button", { name: t("a11y.earlierPeriod") });
+    const later = page.getByRole("button", { name: t("a11y.laterPeriod") });
     // Earlier lies on the right and points right, later on the left and points left.
     const [earlierBox, laterBox] = [await earlier.boundingBox(), await later.boundingBox()];
     expect(earlierBox && laterBox && earlierBox.x > laterBox.x).toBe(true);
@@ -198,8 +274,14 @@ test.describe("right to left", () => {
     await page.getByText("Rational Numbers", { exact: true }).click();
     await expect(page.getByTestId("video-page")).toBeVisible();
     await shot(page, "video");
-    await page.getByRole("button", { name: "Back" }).first().click();
-    await page.getByRole("button", { name: "Back" }).first().click();
+    await page
+      .getByRole("button", { name: t("a11y.back") })
+      .first()
+      .click();
+    await page
+      .getByRole("button", { name: t("a11y.back") })
+      .first()
+      .click();
 
     await subjectCard(page, "Science").click();
     const row = page.getByTestId("practice-chapter-row").first();

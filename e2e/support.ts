@@ -124,42 +124,40 @@ interface AxeViolation {
 
 /**
  * Texts drawn below the contrast threshold in the colours the design fixes (the theme's primary and
- * its chips, the bottom bar's blue, the greys of captions, and the catalogue's subject colours),
- * accepted node by node: foreground, background and the texts seen there. Any other contrast
- * failure, or any other rule's violation, fails the journey.
+ * its chips, the bottom bar's blue, the grey of captions, and the catalogue's subject colours),
+ * accepted by foreground, background and the element they are drawn in (the node or an ancestor
+ * matches `element`), so they pass in every UI language. Any other contrast failure, or any other
+ * rule's violation, fails the journey.
  */
 export const THEME_CONTRAST_NODES: readonly {
   readonly fg: string;
   readonly bg: string;
-  readonly text: RegExp;
+  readonly element: string;
 }[] = [
   // The profile chips: primary on its 10 % tint.
-  { fg: "#0077ff", bg: "#e6f1ff", text: /^(Class \d+|ENGLISH|HINDI|CBSE|ICSE|[A-Z]+)$/ },
-  // Primary texts and tabs on white.
-  { fg: "#0077ff", bg: "#ffffff", text: /^(Invite friends|Overall|Week|Month|Year|Mark all as read)$/ },
+  { fg: "#0077ff", bg: "#e6f1ff", element: '[data-testid^="chip-"]' },
+  // Primary buttons drawn as text or outline, and the selected tab, on white.
+  { fg: "#0077ff", bg: "#ffffff", element: 'button, [role="tab"]' },
   // The primary button's label.
-  { fg: "#f1f7ff", bg: "#0070ff", text: /^(Continue|Next|Learn Now|Sign Up|Log in)$/ },
-  { fg: "#3399ff", bg: "#ffffff", text: /^(Sign Up|Resend)$/ },
-  // The category pages' tab labels that are not selected: light grey on white.
-  { fg: "#bdbdbd", bg: "#ffffff", text: /^(Overall|Mathematics|Science|English|Social( Science)?|Hindi)$/ },
-  // Grey captions, hints and secondary labels.
+  { fg: "#f1f7ff", bg: "#0070ff", element: "button.MuiButton-contained" },
+  // The sign-in screens' light blue links.
+  { fg: "#3399ff", bg: "#ffffff", element: '[data-testid^="sign-in-screen"] button' },
+  // Grey captions: the sign-in divider, the report tiles and the period view's labels.
   {
     fg: "#9e9e9e",
     bg: "#ffffff",
-    text: /^(Or|Mastery|Mathematics|Science|English|Social|[A-Z][a-z]{2}\d{1,2})$/,
+    element:
+      '[data-testid^="sign-in-screen"] p, [data-testid="report-tile"], [data-testid="report-subject-row"], [data-testid="report-period-view"] p',
   },
-  { fg: "#8a8a8a", bg: "#ffffff", text: /^(\d+ mock tests|Version: [\d.]+)$/ },
-  // A report tile's time and place line.
-  { fg: "#9e9e9e", bg: "#ffffff", text: /^(\d+[hms] )+ - .+ - .+$/ },
-  { fg: "#828282", bg: "#ffffff", text: /^\d+ sec$/ },
-  // The catalogue's subject colours on white: row numbers, chapter and subject names.
-  {
-    fg: "#27ae60",
+  // The blue of a lesson's watched time.
+  { fg: "#2f80ed", bg: "#ffffff", element: '[data-testid="video-tile"]' },
+  // The catalogue's subject colours on white: chapter rows and headings, subject names.
+  ...["#27ae60", "#2f80ed", "#bb6bd9"].map((fg) => ({
+    fg,
     bg: "#ffffff",
-    text: /^(\d+\.|\d+\. .+|Science|Motion|Atoms and Molecules|The Fundamental Unit of Life|Attempts|Mastery)$/,
-  },
-  { fg: "#2f80ed", bg: "#ffffff", text: /^(\d+\.|\d+\. .+|Mathematics|\d+ sec)$/ },
-  { fg: "#bb6bd9", bg: "#ffffff", text: /^(\d+\.|\d+\. .+|Art and Craft)$/ },
+    element:
+      '[data-testid="practice-chapter-row"], [data-testid="test-topic-row"], [data-testid="subject-page"] h1, [data-testid="video-list"] h2, [data-testid="video-chapter-card"], [data-testid="report-subject-row"], [data-testid="category-report-page"] [role="tab"]',
+  })),
 ];
 
 /** The smallest touch area a control may have, in CSS pixels (the theme's own figure). */
@@ -224,7 +222,7 @@ export function smallTouchTargets(page: Page): Promise<string[]> {
 /** Runs the accessibility audit on the page as it stands and fails on a violation. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async (): Promise<AxeViolation[]> => {
+  const left = await page.evaluate(async (accepted): Promise<AxeViolation[]> => {
     interface RawNode {
       readonly target: readonly unknown[];
       readonly html: string;
@@ -241,31 +239,33 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
       }
     ).axe;
     const result = await axe.run(document, { resultTypes: ["violations"] });
-    return result.violations.map((v) => ({
-      id: v.id,
-      nodes: v.nodes.map((n) => {
-        const data = n.any[0]?.data ?? {};
-        const el = document.querySelector(String(n.target[0] ?? ""));
-        return {
-          target: n.target,
-          html: String(n.html).slice(0, 160),
-          text: (el?.textContent ?? "").trim().slice(0, 60),
-          ...(data.fgColor && { fg: data.fgColor }),
-          ...(data.bgColor && { bg: data.bgColor }),
-        };
-      }),
-    }));
-  });
-  const left = violations
-    .map((v) => ({
-      ...v,
-      nodes: v.nodes.filter(
-        (n) =>
-          v.id !== "color-contrast" ||
-          !THEME_CONTRAST_NODES.some((t) => t.fg === n.fg && t.bg === n.bg && t.text.test(n.text)),
-      ),
-    }))
-    .filter((v) => v.nodes.length > 0);
+    return result.violations
+      .map((v) => ({
+        id: v.id,
+        nodes: v.nodes.flatMap((n) => {
+          const data = n.any[0]?.data ?? {};
+          const el = document.querySelector(String(n.target[0] ?? ""));
+          const fg = data.fgColor;
+          const bg = data.bgColor;
+          if (
+            v.id === "color-contrast" &&
+            accepted.some((t) => t.fg === fg && t.bg === bg && el?.closest(t.element))
+          ) {
+            return [];
+          }
+          return [
+            {
+              target: n.target,
+              html: String(n.html).slice(0, 160),
+              text: (el?.textContent ?? "").trim().slice(0, 60),
+              ...(fg && { fg }),
+              ...(bg && { bg }),
+            },
+          ];
+        }),
+      }))
+      .filter((v) => v.nodes.length > 0);
+  }, THEME_CONTRAST_NODES);
   expect(left, `accessibility audit of ${where}`).toEqual([]);
   expect(await smallTouchTargets(page), `touch areas below ${MIN_TOUCH_PX} px on ${where}`).toEqual([]);
 }

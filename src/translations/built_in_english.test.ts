@@ -22,12 +22,13 @@ describe("built-in English record", () => {
   });
   afterEach(() => ConfigReader.setForTest({}));
 
-  it("has 19 entries with 244 leaves, counted per entry", () => {
+  it("has 20 entries with 289 leaves, counted per entry", () => {
     const record = builtInEnglish();
     const perEntry = Object.fromEntries(
       Object.entries(record).map(([k, v]) => [k, isUiTextRecord(v) ? leaves(v).length : 1]),
     );
     expect(perEntry).toEqual({
+      a11y: 45,
       app_guide: 1,
       app_language: 1,
       authentication: 62,
@@ -48,7 +49,7 @@ describe("built-in English record", () => {
       sidebar: 28,
       testPrep: 2,
     });
-    expect(leaves(record)).toHaveLength(244);
+    expect(leaves(record)).toHaveLength(289);
   });
 
   it("keeps every icon and colour leaf empty", () => {

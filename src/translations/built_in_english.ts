@@ -19,9 +19,64 @@ function setting(key: string): string {
 const iconText = (text: string) => ({ icon: "", text });
 const styledText = (text: string) => ({ color: "", icon: "", text });
 
+/**
+ * Accessible names of the app's own controls, progress marks and regions, as a screen reader says
+ * them; a record without one of these keys gets the English name (`useA11y`).
+ */
+export const A11Y_TEXTS = {
+  all: "All",
+  back: "Back",
+  back10: "Back 10 seconds",
+  bookPages: "Book pages",
+  checkNotification: "Check Notification",
+  close: "Close",
+  closePractice: "Close practice",
+  closeResult: "Close result",
+  closeReview: "Close review",
+  closeTest: "Close test",
+  code: "Code",
+  defaultPicture: "Default picture",
+  earlierPeriod: "Earlier period",
+  exitFullScreen: "Exit full screen",
+  forward10: "Forward 10 seconds",
+  fullScreen: "Full screen",
+  fullScreenVideo: "Full-screen video",
+  imageNotAvailable: "Image not available",
+  laterPeriod: "Later period",
+  linearProgress: "Linear progress indicator",
+  loading: "Loading",
+  loadingDocument: "Loading document",
+  loadingExams: "Loading exams",
+  loadingImage: "Loading image",
+  loadingQuestions: "Loading questions",
+  loadingReports: "Loading reports",
+  loadingTests: "Loading tests",
+  loadingVideo: "Loading video",
+  navigationMenu: "Navigation menu",
+  nextQuestion: "Next question",
+  notifications: "Notifications",
+  openNavigationMenu: "Open navigation menu",
+  page: "Page",
+  pause: "Pause",
+  play: "Play",
+  practiceTopics: "Practice topics",
+  previousAttempts: "Previous attempts",
+  previousQuestion: "Previous question",
+  quality: "Quality",
+  readingProgress: "Reading progress",
+  shareOfLearningTime: "share of learning time",
+  testTopics: "Test topics",
+  unread: "Unread",
+  videoProgress: "Video progress",
+  videoQuality: "Video quality",
+} as const;
+
+export type A11yKey = keyof typeof A11Y_TEXTS;
+
 /** A fresh copy of the built-in English record, with the settings as the configuration holds them now. */
 export function builtInEnglish(): UiTextRecord {
   return {
+    a11y: { ...A11Y_TEXTS },
     app_guide: setting(builtInSettingKeys.appGuide),
     app_language: "English",
     authentication: {

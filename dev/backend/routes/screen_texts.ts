@@ -41,17 +41,18 @@ export function screenTexts(state: DevState): Json {
   if (!isObject(english)) return texts;
   const known = new Set<string>(UI_LANGUAGES);
   const covered = new Set<string>();
+  const names = languageNames(state);
   const out: JsonObject = {};
   for (const [name, record] of Object.entries(texts)) {
     const lcode = isObject(record) ? record.lcode : undefined;
     if (typeof lcode !== "string" || !known.has(lcode) || record === english) {
       out[name] = record ?? null;
     } else {
-      out[name] = deepMerge(english, record ?? null);
+      // A record that holds only some texts still names its own language.
+      out[name] = deepMerge({ ...english, app_language: names.get(lcode) ?? lcode }, record ?? null);
     }
     if (typeof lcode === "string") covered.add(lcode);
   }
-  const names = languageNames(state);
   UI_LANGUAGES.forEach((lcode, i) => {
     if (covered.has(lcode)) return;
     out[`${RECORD_NAME_STEM}${i + 1}`] = { ...english, lcode, app_language: names.get(lcode) ?? lcode };

@@ -68,7 +68,10 @@ function clipAnswer(c: Context, file: string): Response {
 
 const PALETTE = ["#2F80ED", "#166B3F", "#9B51E0", "#F2994A", "#EB5757", "#219653"];
 
-/** A 16:9 picture with the topic's initials, so every demo topic has a thumbnail. */
+/**
+ * A 16:9 picture with the topic's initials, so every demo topic has a thumbnail. The initials sit
+ * in the top corner, clear of the play badge the app draws in the middle.
+ */
 function thumbnailOf(id: string): string {
   const words = id.replace(/^vid_/, "").split("_");
   const label = words
@@ -76,7 +79,7 @@ function thumbnailOf(id: string): string {
     .map((w) => w.charAt(0).toUpperCase())
     .join("");
   const colour = PALETTE[[...id].reduce((h, ch) => h + ch.charCodeAt(0), 0) % PALETTE.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="${colour}"/><circle cx="160" cy="90" r="54" fill="rgba(255,255,255,0.18)"/><text x="160" y="108" font-family="sans-serif" font-size="52" font-weight="700" text-anchor="middle" fill="#FFFFFF">${label}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="${colour}"/><circle cx="160" cy="90" r="54" fill="rgba(255,255,255,0.18)"/><text x="22" y="64" font-family="sans-serif" font-size="52" font-weight="700" text-anchor="start" fill="#FFFFFF">${label}</text></svg>`;
 }
 
 /** A usage record of a watched video; a book reading also names its address in "video_url". */

@@ -49,10 +49,14 @@ export interface PdfViewerProps {
   readonly errorText?: string;
   /** Shown in place of the document when its address is refused. */
   readonly refusedText?: string;
+  /** Accessible names: the page list, one page (followed by its number) and the loading mark. */
+  readonly labels?: { readonly pages: string; readonly page: string; readonly loading: string };
   readonly style?: CSSProperties;
   /** How long the document may take to open; `DOCUMENT_READ_LIMIT_MS` unless given. */
   readonly openLimitMs?: number;
 }
+
+const ENGLISH_LABELS = { pages: "Book pages", page: "Page", loading: "Loading document" } as const;
 
 type PdfJs = typeof import("pdfjs-dist");
 type PdfDocument = Awaited<ReturnType<PdfJs["getDocument"]>["promise"]>;
@@ -167,6 +171,7 @@ export function PdfViewer({
   onError,
   errorText = "This document could not be opened.",
   refusedText = "This document's address is not secure, so it was not opened.",
+  labels = ENGLISH_LABELS,
   style,
   openLimitMs = DOCUMENT_READ_LIMIT_MS,
 }: PdfViewerProps) {
@@ -234,7 +239,7 @@ export function PdfViewer({
   if (shown.kind === "loading") {
     return (
       <div data-testid="pdf-viewer-loading" style={{ ...messageStyle, ...style }}>
-        <span role="progressbar" aria-label="Loading document" style={spinnerStyle} />
+        <span role="progressbar" aria-label={labels.loading} style={spinnerStyle} />
         <style>{"@keyframes tavlo-pdf-spin{to{transform:rotate(360deg)}}"}</style>
       </div>
     );
@@ -243,6 +248,7 @@ export function PdfViewer({
     <PdfPages
       doc={shown.doc}
       ratio={shown.ratio}
+      labels={labels}
       style={style}
       onPage={(page) => {
         const target = writable(callbacks.current.controller);
@@ -302,12 +308,14 @@ export function mostVisiblePage(
 function PdfPages({
   doc,
   ratio,
+  labels,
   style,
   onPage,
   onDrawError,
 }: {
   readonly doc: PdfDocument;
   readonly ratio: number;
+  readonly labels: NonNullable<PdfViewerProps["labels"]>;
   readonly style?: CSSProperties;
   readonly onPage: (page: number) => void;
   readonly onDrawError: (error: unknown) => void;
@@ -362,7 +370,7 @@ function PdfPages({
     <section
       ref={scroller}
       data-testid="pdf-viewer"
-      aria-label="Book pages"
+      aria-label={labels.pages}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller must take keyboard focus to be scrolled by keys
       tabIndex={0}
       style={{ height: "100%", overflowY: "auto", background: "#E6E6E6", ...style }}
@@ -376,6 +384,7 @@ function PdfPages({
             width={width}
             height={pageHeight}
             draw={near.has(n)}
+            pageLabel={labels.page}
             onDrawError={onDrawError}
           />
         ))}
@@ -389,6 +398,7 @@ function PdfPage({
   width,
   height,
   draw,
+  pageLabel,
   onDrawError,
 }: {
   readonly doc: PdfDocument;
@@ -396,6 +406,7 @@ function PdfPage({
   readonly width: number;
   readonly height: number;
   readonly draw: boolean;
+  readonly pageLabel: string;
   readonly onDrawError: (error: unknown) => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -439,7 +450,7 @@ function PdfPage({
         data-testid="pdf-page"
         data-page={number}
         data-drawn={drawn ? "true" : "false"}
-        aria-label={`Page ${number}`}
+        aria-label={`${pageLabel} ${number}`}
         style={{ width, height, display: "block" }}
       />
     </div>

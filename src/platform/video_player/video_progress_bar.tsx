@@ -9,6 +9,8 @@ export interface VideoProgressBarProps {
   readonly bufferedColor?: string;
   readonly backgroundColor?: string;
   readonly height?: number;
+  /** The slider's accessible name. */
+  readonly label?: string;
 }
 
 /** The height a finger can hit, in CSS pixels (the smallest touch area of a control). */
@@ -23,6 +25,7 @@ export function VideoProgressBar({
   bufferedColor = "rgba(255,255,255,0.5)",
   backgroundColor = "rgba(255,255,255,0.2)",
   height = 4,
+  label = "Video progress",
 }: VideoProgressBarProps) {
   const value = useVideoValue(controller);
   const bar = useRef<HTMLDivElement>(null);
@@ -48,7 +51,7 @@ export function VideoProgressBar({
       <div
         ref={bar}
         role="slider"
-        aria-label="Video progress"
+        aria-label={label}
         aria-valuemin={0}
         aria-valuemax={Number.isFinite(value.duration) ? Math.trunc(value.duration) : 0}
         aria-valuenow={Math.trunc(value.position)}

@@ -17,6 +17,7 @@ import { useRouter } from "../../platform/router/use_router";
 import { BackIcon } from "../../presentation/core/widgets/back_icon";
 import { alignToPageStart, numberDirection, ownDirection } from "../../presentation/core/widgets/bidi";
 import { ImageWidget } from "../../presentation/core/widgets/image_widget";
+import { useA11y } from "../../translations/use_a11y";
 import { practiceRepository } from "../common/references";
 import { useTrOr } from "../common/texts";
 import { useOnClose } from "../common/use_on_close";
@@ -79,6 +80,7 @@ function Feedback({ title, children }: { readonly title: string; readonly childr
 }
 
 export function PracticePopUpPage({ practiceModel, subjectID, subject }: PracticePopUpPageProps) {
+  const a11y = useA11y();
   const router = useRouter();
   const tr = useTrOr();
   const settings = useRef(settingsOf(practiceModel, subjectID)).current;
@@ -205,7 +207,7 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
       <Box component="h1" sx={{ m: 0, borderBottom: "1px solid #EAECF0" }}>
         <ButtonBase
           onClick={() => void openQuit()}
-          aria-label={`Close practice: ${practiceModel.tName ?? ""}`}
+          aria-label={`${a11y("closePractice")}: ${practiceModel.tName ?? ""}`}
           data-testid="practice-header"
           sx={{ width: "100%", minHeight: 48, justifyContent: "flex-start", gap: 1.5, px: 2 }}
         >
@@ -240,7 +242,7 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
       <Box sx={{ flex: 1, px: 2, py: 2, overflowY: "auto" }}>
         {!loaded ? (
           <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
-            <CircularProgress aria-label="Loading questions" />
+            <CircularProgress aria-label={a11y("loadingQuestions")} />
           </Box>
         ) : !question ? (
           <Typography sx={{ textAlign: "center", pt: 6, color: "#475467" }}>{NO_DATA_TEXT}</Typography>

@@ -13,6 +13,7 @@ import { useBlocState } from "../../platform/bloc/use_bloc_state";
 import { createPdfViewerController, PdfViewer } from "../../platform/pdf_viewer/pdf_viewer";
 import { useOnLeave } from "../../platform/ui/use_on_leave";
 import { tr } from "../../translations/localization";
+import { useA11y } from "../../translations/use_a11y";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import { BookChapterBlocKey } from "./book_bloc_keys";
 import { ReaderProgress, ReaderProgressContext } from "./reader_progress";
@@ -46,6 +47,7 @@ export function reportReading(reading: Reading, topic: Topic, now: number): void
 }
 
 export function BookViewPage({ topic }: { readonly topic: Topic }) {
+  const a11y = useA11y();
   const [reading] = useState<Reading>(() => ({
     startedAt: performance.now(),
     controller: createPdfViewerController(),
@@ -86,6 +88,7 @@ export function BookViewPage({ topic }: { readonly topic: Topic }) {
             onPageChanged={(page) => reading.progress.setPage(page)}
             errorText={tr("books.pdfFailed")}
             refusedText={tr("books.pdfRefused")}
+            labels={{ pages: a11y("bookPages"), page: a11y("page"), loading: a11y("loadingDocument") }}
           />
         </Box>
         <Box sx={{ height: "10vh", display: "flex", alignItems: "center", borderTop: "1px solid #EEE" }}>

@@ -6,6 +6,7 @@ import Tooltip from "@mui/material/Tooltip";
 import { useState } from "react";
 import { appUser } from "../../domain/user/app_user";
 import { TabsRouterView } from "../../platform/router/tabs_router_view";
+import { useA11y } from "../../translations/use_a11y";
 import { useTr } from "../../translations/use_tr";
 import { HiddenPageTitle } from "../core/widgets/hidden_page_title";
 import {
@@ -27,6 +28,7 @@ import { useAnalyticsLog } from "./use_analytics_log";
 const tabRoutes = [HomeRoute, MyReportsRoute(new MyReportsRouteArgs())];
 
 export function DashBoardPage() {
+  const a11y = useA11y();
   const tr = useTr();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const profileChange = useProfileChangeContext();
@@ -79,7 +81,7 @@ export function DashBoardPage() {
               leading={
                 <Tooltip title="Open navigation menu">
                   <IconButton
-                    aria-label="Open navigation menu"
+                    aria-label={a11y("openNavigationMenu")}
                     data-testid="menu-button"
                     onClick={() => setDrawerOpen(true)}
                   >

@@ -7,6 +7,7 @@ import { chunkLoader } from "../../platform/lazy/chunk_loader";
 import { LazyView } from "../../platform/lazy/lazy_view";
 import { useBackCloses } from "../../platform/router/use_back_closes";
 import { useIsRouteActive } from "../../platform/router/use_is_route_active";
+import { useA11y } from "../../translations/use_a11y";
 import { PieceLoadFailure } from "../core/widgets/piece_load_failure";
 
 const drawerCode = chunkLoader(() => import("../drawer/custom_drawer_page"));
@@ -17,6 +18,7 @@ export interface DrawerShellProps {
 }
 
 export function DrawerShell({ open, onClose }: DrawerShellProps) {
+  const a11y = useA11y();
   // While a page or dialog covers the dashboard, focus belongs to it.
   const active = useIsRouteActive();
   // The system back closes the drawer before it pops a page, as the toolkit's drawer does.
@@ -31,7 +33,7 @@ export function DrawerShell({ open, onClose }: DrawerShellProps) {
       slotProps={{
         paper: {
           elevation: 10,
-          "aria-label": "Navigation menu",
+          "aria-label": a11y("navigationMenu"),
           sx: { backgroundColor: "#FFFFFF", backgroundImage: "none" },
         },
       }}

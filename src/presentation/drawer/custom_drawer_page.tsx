@@ -10,6 +10,7 @@ import { AppUtil } from "../../domain/core/util/app_util";
 import { useRouter } from "../../platform/router/use_router";
 import { UrlLauncherToken } from "../../platform/url_launcher/url_launcher";
 import { useTr } from "../../translations/use_tr";
+import { AppColors } from "../core/theme/build_theme";
 import { LogoutEntry } from "../dashboard/logout_entry";
 import { showVideoGuidedTour } from "../dashboard/widgets/video_tour";
 import { ContactRoute, ShareAndEarnRoute, TavloInfoRoute } from "../router/routes";
@@ -96,7 +97,7 @@ export function CustomDrawer({ onClose }: { readonly onClose: () => void }) {
       <Box
         sx={{ flex: 1, display: "flex", alignItems: "flex-end", justifyContent: "center", paddingBottom: 2 }}
       >
-        <Typography data-testid="drawer-version" sx={{ fontSize: 13, color: "#8A8A8A" }}>
+        <Typography data-testid="drawer-version" sx={{ fontSize: 13, color: AppColors.secondaryText }}>
           {`Version: ${appVersion()}`}
         </Typography>
       </Box>

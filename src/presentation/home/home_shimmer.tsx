@@ -3,6 +3,7 @@
 import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
+import { useA11y } from "../../translations/use_a11y";
 
 const sweep = { "&::after": { animationDuration: "1.5s" } } as const;
 const TILES = Array.from({ length: 9 }, (_, i) => i);
@@ -39,8 +40,9 @@ function Heading() {
 }
 
 export function HomeShimmer() {
+  const a11y = useA11y();
   return (
-    <Box data-testid="home-shimmer" role="status" aria-busy="true" aria-label="Loading">
+    <Box data-testid="home-shimmer" role="status" aria-busy="true" aria-label={a11y("loading")}>
       <Heading />
       <Tiles width={76} height={76} />
       <Heading />

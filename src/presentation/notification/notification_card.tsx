@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import type { NotificationDto } from "../../domain/notification/notification_dto";
 import { relativeAge } from "../../domain/notification/relative_age";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
+import { useA11y } from "../../translations/use_a11y";
 import { alignToPageStart, ownDirection } from "../core/widgets/bidi";
 
 export const UNREAD_BLUE = "#0070FF";
@@ -18,6 +19,7 @@ export interface NotificationCardProps {
 }
 
 export function NotificationCard({ record, onTap }: NotificationCardProps) {
+  const a11y = useA11y();
   const screen = useScreenUtil();
   const unread = record.messageOpened !== true;
   // An absent marker counts as unread, but only an explicit false colours the title.
@@ -54,7 +56,7 @@ export function NotificationCard({ record, onTap }: NotificationCardProps) {
           }}
         >
           {unread && (
-            <Box component="span" aria-label="Unread" sx={{ color: UNREAD_BLUE }}>
+            <Box component="span" aria-label={a11y("unread")} sx={{ color: UNREAD_BLUE }}>
               {"● "}
             </Box>
           )}

@@ -18,6 +18,7 @@ import { useBloc } from "../../platform/bloc/use_bloc";
 import { useBlocState } from "../../platform/bloc/use_bloc_state";
 import { useRouter } from "../../platform/router/use_router";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
+import { useA11y } from "../../translations/use_a11y";
 import { useTr } from "../../translations/use_tr";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import { NotificationCard } from "./notification_card";
@@ -55,11 +56,12 @@ function NotificationList({
   readonly list: readonly NotificationDto[];
   readonly onTap: (record: NotificationDto) => void;
 }) {
+  const a11y = useA11y();
   const screen = useScreenUtil();
   return (
     <Box
       component="ul"
-      aria-label="Notifications"
+      aria-label={a11y("notifications")}
       sx={{
         listStyle: "none",
         margin: 0,

@@ -5,6 +5,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
+import { useA11y } from "../../translations/use_a11y";
 import { APP_BAR_HEIGHT } from "../core/widgets/app_bar_custom";
 import { BackIcon } from "../core/widgets/back_icon";
 
@@ -14,12 +15,13 @@ export interface TitledAppBarProps {
 }
 
 export function TitledAppBar({ title, onBack }: TitledAppBarProps) {
+  const a11y = useA11y();
   const screen = useScreenUtil();
   return (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: "#FFFFFF", color: "#000000" }}>
       <Toolbar disableGutters sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, gap: "4px" }}>
         <Tooltip title="Back">
-          <IconButton aria-label="Back" onClick={onBack} sx={{ marginInlineStart: "4px" }}>
+          <IconButton aria-label={a11y("back")} onClick={onBack} sx={{ marginInlineStart: "4px" }}>
             <BackIcon size={16.19} />
           </IconButton>
         </Tooltip>

@@ -29,7 +29,8 @@ function PracticeBody({ subject }: { readonly subject: Subject }) {
 
 export function PracticePage({ subject }: { readonly subject: Subject }) {
   return (
-    <Box data-testid="practice-page" sx={{ minHeight: "100%", backgroundColor: "#F9FAFB" }}>
+    // The grey panel fills the tab below its list, as tall as the page when the list is short.
+    <Box data-testid="practice-page" sx={{ flex: 1, minHeight: "100%", backgroundColor: "#F9FAFB" }}>
       <BlocProvider blocKey={PracticeChapterBlocKey} create={() => sl(PracticeChapterBlocToken)}>
         <PracticeBody subject={subject} />
       </BlocProvider>

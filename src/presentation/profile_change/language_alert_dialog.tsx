@@ -4,7 +4,8 @@ import { useState } from "react";
 import type { LanguageBloc } from "../../application/language/language_bloc";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import type { Language } from "../../domain/language/language";
-import { setPendingLanguageId } from "../../domain/onboarding/pending_choices";
+import { pendingLanguageId, setPendingLanguageId } from "../../domain/onboarding/pending_choices";
+import { appUser } from "../../domain/user/app_user";
 import { BlocBuilder } from "../../platform/bloc/bloc_builder";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import type { CloseDialog } from "../core/widgets/tavlo_alert_dialog";
@@ -22,7 +23,10 @@ export interface LanguageAlertDialogProps {
 }
 
 export function LanguageAlertDialog({ bloc, close }: LanguageAlertDialogProps) {
-  const [selection, setSelection] = useState(() => UniqueId.fromUniqueString(""));
+  // The language picked in an unfinished chain, else the student's own, shows as picked.
+  const [selection, setSelection] = useState(() =>
+    UniqueId.fromUniqueString(pendingLanguageId ?? appUser.language ?? ""),
+  );
   return (
     <BlocBuilder<LanguageBloc>
       bloc={bloc}

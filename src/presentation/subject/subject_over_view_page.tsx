@@ -11,6 +11,7 @@ import { AppUtil } from "../../domain/core/util/app_util";
 import type { Subject } from "../../domain/subject/subject";
 import { useRouter } from "../../platform/router/use_router";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
+import { useA11y } from "../../translations/use_a11y";
 import { BackIcon } from "../core/widgets/back_icon";
 import { ImageWidget } from "../core/widgets/image_widget";
 import { cssColor } from "../onboarding/choice_color";
@@ -21,6 +22,7 @@ import { valueText } from "./value_text";
 const SWIPE_MIN_PX = 60;
 
 export function SubjectOverViewPage({ subject }: { readonly subject: Subject }) {
+  const a11y = useA11y();
   const router = useRouter();
   const screen = useScreenUtil();
   const [active, setActive] = useState(0);
@@ -62,7 +64,7 @@ export function SubjectOverViewPage({ subject }: { readonly subject: Subject }) 
         }}
       >
         <Tooltip title="Back">
-          <IconButton aria-label="Back" onClick={() => router.pop()}>
+          <IconButton aria-label={a11y("back")} onClick={() => router.pop()}>
             <BackIcon size={18} />
           </IconButton>
         </Tooltip>

@@ -10,6 +10,7 @@ import { useBloc } from "../../platform/bloc/use_bloc";
 import { useBlocState } from "../../platform/bloc/use_bloc_state";
 import { PageRouteInfo } from "../../platform/router/page_route_info";
 import { useRouter } from "../../platform/router/use_router";
+import { useA11y } from "../../translations/use_a11y";
 import { TestPrepBlocKey } from "../book/book_bloc_keys";
 import { alignToPageStart, ownDirection } from "../core/widgets/bidi";
 import { TestPrepOverviewRouteArgs } from "../router/route_args";
@@ -32,6 +33,7 @@ export function ForwardArrow() {
 }
 
 export function TestPrepWidget({ category }: { readonly category: TestPrepCategory }) {
+  const a11y = useA11y();
   const router = useRouter();
   const bloc = useBloc(TestPrepBlocKey);
   // The section follows the app-wide holder but shows the catalogue's items whatever its state.
@@ -51,7 +53,7 @@ export function TestPrepWidget({ category }: { readonly category: TestPrepCatego
           {title}
         </Typography>
         <IconButton
-          aria-label={`All ${title}`}
+          aria-label={`${a11y("all")} ${title}`}
           onClick={() => {
             bloc.add(TestPrepEvent.getTestPrep());
             router

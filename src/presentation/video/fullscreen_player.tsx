@@ -13,6 +13,7 @@ import { useVideoValue } from "../../platform/video_player/use_video_value";
 import type { VideoPlayerController } from "../../platform/video_player/video_player_controller";
 import { VideoProgressBar } from "../../platform/video_player/video_progress_bar";
 import { VideoView } from "../../platform/video_player/video_view";
+import { useA11y } from "../../translations/use_a11y";
 import { ExitIcon, SettingIcon } from "./video_icons";
 import { minutesSeconds, wholeSeconds } from "./video_time";
 import { ControlButton, PlayPauseButton, QualitySheet, SkipButtons, skip } from "./widgets/player_controls";
@@ -32,6 +33,7 @@ const DOUBLE_TAP_MS = 300;
 const deviceUi = () => sl(DeviceUiToken);
 
 export function FullscreenPlayer(props: FullscreenPlayerProps) {
+  const a11y = useA11y();
   const router = useRouter();
   const screen = useScreenUtil();
   const [controller, setController] = useState(props.controller);
@@ -104,7 +106,7 @@ export function FullscreenPlayer(props: FullscreenPlayerProps) {
           />
         ),
         // Sheets sit below dialogs; this one opens over the full-screen dialog.
-        { sheetProps: { sx: { zIndex: (theme) => theme.zIndex.modal + 1 } } },
+        { label: a11y("videoQuality"), sheetProps: { sx: { zIndex: (theme) => theme.zIndex.modal + 1 } } },
       )
       .catch(() => undefined);
     rebuild();
@@ -146,7 +148,7 @@ export function FullscreenPlayer(props: FullscreenPlayerProps) {
     >
       {!initialized ? (
         <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress sx={{ color: "#FFFFFF" }} aria-label="Loading video" />
+          <CircularProgress sx={{ color: "#FFFFFF" }} aria-label={a11y("loadingVideo")} />
         </Box>
       ) : (
         <>
@@ -201,12 +203,12 @@ export function FullscreenPlayer(props: FullscreenPlayerProps) {
                 </Box>
               </Box>
               <Box sx={{ position: "absolute", top: 12, right: 12 }}>
-                <ControlButton label="Quality" onPress={onQualityButton}>
+                <ControlButton label={a11y("quality")} onPress={onQualityButton}>
                   <SettingIcon size={26} />
                 </ControlButton>
               </Box>
               <Box sx={{ position: "absolute", right: margin + 12, bottom: 48 }}>
-                <ControlButton label="Exit full screen" onPress={exit}>
+                <ControlButton label={a11y("exitFullScreen")} onPress={exit}>
                   <ExitIcon size={25} />
                 </ControlButton>
               </Box>
@@ -229,6 +231,7 @@ function FullscreenStrip({
   readonly width: number;
 }) {
   const value = useVideoValue(controller);
+  const a11y = useA11y();
   if (value.errorDescription || !value.isInitialized) return null;
   const text = { width: 46, textAlign: "center", color: "#FFFFFF", fontSize: 12 } as const;
   return (
@@ -242,7 +245,7 @@ function FullscreenStrip({
         {minutesSeconds(value.position)}
       </Typography>
       <Box sx={{ width: Math.max(width - 92, 0) }}>
-        <VideoProgressBar controller={controller} />
+        <VideoProgressBar controller={controller} label={a11y("videoProgress")} />
       </Box>
       <Typography sx={text}>{minutesSeconds(value.duration)}</Typography>
     </Box>

@@ -5,17 +5,19 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import { useRouter } from "../../platform/router/use_router";
+import { useA11y } from "../../translations/use_a11y";
 import { BackIcon } from "../core/widgets/back_icon";
 import { ResponsiveBuilderWidget } from "../core/widgets/responsive_builder_widget";
 import { VideoChapterOverviewPage } from "./widgets/video_chapter_overview_page";
 
 export function BackAppBar({ height }: { readonly height?: number | string }) {
+  const a11y = useA11y();
   const router = useRouter();
   return (
     <AppBar position="sticky" elevation={0} sx={{ backgroundColor: "#FFFFFF", color: "#000000" }}>
       <Toolbar variant="dense" sx={{ minHeight: height ?? 48, height }}>
         <Tooltip title="Back">
-          <IconButton edge="start" aria-label="Back" onClick={() => router.pop()}>
+          <IconButton edge="start" aria-label={a11y("back")} onClick={() => router.pop()}>
             <BackIcon size={18} />
           </IconButton>
         </Tooltip>

@@ -18,6 +18,7 @@ import { useVideoValue } from "../../platform/video_player/use_video_value";
 import { VideoPlayerController } from "../../platform/video_player/video_player_controller";
 import { VideoProgressBar } from "../../platform/video_player/video_progress_bar";
 import { VideoView } from "../../platform/video_player/video_view";
+import { useA11y } from "../../translations/use_a11y";
 import { numberDirection } from "../core/widgets/bidi";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import { FullscreenPlayer } from "./fullscreen_player";
@@ -70,11 +71,12 @@ const BLOCKER_TIMEOUT_MS = 20_000;
 const OVERLAY_HIDE_MS = 5_000;
 
 // Over the whole screen, above the sheets and dialogs opened before it.
-const FULL_SCREEN_DIALOG = {
-  fullScreen: true,
-  transitionDuration: 150,
-  slotProps: { paper: { sx: { backgroundColor: "#000000" }, "aria-label": "Full-screen video" } },
-} as const;
+const fullScreenDialog = (label: string) =>
+  ({
+    fullScreen: true,
+    transitionDuration: 150,
+    slotProps: { paper: { sx: { backgroundColor: "#000000" }, "aria-label": label } },
+  }) as const;
 
 const lockPortrait = () => {
   sl(DeviceUiToken)
@@ -83,6 +85,7 @@ const lockPortrait = () => {
 };
 
 export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
+  const a11y = useA11y();
   const bloc = useBloc(VideoChapterBlocKey);
   const state = useBlocState(bloc);
   const router = useRouter();
@@ -212,9 +215,12 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
     s.isSeekPending = true;
     const at = s.resumeSeconds;
     router
-      .showBottomSheet(() => (
-        <QualitySheet table={table} current={s.currentQualityUrl} onPick={(url) => pickQuality(url, at)} />
-      ))
+      .showBottomSheet(
+        () => (
+          <QualitySheet table={table} current={s.currentQualityUrl} onPick={(url) => pickQuality(url, at)} />
+        ),
+        { label: a11y("videoQuality") },
+      )
       .catch(() => undefined);
   };
 
@@ -228,7 +234,7 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
     const shown = router.showModal<number>({
       kind: "dialog",
       name: "FullscreenPlayer",
-      dialogProps: FULL_SCREEN_DIALOG,
+      dialogProps: fullScreenDialog(a11y("fullScreenVideo")),
       builder: (close) => {
         s.closeFullScreen = close;
         return (
@@ -364,7 +370,7 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
                 }}
               >
                 <Box sx={{ position: "absolute", top: 8, left: 8 }}>
-                  <ControlButton label="Close" onPress={onClose}>
+                  <ControlButton label={a11y("close")} onPress={onClose}>
                     <CrossIcon size={22} />
                   </ControlButton>
                 </Box>
@@ -374,7 +380,7 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
               </Box>
             ) : (
               <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-                <CircularProgress sx={{ color: "#FFFFFF" }} aria-label="Loading video" />
+                <CircularProgress sx={{ color: "#FFFFFF" }} aria-label={a11y("loadingVideo")} />
               </Box>
             )}
           </Box>
@@ -417,6 +423,7 @@ function PlayerArea({
   readonly onQualities: () => void;
   readonly onFullScreen: () => void;
 }) {
+  const a11y = useA11y();
   const value = useVideoValue(controller);
   const aspect = value.aspectRatio > 0 ? value.aspectRatio : 1;
   const screen = useScreenUtil();
@@ -467,12 +474,12 @@ function PlayerArea({
         }}
       >
         <Box sx={{ position: "absolute", top: 6, left: 6 }}>
-          <ControlButton label="Close" onPress={onClose}>
+          <ControlButton label={a11y("close")} onPress={onClose}>
             <CrossIcon size={22} />
           </ControlButton>
         </Box>
         <Box sx={{ position: "absolute", top: 6, right: 6 }}>
-          <ControlButton label="Quality" onPress={onQualities}>
+          <ControlButton label={a11y("quality")} onPress={onQualities}>
             <SettingIcon size={22} />
           </ControlButton>
         </Box>
@@ -506,12 +513,13 @@ function ProgressStrip({
   readonly controller: VideoPlayerController;
   readonly onFullScreen: () => void;
 }) {
+  const a11y = useA11y();
   const value = useVideoValue(controller);
   if (value.errorDescription || !value.isInitialized) return null;
   return (
     // Media controls run left to right in every language, as the bar does.
     <Box dir="ltr" data-testid="video-strip" onClick={(e) => e.stopPropagation()}>
-      <VideoProgressBar controller={controller} />
+      <VideoProgressBar controller={controller} label={a11y("videoProgress")} />
       <Box
         sx={{
           display: "flex",
@@ -529,7 +537,7 @@ function ProgressStrip({
         >
           {`${minutesSeconds(value.position)} /${minutesSeconds(value.duration)}`}
         </Typography>
-        <ControlButton label="Full screen" onPress={onFullScreen}>
+        <ControlButton label={a11y("fullScreen")} onPress={onFullScreen}>
           <EntryIcon size={20} />
         </ControlButton>
       </Box>

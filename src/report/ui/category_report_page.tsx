@@ -10,6 +10,7 @@ import { useRouter } from "../../platform/router/use_router";
 import { BackIcon } from "../../presentation/core/widgets/back_icon";
 import { scrollParentOf, visibleTopOf } from "../../presentation/core/widgets/scroll_parent";
 import { PagerPosition, SwipePager } from "../../presentation/core/widgets/swipe_pager";
+import { useA11y } from "../../translations/use_a11y";
 import { useTr } from "../../translations/use_tr";
 import type { MyReportsModel } from "../model/my_reports_model";
 import { subjectRepository } from "../temp_report/references";
@@ -25,6 +26,7 @@ export interface CategoryReportPageProps {
 }
 
 export function CategoryReportPage({ kind, models, subjects }: CategoryReportPageProps) {
+  const a11y = useA11y();
   const tr = useTr();
   const router = useRouter();
   const config = categoryConfigs[kind];
@@ -98,7 +100,7 @@ export function CategoryReportPage({ kind, models, subjects }: CategoryReportPag
         <>
           <PageTitle title={tr(config.titleKey)} back={() => router.pop()} />
           <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-            <CircularProgress aria-label="Loading" {...(!testPage && { sx: { color: "#1E88E5" } })} />
+            <CircularProgress aria-label={a11y("loading")} {...(!testPage && { sx: { color: "#1E88E5" } })} />
           </Box>
         </>
       ) : (
@@ -135,9 +137,10 @@ export function CategoryReportPage({ kind, models, subjects }: CategoryReportPag
 }
 
 function PageTitle({ title, back }: { readonly title: string; readonly back: () => void }) {
+  const a11y = useA11y();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, pt: 1 }}>
-      <IconButton aria-label="Back" onClick={back} sx={{ width: 48, height: 48 }}>
+      <IconButton aria-label={a11y("back")} onClick={back} sx={{ width: 48, height: 48 }}>
         <BackIcon size={22} />
       </IconButton>
       <Typography component="h1" sx={{ fontWeight: 600, fontSize: 17 }}>

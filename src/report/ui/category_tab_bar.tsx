@@ -6,6 +6,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { type KeyboardEvent, useEffect, useRef, useSyncExternalStore } from "react";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
+import { AppColors } from "../../presentation/core/theme/build_theme";
 import type { PagerPosition } from "../../presentation/core/widgets/swipe_pager";
 
 /** How the selected tab is marked: a short blue bar, or (the test page) a white one on white. */
@@ -93,7 +94,7 @@ export function CategoryTabBar({
                 textAlign: "center",
                 fontWeight: 600,
                 fontSize: 14,
-                color: i === shown ? "#1F1F1F" : "#BDBDBD",
+                color: i === shown ? "#1F1F1F" : AppColors.secondaryText,
               }}
             >
               {name}

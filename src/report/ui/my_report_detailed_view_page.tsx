@@ -12,6 +12,7 @@ import { useRouter } from "../../platform/router/use_router";
 import { LinearPercentIndicator } from "../../practice/custom_widgets/linear_percent_indicator";
 import { alignToPageStart, numberDirection, ownDirection } from "../../presentation/core/widgets/bidi";
 import { CachedNetworkImage } from "../../presentation/core/widgets/cached_network_image";
+import { useA11y } from "../../translations/use_a11y";
 import { useTr } from "../../translations/use_tr";
 import type { MyReportsModel } from "../model/my_reports_model";
 import {
@@ -75,6 +76,7 @@ export function MyReportDetailedViewPage({
   onRetrySides,
   now,
 }: MyReportDetailedViewPageProps) {
+  const a11y = useA11y();
   const tr = useTr();
   const router = useRouter();
   const [offset, setOffset] = useState(0);
@@ -101,7 +103,7 @@ export function MyReportDetailedViewPage({
   return (
     <Box data-testid="report-period-view" sx={{ px: 2, pb: 3 }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", py: 1 }}>
-        <IconButton aria-label="Earlier period" onClick={() => setOffset((o) => o + 1)}>
+        <IconButton aria-label={a11y("earlierPeriod")} onClick={() => setOffset((o) => o + 1)}>
           <Chevron to="left" />
         </IconButton>
         <Typography
@@ -111,7 +113,7 @@ export function MyReportDetailedViewPage({
         >
           {periodTitle(period, tr)}
         </Typography>
-        <IconButton aria-label="Later period" onClick={() => setOffset((o) => Math.max(0, o - 1))}>
+        <IconButton aria-label={a11y("laterPeriod")} onClick={() => setOffset((o) => Math.max(0, o - 1))}>
           <Chevron to="right" />
         </IconButton>
       </Box>
@@ -207,6 +209,7 @@ function SubjectRow({
   readonly model: MyReportsModel;
   readonly mainTime: number;
 }) {
+  const a11y = useA11y();
   const time = timeText(model.totalTimeSpentOnApp);
   if (!time) return null;
   // A failed look-up shows the subject id.
@@ -237,7 +240,7 @@ function SubjectRow({
           backgroundColor="#E0E0E0"
           progressColor="#2F80ED"
           height={6}
-          label={`${name} share of learning time`}
+          label={`${name} ${a11y("shareOfLearningTime")}`}
         />
       </Box>
       <Box sx={{ borderLeft: "1px solid #E0E0E0", pl: 1.5, textAlign: "center", width: 76, flexShrink: 0 }}>

@@ -7,6 +7,7 @@ import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { FloatingHeader } from "../../presentation/core/widgets/floating_header";
+import { useA11y } from "../../translations/use_a11y";
 import { useTr } from "../../translations/use_tr";
 import type { MyReportsRepository } from "../temp_report/my_reports_repository";
 import { myReportsRepository, subjectRepository } from "../temp_report/references";
@@ -39,6 +40,7 @@ export function MyReportsPage({
   subjects,
   readLimitMs = REPORT_READ_LIMIT_MS,
 }: MyReportsPageProps) {
+  const a11y = useA11y();
   const tr = useTr();
   const [view, setView] = useState<ReportsView>(loadingReports);
   const [tab, setTab] = useState(0);
@@ -82,7 +84,7 @@ export function MyReportsPage({
       />
       {view.status === "loading" || !current ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-          <CircularProgress aria-label="Loading reports" />
+          <CircularProgress aria-label={a11y("loadingReports")} />
         </Box>
       ) : view.status === "failed" ? (
         // Not "No data exist": the usage may well be there, it just could not be read.

@@ -7,6 +7,7 @@ import type { Books } from "../../../domain/course/books";
 import { useBloc } from "../../../platform/bloc/use_bloc";
 import { PageRouteInfo } from "../../../platform/router/page_route_info";
 import { useRouter } from "../../../platform/router/use_router";
+import { AppColors } from "../../core/theme/build_theme";
 import { alignToPageStart, ownDirection } from "../../core/widgets/bidi";
 import { isSvgLink, NetworkIcon } from "../../core/widgets/network_icon";
 import { SubjectBlocKey } from "../../subject/subject_bloc_key";
@@ -24,7 +25,9 @@ export function BooksCard({ books }: { readonly books: Books }) {
       onClick={open}
       data-testid="books-card"
       sx={{
-        width: "calc(50% - 6px)",
+        // As wide as its one-line name (two to a row when both fit), at most the row's width.
+        minWidth: "calc(50% - 6px)",
+        maxWidth: "100%",
         border: "1px solid #E0E0E0",
         borderRadius: "10px",
         p: "10px",
@@ -44,7 +47,11 @@ export function BooksCard({ books }: { readonly books: Books }) {
         >
           {books.shortName.getOrCrash()}
         </Typography>
-        <Typography noWrap {...ownDirection} sx={{ fontSize: 12, color: "#8A8A8A", ...alignToPageStart }}>
+        <Typography
+          noWrap
+          {...ownDirection}
+          sx={{ fontSize: 12, color: AppColors.secondaryText, ...alignToPageStart }}
+        >
           {books.videoCount.getOrCrash()}
         </Typography>
       </Box>

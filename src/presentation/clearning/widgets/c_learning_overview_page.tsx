@@ -50,6 +50,7 @@ export function CLearningOverviewPage({ clearing }: { readonly clearing: readonl
         ),
         // The sheet's own body is the white surface, so a drag moves all of it.
         {
+          label: entry.topic.title.getOrCrash(),
           sheetProps: { slotProps: { paper: { sx: { backgroundColor: "transparent", boxShadow: "none" } } } },
         },
       )
@@ -57,7 +58,7 @@ export function CLearningOverviewPage({ clearing }: { readonly clearing: readonl
   };
 
   return (
-    <Box component="section" data-testid="c-learning-strip" sx={{ px: "15px", py: "10px" }}>
+    <Box component="section" data-testid="c-learning-strip" sx={{ py: "10px" }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: "10px" }}>
         {tr("homeScreen.continueLabel")}
       </Typography>

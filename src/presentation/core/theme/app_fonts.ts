@@ -1,4 +1,5 @@
-// The app's two bundled type faces. The font files ship with the app (no font CDN). Start-up
+// The app's bundled type faces: Inter and Open Sans, which pages name, and Roboto, the body face of
+// every other text (the platform's own on Android). The font files ship with the app (no font CDN). Start-up
 // registers only the Latin faces of the weights the first screens use (`registerFirstScreenFonts`),
 // without a style sheet that would hold back the first frame; every other subset loads with the
 // full style sheets once the first screen is up (`loadAllFonts`). A face's file is fetched only
@@ -7,14 +8,19 @@
 import interLatin400 from "@fontsource/inter/files/inter-latin-400-normal.woff2?url";
 import interLatin500 from "@fontsource/inter/files/inter-latin-500-normal.woff2?url";
 import interLatin600 from "@fontsource/inter/files/inter-latin-600-normal.woff2?url";
+import interLatin700 from "@fontsource/inter/files/inter-latin-700-normal.woff2?url";
 import openSansLatin400 from "@fontsource/open-sans/files/open-sans-latin-400-normal.woff2?url";
 import openSansLatin600 from "@fontsource/open-sans/files/open-sans-latin-600-normal.woff2?url";
+import robotoLatin400 from "@fontsource/roboto/files/roboto-latin-400-normal.woff2?url";
+import robotoLatin500 from "@fontsource/roboto/files/roboto-latin-500-normal.woff2?url";
+import robotoLatin600 from "@fontsource/roboto/files/roboto-latin-600-normal.woff2?url";
+import robotoLatin700 from "@fontsource/roboto/files/roboto-latin-700-normal.woff2?url";
 import { chunkLoader } from "../../../platform/lazy/chunk_loader";
 
 export const AppFonts = {
   inter: '"Inter", system-ui, sans-serif',
   openSans: '"Open Sans", system-ui, sans-serif',
-  /** The platform's own face, as pages without a named font use it. */
+  /** The platform's own face, as pages without a named font use it; bundled for other platforms. */
   system: 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif',
 } as const;
 
@@ -26,8 +32,13 @@ const firstScreenFaces: readonly (readonly [family: string, weight: string, url:
   ["Inter", "400", interLatin400],
   ["Inter", "500", interLatin500],
   ["Inter", "600", interLatin600],
+  ["Inter", "700", interLatin700],
   ["Open Sans", "400", openSansLatin400],
   ["Open Sans", "600", openSansLatin600],
+  ["Roboto", "400", robotoLatin400],
+  ["Roboto", "500", robotoLatin500],
+  ["Roboto", "600", robotoLatin600],
+  ["Roboto", "700", robotoLatin700],
 ];
 
 let registered = false;
@@ -48,7 +59,7 @@ export function registerFirstScreenFonts(): void {
 
 const allFonts = chunkLoader(() => import("./all_fonts"));
 
-/** Every subset of both faces; loaded once, in the background. */
+/** Every subset of the faces; loaded once, in the background. */
 export function loadAllFonts(): Promise<void> {
   return allFonts.get().then(() => undefined);
 }

@@ -11,6 +11,8 @@ export const AppColors = {
   bottomNavUnselected: "#212121",
   white: "#FFFFFF",
   black: "#000000",
+  /** Secondary text: the lightest grey that keeps the AA contrast of small text on white (4.6:1). */
+  secondaryText: "#757575",
 } as const;
 
 export const APP_BAR_SCROLLED_ELEVATION = 3;
@@ -38,6 +40,9 @@ export function buildTheme(direction: TextDirection = "ltr"): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: AppColors.white },
+          // Form controls take the page's face (browsers give them a system face of their own); the
+          // toolkit's buttons and fields still set theirs.
+          "button, input, select, textarea": { fontFamily: "inherit" },
           // Arrows that point along the reading direction turn with it.
           '[dir="rtl"] [data-mirror-in-rtl="true"]': { transform: "scaleX(-1)" },
         },

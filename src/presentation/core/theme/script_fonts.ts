@@ -1,6 +1,9 @@
-// Bundled faces for Devanagari (Hindi) and Arabic script (Urdu), for systems that have none. Each
-// face covers only its script's characters (unicode-range), so the browser fetches a file only
-// when such text is on screen. They join the app's own families, so every text falls back to them.
+// Bundled faces for the scripts of the UI languages and of the content-language names: Devanagari
+// (Hindi, Marathi), Arabic script (Urdu), Gujarati, Gurmukhi (Punjabi), Kannada, Tamil and Telugu,
+// for systems that have none. Each face covers only its script's characters (unicode-range), so
+// the browser fetches a file only when such text is on screen: a student reading one language
+// downloads that script alone, and start-up downloads none. They join the app's own families, so
+// every text falls back to them.
 
 import arab400 from "@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff2?url";
 import arab500 from "@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-500-normal.woff2?url";
@@ -10,11 +13,38 @@ import deva400 from "@fontsource/noto-sans-devanagari/files/noto-sans-devanagari
 import deva500 from "@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-500-normal.woff2?url";
 import deva600 from "@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-600-normal.woff2?url";
 import deva700 from "@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff2?url";
+import gujr400 from "@fontsource/noto-sans-gujarati/files/noto-sans-gujarati-gujarati-400-normal.woff2?url";
+import gujr500 from "@fontsource/noto-sans-gujarati/files/noto-sans-gujarati-gujarati-500-normal.woff2?url";
+import gujr600 from "@fontsource/noto-sans-gujarati/files/noto-sans-gujarati-gujarati-600-normal.woff2?url";
+import gujr700 from "@fontsource/noto-sans-gujarati/files/noto-sans-gujarati-gujarati-700-normal.woff2?url";
+import guru400 from "@fontsource/noto-sans-gurmukhi/files/noto-sans-gurmukhi-gurmukhi-400-normal.woff2?url";
+import guru500 from "@fontsource/noto-sans-gurmukhi/files/noto-sans-gurmukhi-gurmukhi-500-normal.woff2?url";
+import guru600 from "@fontsource/noto-sans-gurmukhi/files/noto-sans-gurmukhi-gurmukhi-600-normal.woff2?url";
+import guru700 from "@fontsource/noto-sans-gurmukhi/files/noto-sans-gurmukhi-gurmukhi-700-normal.woff2?url";
+import knda400 from "@fontsource/noto-sans-kannada/files/noto-sans-kannada-kannada-400-normal.woff2?url";
+import knda500 from "@fontsource/noto-sans-kannada/files/noto-sans-kannada-kannada-500-normal.woff2?url";
+import knda600 from "@fontsource/noto-sans-kannada/files/noto-sans-kannada-kannada-600-normal.woff2?url";
+import knda700 from "@fontsource/noto-sans-kannada/files/noto-sans-kannada-kannada-700-normal.woff2?url";
+import taml400 from "@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-400-normal.woff2?url";
+import taml500 from "@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-500-normal.woff2?url";
+import taml600 from "@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-600-normal.woff2?url";
+import taml700 from "@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-700-normal.woff2?url";
+import telu400 from "@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-400-normal.woff2?url";
+import telu500 from "@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-500-normal.woff2?url";
+import telu600 from "@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-600-normal.woff2?url";
+import telu700 from "@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-700-normal.woff2?url";
 
 export const DEVANAGARI_RANGE =
   "U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+20A8, U+20B9, U+25CC, U+A830-A839, U+A8E0-A8FF";
 export const ARABIC_RANGE =
   "U+0600-06FF, U+0750-077F, U+0870-088E, U+0890-0891, U+0898-08E1, U+08E3-08FF, U+FB50-FDFF, U+FE70-FE74, U+FE76-FEFC";
+// The other scripts take their own block only; the marks they share with Devanagari (danda, joiners,
+// the rupee sign) come from the Devanagari face, so one script's text never fetches another's file.
+export const GUJARATI_RANGE = "U+0A80-0AFF";
+export const GURMUKHI_RANGE = "U+0A00-0A7F";
+export const KANNADA_RANGE = "U+0C80-0CFF";
+export const TAMIL_RANGE = "U+0B80-0BFF";
+export const TELUGU_RANGE = "U+0C00-0C7F";
 
 /** The family that only holds the script faces; the theme's stack names it first (see below). */
 export const SCRIPT_FALLBACK_FAMILY = "Tavlo Script";
@@ -22,15 +52,19 @@ export const SCRIPT_FALLBACK_FAMILY = "Tavlo Script";
 /** The families that get the script faces: the bundled ones and the fallback family. */
 const FAMILIES = ["Inter", "Open Sans", SCRIPT_FALLBACK_FAMILY] as const;
 
+const WEIGHTS = ["400", "500", "600", "700"] as const;
+
+const script = (range: string, urls: readonly [string, string, string, string]) =>
+  WEIGHTS.map((weight, i) => ({ url: urls[i] ?? "", weight, range }));
+
 const FACES: readonly { readonly url: string; readonly weight: string; readonly range: string }[] = [
-  { url: deva400, weight: "400", range: DEVANAGARI_RANGE },
-  { url: deva500, weight: "500", range: DEVANAGARI_RANGE },
-  { url: deva600, weight: "600", range: DEVANAGARI_RANGE },
-  { url: deva700, weight: "700", range: DEVANAGARI_RANGE },
-  { url: arab400, weight: "400", range: ARABIC_RANGE },
-  { url: arab500, weight: "500", range: ARABIC_RANGE },
-  { url: arab600, weight: "600", range: ARABIC_RANGE },
-  { url: arab700, weight: "700", range: ARABIC_RANGE },
+  ...script(DEVANAGARI_RANGE, [deva400, deva500, deva600, deva700]),
+  ...script(ARABIC_RANGE, [arab400, arab500, arab600, arab700]),
+  ...script(GUJARATI_RANGE, [gujr400, gujr500, gujr600, gujr700]),
+  ...script(GURMUKHI_RANGE, [guru400, guru500, guru600, guru700]),
+  ...script(KANNADA_RANGE, [knda400, knda500, knda600, knda700]),
+  ...script(TAMIL_RANGE, [taml400, taml500, taml600, taml700]),
+  ...script(TELUGU_RANGE, [telu400, telu500, telu600, telu700]),
 ];
 
 /** The @font-face rules of every family and face. */

@@ -6,6 +6,7 @@ import SvgIcon from "@mui/material/SvgIcon";
 import Toolbar from "@mui/material/Toolbar";
 import { useCallback, useContext, useSyncExternalStore } from "react";
 import { RouteScopeContext } from "../../../platform/router/route_scope";
+import { useA11y } from "../../../translations/use_a11y";
 import { BackIcon } from "./back_icon";
 
 export const APP_BAR_HEIGHT = 56;
@@ -17,6 +18,7 @@ export interface AppBarCustomProps {
 const never = () => () => undefined;
 
 function ImpliedBackButton() {
+  const a11y = useA11y();
   const router = useContext(RouteScopeContext)?.router;
   const subscribe = useCallback(
     (onChange: () => void) => router?.subscribe(onChange) ?? (() => undefined),
@@ -25,7 +27,7 @@ function ImpliedBackButton() {
   const canPop = useSyncExternalStore(router ? subscribe : never, () => router?.canPop() ?? false);
   if (!router || !canPop) return null;
   return (
-    <IconButton aria-label="Back" onClick={() => router.pop()} sx={{ marginInlineStart: "4px" }}>
+    <IconButton aria-label={a11y("back")} onClick={() => router.pop()} sx={{ marginInlineStart: "4px" }}>
       <SvgIcon sx={{ "[dir=rtl] &": { transform: "scaleX(-1)" } }}>
         <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
       </SvgIcon>
@@ -34,12 +36,13 @@ function ImpliedBackButton() {
 }
 
 export function AppBarCustom({ onBack }: AppBarCustomProps) {
+  const a11y = useA11y();
   return (
     <AppBar position="static" sx={{ width: "100%", height: APP_BAR_HEIGHT }}>
       <Toolbar disableGutters sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, height: APP_BAR_HEIGHT }}>
         {onBack ? (
           <IconButton
-            aria-label="Back"
+            aria-label={a11y("back")}
             onClick={onBack}
             sx={{ paddingInlineStart: "20px", marginInlineStart: "-15px", borderRadius: 0 }}
           >

@@ -4,8 +4,10 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import SvgIcon from "@mui/material/SvgIcon";
+import type { ReactNode } from "react";
 import { ConfigReader } from "../../../domain/core/config/config_reader";
 import type { ImageCache } from "../../../platform/image_cache/image_cache";
+import { useA11y } from "../../../translations/use_a11y";
 import { loadedPercent, useCachedImage } from "./use_cached_image";
 
 export type ImageFit = "cover" | "fill" | "contain";
@@ -22,6 +24,8 @@ export interface CachedNetworkImageProps {
   readonly progressThickness?: number;
   readonly alt?: string;
   readonly cache?: ImageCache;
+  /** Drawn over the picture once it shows (a play badge); never over the loading or error mark. */
+  readonly overlay?: ReactNode;
 }
 
 /** The fixed error image of the configuration ("images"."errorImage"); undefined when unset. */
@@ -35,12 +39,13 @@ export function errorImageUrl(): string | undefined {
 const size = (n: number | undefined) => (n === undefined ? "100%" : `${n}px`);
 
 export function ErrorMark({ width, height }: { readonly width?: number; readonly height?: number }) {
+  const a11y = useA11y();
   const box = Math.min(width ?? 24, height ?? 24, 24);
   return (
     <Box
       data-testid="image-error-icon"
       role="img"
-      aria-label="Image not available"
+      aria-label={a11y("imageNotAvailable")}
       sx={{
         width: size(width),
         height: size(height),
@@ -68,7 +73,9 @@ export function CachedNetworkImage({
   progressThickness = 2,
   alt = "",
   cache,
+  overlay,
 }: CachedNetworkImageProps) {
+  const a11y = useA11y();
   const [state, undrawable] = useCachedImage(url, cache, true);
   const slot = { width: size(width), height: size(height), flexShrink: 0 } as const;
 
@@ -78,7 +85,7 @@ export function CachedNetworkImage({
       <Box sx={{ ...slot, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress
           data-testid="image-progress"
-          aria-label="Loading image"
+          aria-label={a11y("loadingImage")}
           size={progressSize}
           thickness={progressThickness}
           {...(percent === undefined ? {} : { variant: "determinate" as const, value: percent })}
@@ -100,15 +107,18 @@ export function CachedNetworkImage({
   }
 
   return (
-    <Box
-      component="img"
-      src={state.src}
-      alt={alt}
-      // A link the cache could not read loads by itself: no referrer, and no CORS request, which
-      // hosts without CORS headers would refuse.
-      referrerPolicy="no-referrer"
-      onError={undrawable}
-      sx={{ ...slot, display: "block", objectFit: fit }}
-    />
+    <>
+      <Box
+        component="img"
+        src={state.src}
+        alt={alt}
+        // A link the cache could not read loads by itself: no referrer, and no CORS request, which
+        // hosts without CORS headers would refuse.
+        referrerPolicy="no-referrer"
+        onError={undrawable}
+        sx={{ ...slot, display: "block", objectFit: fit }}
+      />
+      {overlay}
+    </>
   );
 }

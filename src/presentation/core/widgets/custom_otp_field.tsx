@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from "input-otp";
 import { useScreenUtil } from "../../../platform/screen/use_screen_util";
+import { useA11y } from "../../../translations/use_a11y";
 import { AppFonts } from "../theme/app_fonts";
 import { height10 } from "./spacers";
 
@@ -61,12 +62,15 @@ function Cell({
 }
 
 export function CustomOTPField({ text, onChanged }: CustomOTPFieldProps) {
+  const a11y = useA11y();
   const screen = useScreenUtil();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", maxWidth: "100%" }}>
       {text !== "" && (
         <>
+          {/* The caption says what the screen is for: it is the screen's heading. */}
           <Typography
+            component="h1"
             sx={{
               color: INK,
               fontSize: `${screen.sp(14)}px`,
@@ -99,7 +103,7 @@ export function CustomOTPField({ text, onChanged }: CustomOTPFieldProps) {
           pattern={REGEXP_ONLY_DIGITS}
           autoComplete="one-time-code"
           pushPasswordManagerStrategy="none"
-          aria-label={text || "Code"}
+          aria-label={text || a11y("code")}
           onChange={onChanged}
           containerClassName="tavlo-otp"
           style={{ caretColor: INK }}

@@ -4,6 +4,7 @@
 import Box from "@mui/material/Box";
 import SvgIcon from "@mui/material/SvgIcon";
 import type { ImageCache } from "../../../platform/image_cache/image_cache";
+import { useA11y } from "../../../translations/use_a11y";
 import { useCachedImage } from "./use_cached_image";
 
 export const IMAGE_DEFAULT_HEIGHT = 70;
@@ -21,6 +22,7 @@ export interface ImageWidgetProps {
 const px = (n: number | undefined) => (n === undefined ? undefined : `${n}px`);
 
 export function ImageWidget({ url, height, width, alt = "", cache }: ImageWidgetProps) {
+  const a11y = useA11y();
   const [state, undrawable] = useCachedImage(url, cache);
 
   if (state.kind === "loading") {
@@ -40,7 +42,7 @@ export function ImageWidget({ url, height, width, alt = "", cache }: ImageWidget
       <Box
         data-testid="image-error"
         role="img"
-        aria-label={alt || "Image not available"}
+        aria-label={alt || a11y("imageNotAvailable")}
         sx={{
           width: px(width) ?? "100%",
           height: px(boxHeight),

@@ -115,7 +115,15 @@ export const ContactPage = Object.assign(
           >
             {contactReasons().map(contactQuery)}
           </Box>
-          <Box sx={{ display: "grid", gap: "10px", justifyItems: "center" }}>
+          {/* One column as wide as the page's: a long line is cut, never widens its tile off-centre. */}
+          <Box
+            sx={{
+              display: "grid",
+              gridTemplateColumns: "minmax(0, 1fr)",
+              gap: "10px",
+              justifyItems: "center",
+            }}
+          >
             {contactUsLaunchUrl(
               "#EAF3FF",
               "#0077FF",

@@ -8,6 +8,7 @@ import { ConfigReader } from "../../../domain/core/config/config_reader";
 import { appUser } from "../../../domain/user/app_user";
 import { useRouter } from "../../../platform/router/use_router";
 import { isAllowedLink } from "../../../platform/web_view/secure_link";
+import { useA11y } from "../../../translations/use_a11y";
 import { useTr } from "../../../translations/use_tr";
 import { AppFonts } from "../../core/theme/app_fonts";
 import { MIN_TOUCH_PX } from "../../core/theme/build_theme";
@@ -57,11 +58,12 @@ export function classBoardLine(tr: (key: string) => string): string {
 
 /** A plain figure on grey: the default picture when the configuration names none. */
 function BuiltInPicture({ size }: { readonly size: number }) {
+  const a11y = useA11y();
   return (
     <svg
       data-testid="built-in-picture"
       role="img"
-      aria-label="Default picture"
+      aria-label={a11y("defaultPicture")}
       width={size}
       height={size}
       viewBox="0 0 24 24"

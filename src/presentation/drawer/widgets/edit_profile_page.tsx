@@ -8,6 +8,7 @@ import { validateEmailAddress } from "../../../domain/core/value_objects/validat
 import { appUser } from "../../../domain/user/app_user";
 import { useRouter } from "../../../platform/router/use_router";
 import { useTr } from "../../../translations/use_tr";
+import { AppColors } from "../../core/theme/build_theme";
 import { TitledAppBar } from "../../notification/titled_app_bar";
 import { defaultUserPicture, UserPicture } from "./drawer_widget";
 import { MailFieldIcon, PhoneFieldIcon, UserFieldIcon } from "./profile_icons";
@@ -66,9 +67,9 @@ export function CustomFormField({
         helperText={error}
         type={keyboard === "email" ? "email" : "text"}
         slotProps={{
-          inputLabel: { shrink: true, sx: { color: "#8A8A8A", fontSize: 14 } },
+          inputLabel: { shrink: true, sx: { color: AppColors.secondaryText, fontSize: 14 } },
           htmlInput: { inputMode: keyboard, "aria-label": label },
-          input: { sx: { color: "#1D2939", fontWeight: 500, caretColor: "#8A8A8A" } },
+          input: { sx: { color: "#1D2939", fontWeight: 500, caretColor: AppColors.secondaryText } },
         }}
         onChange={(event) => {
           const next = inputLimits.reduce((text, limit) => limit(text, value), event.target.value);
@@ -84,7 +85,7 @@ export function CustomFormField({
 export function BuildClassBoard({ label, value }: { readonly label: string; readonly value?: string }) {
   return (
     <Box sx={{ textAlign: "center" }}>
-      <Typography sx={{ fontSize: 12, color: "#8A8A8A" }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.secondaryText }}>{label}</Typography>
       <Typography sx={{ fontSize: 16, fontWeight: 500, color: "#101828" }}>{value ?? ""}</Typography>
     </Box>
   );

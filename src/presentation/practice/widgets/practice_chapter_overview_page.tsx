@@ -5,6 +5,7 @@ import { useEffect } from "react";
 import type { PracticeChapterBloc } from "../../../application/practice_chapter/practice_chapter_bloc";
 import { PracticeChapterState } from "../../../application/practice_chapter/practice_chapter_state";
 import { useBlocState } from "../../../platform/bloc/use_bloc_state";
+import { useA11y } from "../../../translations/use_a11y";
 import { LoaderWidget } from "../../core/widgets/loader_widget";
 import { OverlayLoadingWidget } from "../../core/widgets/overlay_loading_widget";
 import { PracticeChapterCard } from "./practice_chapter_card";
@@ -12,6 +13,7 @@ import { PracticeChapterCard } from "./practice_chapter_card";
 export const PRACTICE_LIST_FAILED_TEXT = "No data available.";
 
 export function PracticeChapterOverviewPage({ bloc }: { readonly bloc: PracticeChapterBloc }) {
+  const a11y = useA11y();
   const state = useBlocState(bloc);
   const loaded = state.kind === "loaded";
   useEffect(() => {
@@ -28,7 +30,7 @@ export function PracticeChapterOverviewPage({ bloc }: { readonly bloc: PracticeC
     loaded: ({ practiceChapter, subject }) => (
       <Box
         component="ul"
-        aria-label="Practice topics"
+        aria-label={a11y("practiceTopics")}
         sx={{ listStyle: "none", m: 0, p: 2, display: "flex", flexDirection: "column", gap: 1.25 }}
       >
         {practiceChapter.map((chapter, i) => (

@@ -9,6 +9,7 @@ import type { SignInFormState } from "../../../application/auth/sign_in_form_sta
 import { BlocConsumer } from "../../../platform/bloc/bloc_consumer";
 import { useBloc } from "../../../platform/bloc/use_bloc";
 import { useScreenUtil } from "../../../platform/screen/use_screen_util";
+import { useA11y } from "../../../translations/use_a11y";
 import { useTr } from "../../../translations/use_tr";
 import { SignInFormBlocKey } from "../../auth/auth_bloc_keys";
 import { AppFonts } from "../../core/theme/app_fonts";
@@ -51,6 +52,7 @@ interface BodyProps {
 }
 
 function StrengthBar({ password }: { readonly password: string }) {
+  const a11y = useA11y();
   const tr = useTr();
   const screen = useScreenUtil();
   const value = getStrength(password);
@@ -59,7 +61,7 @@ function StrengthBar({ password }: { readonly password: string }) {
       <LinearProgress
         variant="determinate"
         value={value * 100}
-        aria-label="Linear progress indicator"
+        aria-label={a11y("linearProgress")}
         data-strength={strengthColour(value)}
         sx={{
           height: "5px",

@@ -2,6 +2,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { AppColors } from "../../core/theme/build_theme";
 import { alignToPageStart, ownDirection } from "../../core/widgets/bidi";
 import { ExamIcon } from "./exam_icon";
 
@@ -23,7 +24,9 @@ export function ExamCardFrame({
       onClick={onTap}
       data-testid={testId}
       sx={{
-        width: "calc(50% - 6px)",
+        // As wide as its one-line name (two to a row when both fit), at most the row's width.
+        minWidth: "calc(50% - 6px)",
+        maxWidth: "100%",
         border: "1px solid #E0E0E0",
         borderRadius: "10px",
         p: "10px",
@@ -41,7 +44,11 @@ export function ExamCardFrame({
         >
           {first}
         </Typography>
-        <Typography noWrap {...ownDirection} sx={{ fontSize: 12, color: "#8A8A8A", ...alignToPageStart }}>
+        <Typography
+          noWrap
+          {...ownDirection}
+          sx={{ fontSize: 12, color: AppColors.secondaryText, ...alignToPageStart }}
+        >
           {second}
         </Typography>
       </Box>

@@ -5,6 +5,7 @@ import Typography from "@mui/material/Typography";
 import type { TestPrepState } from "../../../application/test_prep/test_prep_state";
 import type { TestPrepCategory } from "../../../domain/course/test_prep_category";
 import { useBlocState } from "../../../platform/bloc/use_bloc_state";
+import { useA11y } from "../../../translations/use_a11y";
 import { TestPrepBlocKey } from "../../book/book_bloc_keys";
 import { PageBackBar } from "../../book/widgets/page_back_bar";
 import { alignToPageStart, ownDirection } from "../../core/widgets/bidi";
@@ -13,6 +14,7 @@ import { useExamErrorBar } from "./exam_error_bar";
 import { TestPrepAllCard } from "./test_prep_all_card";
 
 export function TestPrepOverviewPage({ exams }: { readonly exams: TestPrepCategory }) {
+  const a11y = useA11y();
   const state: TestPrepState = useBlocState(TestPrepBlocKey);
   const open = useOpenExam();
   const { report, bar } = useExamErrorBar();
@@ -29,7 +31,7 @@ export function TestPrepOverviewPage({ exams }: { readonly exams: TestPrepCatego
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "16px", py: "8px" }}>
         {state.kind === "loadInProgress" && (
           <Box sx={{ display: "flex", justifyContent: "center", pt: "40px" }}>
-            <CircularProgress aria-label="Loading exams" />
+            <CircularProgress aria-label={a11y("loadingExams")} />
           </Box>
         )}
         {state.kind === "loadSuccess" &&

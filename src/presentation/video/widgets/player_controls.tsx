@@ -2,12 +2,14 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import { type ReactNode, useState } from "react";
 import type { QualityTable } from "../../../domain/video_player/quality_table";
 import { useVideoValue } from "../../../platform/video_player/use_video_value";
 import type { VideoPlayerController } from "../../../platform/video_player/video_player_controller";
+import { useA11y } from "../../../translations/use_a11y";
 import { BackwardIcon, ForwardIcon, PauseIcon, PlayIcon } from "../video_icons";
 import { wholeSeconds } from "../video_time";
 
@@ -36,10 +38,11 @@ export function ControlButton({
 }
 
 export function PlayPauseButton({ controller }: { readonly controller: VideoPlayerController }) {
+  const a11y = useA11y();
   const { isPlaying } = useVideoValue(controller);
   return (
     <ControlButton
-      label={isPlaying ? "Pause" : "Play"}
+      label={a11y(isPlaying ? "pause" : "play")}
       onPress={() => {
         if (controller.value.isPlaying) controller.pause();
         else controller.play().catch(() => undefined);
@@ -70,14 +73,15 @@ export function SkipButtons({
   readonly controller: VideoPlayerController;
   readonly children: ReactNode;
 }) {
+  const a11y = useA11y();
   return (
     // Backward on the left and forward on the right in every language, as the progress bar runs.
     <Box dir="ltr" data-testid="video-skips" sx={{ display: "flex", alignItems: "center", gap: "28px" }}>
-      <ControlButton label="Back 10 seconds" onPress={() => skip(controller, -10)}>
+      <ControlButton label={a11y("back10")} onPress={() => skip(controller, -10)}>
         <BackwardIcon size={32} />
       </ControlButton>
       {children}
-      <ControlButton label="Forward 10 seconds" onPress={() => skip(controller, 10)}>
+      <ControlButton label={a11y("forward10")} onPress={() => skip(controller, 10)}>
         <ForwardIcon size={32} />
       </ControlButton>
     </Box>
@@ -94,20 +98,22 @@ export function QualitySheet({
   readonly current: string | undefined;
   readonly onPick: (url: string) => void;
 }) {
+  const a11y = useA11y();
   const [picked, setPicked] = useState(current);
   return (
-    <List aria-label="Video quality" sx={{ pb: "16px" }}>
+    <List aria-label={a11y("videoQuality")} sx={{ pb: "16px" }}>
       {[...table.entries()].map(([key, url]) => (
-        <ListItemButton
-          key={key}
-          selected={url === picked}
-          onClick={() => {
-            setPicked(url);
-            onPick(url);
-          }}
-        >
-          <ListItemText primary={` ${key} fps`} />
-        </ListItemButton>
+        <ListItem key={key} disablePadding>
+          <ListItemButton
+            selected={url === picked}
+            onClick={() => {
+              setPicked(url);
+              onPick(url);
+            }}
+          >
+            <ListItemText primary={` ${key} fps`} />
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );

@@ -7,6 +7,8 @@ import { AppUtil } from "../../../domain/core/util/app_util";
 import type { Colors } from "../../../domain/core/value_objects/colors";
 import type { Topic } from "../../../domain/video_chapter/topic";
 import { useScreenUtil } from "../../../platform/screen/use_screen_util";
+import { useA11y } from "../../../translations/use_a11y";
+import { AppColors } from "../../core/theme/build_theme";
 import { alignToPageStart, numberDirection, ownDirection } from "../../core/widgets/bidi";
 import { CachedNetworkImage } from "../../core/widgets/cached_network_image";
 import { height2 } from "../../core/widgets/spacers";
@@ -38,6 +40,7 @@ export function VideoTile({
   readonly onTap: (topic: Topic) => void;
   readonly narrowInset?: boolean;
 }) {
+  const a11y = useA11y();
   const screen = useScreenUtil();
   const url = topic.contentUrl.getOrCrash();
   const highlighted = color !== undefined && url === selectedContentUrl;
@@ -67,27 +70,41 @@ export function VideoTile({
         backgroundColor: highlighted && color ? colorCss(color, 0.1) : "transparent",
       }}
     >
-      <Box sx={{ flex: 2, position: "relative", overflow: "hidden", borderRadius: "6px", my: "4px" }}>
+      {/* The thumbnail fills its box; the play badge covers a shown picture only, so the loading
+          ring and the error image stay in sight. */}
+      <Box
+        data-testid="video-thumbnail"
+        sx={{
+          flex: 2,
+          minWidth: 0,
+          position: "relative",
+          overflow: "hidden",
+          borderRadius: "6px",
+          my: "4px",
+        }}
+      >
         <CachedNetworkImage
           url={topic.leading.isValid() ? topic.leading.getOrCrash() : ""}
-          height={95}
           fit="cover"
           onFailure="errorImage"
           progressSize={16}
           progressThickness={2.5}
+          overlay={
+            <Box
+              data-testid="play-badge"
+              sx={{
+                position: "absolute",
+                inset: 0,
+                backgroundColor: "rgba(128,128,128,0.2)",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <PlayIcon size={30} />
+            </Box>
+          }
         />
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            backgroundColor: "rgba(128,128,128,0.2)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <PlayIcon size={30} />
-        </Box>
       </Box>
       <Box sx={{ flex: 4, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}>
         <Typography
@@ -111,14 +128,14 @@ export function VideoTile({
                 {AppUtil.formatDuration(String(progress.watched))}
               </Box>
               {" / "}
-              <Box component="span" sx={{ color: "#828282" }}>
+              <Box component="span" sx={{ color: AppColors.secondaryText }}>
                 {AppUtil.formatDuration(String(progress.total))}
               </Box>
             </Typography>
             {height2}
             <LinearProgress
               variant="determinate"
-              aria-label="Linear progress indicator"
+              aria-label={a11y("linearProgress")}
               value={Math.min(100, (progress.watched / progress.total) * 100)}
               sx={{
                 height: 5,

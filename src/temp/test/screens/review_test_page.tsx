@@ -10,6 +10,7 @@ import { arrowButtonSx, BLUE, OptionTile, type OptionTone } from "../../../pract
 import { BackIcon } from "../../../presentation/core/widgets/back_icon";
 import { alignToPageStart, ownDirection } from "../../../presentation/core/widgets/bidi";
 import { ImageWidget } from "../../../presentation/core/widgets/image_widget";
+import { useA11y } from "../../../translations/use_a11y";
 import type { FinishedTest } from "../models/finished_test";
 
 const LETTERS = ["a", "b", "c", "d"] as const;
@@ -26,6 +27,7 @@ export function reviewTone(
 }
 
 export function ReviewTestPage({ finished }: { readonly finished: FinishedTest }) {
+  const a11y = useA11y();
   const router = useRouter();
   const tr = useTrOr();
   const [reviewIndex, setReviewIndex] = useState(0);
@@ -51,7 +53,7 @@ export function ReviewTestPage({ finished }: { readonly finished: FinishedTest }
           borderBottom: "1px solid #EAECF0",
         }}
       >
-        <IconButton aria-label="Close review" onClick={() => router.pop()}>
+        <IconButton aria-label={a11y("closeReview")} onClick={() => router.pop()}>
           <BackIcon size={18} />
         </IconButton>
         <Typography
@@ -126,14 +128,14 @@ export function ReviewTestPage({ finished }: { readonly finished: FinishedTest }
       )}
       <Box sx={{ display: "flex", justifyContent: "space-between", p: 2, borderTop: "1px solid #EAECF0" }}>
         <Button
-          aria-label="Previous question"
+          aria-label={a11y("previousQuestion")}
           sx={arrow}
           onClick={() => reviewIndex > 0 && setReviewIndex(reviewIndex - 1)}
         >
           ‹
         </Button>
         <Button
-          aria-label="Next question"
+          aria-label={a11y("nextQuestion")}
           sx={arrow}
           onClick={() => (reviewIndex < n - 1 ? setReviewIndex(reviewIndex + 1) : router.pop())}
         >

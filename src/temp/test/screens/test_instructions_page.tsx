@@ -11,6 +11,7 @@ import { CloseIcon } from "../../../practice/widgets/icons";
 import { builtInEnglish } from "../../../translations/built_in_english";
 import { dyLanList } from "../../../translations/dy_lan";
 import { lookUpUiText } from "../../../translations/ui_text_record";
+import { useA11y } from "../../../translations/use_a11y";
 import type { TestModel } from "../models/test_model";
 import { replaceWithTestSession, uiLanguageName } from "./test_pages";
 
@@ -27,6 +28,7 @@ export function TestInstructionsPage({
   readonly subject: Subject;
   readonly testModel: TestModel;
 }) {
+  const a11y = useA11y();
   const router = useRouter();
   const tr = useTrOr();
   const hindi = uiLanguageName.toLowerCase() === "hindi";
@@ -40,7 +42,7 @@ export function TestInstructionsPage({
         <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
           {hindi ? "परीक्षण निर्देश" : "Test Instructions"}
         </Typography>
-        <IconButton aria-label="Close" onClick={() => router.pop()}>
+        <IconButton aria-label={a11y("close")} onClick={() => router.pop()}>
           <CloseIcon />
         </IconButton>
       </Box>

@@ -11,6 +11,7 @@ import { testRepository } from "../../../practice/common/references";
 import { subjectColor } from "../../../practice/common/subject_color";
 import { alignToPageStart, numberDirection, ownDirection } from "../../../presentation/core/widgets/bidi";
 import { useTabKeepAlive } from "../../../presentation/subject/tab_keep_alive";
+import { useA11y } from "../../../translations/use_a11y";
 import type { TestModel } from "../models/test_model";
 import { openTestInstructions, uiLanguageName } from "./test_pages";
 
@@ -22,6 +23,7 @@ export function rowNumber(i: number): string {
 }
 
 export function TestPage({ subject }: { readonly subject: Subject }) {
+  const a11y = useA11y();
   const router = useRouter();
   const subjectID = useRef(subject.subjectId.getOrCrash()).current;
   const color = useRef(subjectColor(subject)).current;
@@ -45,7 +47,7 @@ export function TestPage({ subject }: { readonly subject: Subject }) {
     <Box data-testid="test-page" sx={{ minHeight: "100%", backgroundColor: "#F9FAFB" }}>
       {topics === undefined ? (
         <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
-          <CircularProgress aria-label="Loading tests" />
+          <CircularProgress aria-label={a11y("loadingTests")} />
         </Box>
       ) : topics === null ? (
         <Typography role="status" sx={{ textAlign: "center", pt: 6, color: "#475467" }}>
@@ -54,7 +56,7 @@ export function TestPage({ subject }: { readonly subject: Subject }) {
       ) : (
         <Box
           component="ul"
-          aria-label="Test topics"
+          aria-label={a11y("testTopics")}
           sx={{ listStyle: "none", m: 0, p: 2, display: "flex", flexDirection: "column", gap: 1.25 }}
         >
           {topics.map((t, i) => (

@@ -15,13 +15,14 @@ import { appUser } from "../../../domain/user/app_user";
 import type { Router } from "../../../platform/router/router";
 import { useRouter } from "../../../platform/router/use_router";
 import { testRepository } from "../../../practice/common/references";
-import { useTrOr } from "../../../practice/common/texts";
+import { trOr, useTrOr } from "../../../practice/common/texts";
 import { blueButtonSx } from "../../../practice/custom_widgets/custom_dialog_box";
 import { CloseIcon, SheetHandle, StopwatchIcon } from "../../../practice/widgets/icons";
 import { arrowButtonSx, OptionTile } from "../../../practice/widgets/option_tile";
 import { alignToPageStart, numberDirection, ownDirection } from "../../../presentation/core/widgets/bidi";
 import { ImageWidget } from "../../../presentation/core/widgets/image_widget";
 import { FilePicture } from "../../../presentation/core/widgets/pictures";
+import { useA11y } from "../../../translations/use_a11y";
 import type { FinishedTest } from "../models/finished_test";
 import type { TestModel } from "../models/test_model";
 import type { TestQuestionModel } from "../models/test_question_model";
@@ -53,11 +54,7 @@ function SubmitSheet({
   const tr = useTrOr();
   const title = tr("test.submitButtonText", "Submit Test");
   return (
-    <Box
-      role="dialog"
-      aria-label={title}
-      sx={{ p: 2.5, pt: 1.5, display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5 }}
-    >
+    <Box sx={{ p: 2.5, pt: 1.5, display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5 }}>
       <SheetHandle />
       <FilePicture size={48} />
       <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{title}</Typography>
@@ -81,6 +78,7 @@ function showTestSubmitBottomSheet(router: Router): Promise<boolean | undefined>
   return router.showBottomSheet<boolean>(
     (close) => <SubmitSheet onSubmit={() => close(true)} onCancel={() => close(false)} />,
     {
+      label: trOr("test.submitButtonText", "Submit Test"),
       sheetProps: { slotProps: { paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } } },
     },
   );
@@ -93,6 +91,7 @@ export function TestPopUpPage({
   readonly subject: Subject;
   readonly testModel: TestModel;
 }) {
+  const a11y = useA11y();
   const router = useRouter();
   const tr = useTrOr();
   const [questions, setQuestions] = useState<readonly TestQuestionModel[]>([]);
@@ -224,7 +223,7 @@ export function TestPopUpPage({
     >
       {!loaded ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading questions" />
+          <CircularProgress aria-label={a11y("loadingQuestions")} />
         </Box>
       ) : (
         <>
@@ -238,7 +237,7 @@ export function TestPopUpPage({
               borderBottom: "1px solid #EAECF0",
             }}
           >
-            <IconButton aria-label="Close test" onClick={() => router.pop()}>
+            <IconButton aria-label={a11y("closeTest")} onClick={() => router.pop()}>
               <CloseIcon />
             </IconButton>
             <Typography
@@ -314,7 +313,7 @@ export function TestPopUpPage({
                 borderTop: "1px solid #EAECF0",
               }}
             >
-              <Button onClick={onPrevious} aria-label="Previous question" sx={arrowButtonSx}>
+              <Button onClick={onPrevious} aria-label={a11y("previousQuestion")} sx={arrowButtonSx}>
                 ‹
               </Button>
               <Button

@@ -12,6 +12,7 @@ import { CloseIcon, CorrectIcon, CrossIcon } from "../../../practice/widgets/ico
 import { BLUE, LIGHT_BLUE } from "../../../practice/widgets/option_tile";
 import { numberDirection } from "../../../presentation/core/widgets/bidi";
 import { HiddenPageTitle } from "../../../presentation/core/widgets/hidden_page_title";
+import { useA11y } from "../../../translations/use_a11y";
 import type { FinishedTest } from "../models/finished_test";
 import { openTestReview, replaceWithTestSession } from "./test_pages";
 import { marksText, ordinal, spentParts } from "./test_session";
@@ -67,6 +68,7 @@ const cell = (text: string, header = false) => (
 );
 
 export function TestResultPage({ finished }: { readonly finished: FinishedTest }) {
+  const a11y = useA11y();
   const router = useRouter();
   const tr = useTrOr();
   const [fullName, setFullName] = useState<string | null>(null);
@@ -93,7 +95,7 @@ export function TestResultPage({ finished }: { readonly finished: FinishedTest }
     >
       <HiddenPageTitle>{finished.testModel.tName ?? tr("test.testHeading", "Test")}</HiddenPageTitle>
       <Box sx={{ display: "flex", justifyContent: "flex-end", p: 1 }}>
-        <IconButton aria-label="Close result" onClick={() => router.pop()}>
+        <IconButton aria-label={a11y("closeResult")} onClick={() => router.pop()}>
           <CloseIcon />
         </IconButton>
       </Box>
@@ -173,7 +175,7 @@ export function TestResultPage({ finished }: { readonly finished: FinishedTest }
           </Typography>
           <Box
             component="table"
-            aria-label="Previous attempts"
+            aria-label={a11y("previousAttempts")}
             sx={{ width: "100%", borderCollapse: "collapse", display: "block" }}
           >
             <Box component="thead" sx={{ display: "block" }}>
