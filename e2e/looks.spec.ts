@@ -1,6 +1,6 @@
 // What a student sees first, measured from the drawn boxes rather than from screenshots: card
 // titles that fit their cards, thumbnails that fill their boxes, the sections' common inset, the
-// practice tab's panel, the contact tiles, the chip dialogs' current choice, and bundled faces.
+// practice tab's panel, the contact tiles and bundled faces.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { backendUrl, holdRequests, resetBackendAndFailOnPageErrors, signInAsPriya } from "./support";
 
@@ -190,24 +190,6 @@ test("the contact tiles are centred in the page", async ({ page }) => {
     expect(Math.abs(t.left - pageBox.left - (pageBox.right - t.right))).toBeLessThanOrEqual(1);
     expect(t.left).toBeGreaterThanOrEqual(pageBox.left + 20 - 0.5);
     expect(t.width).toBeGreaterThan(200);
-  }
-});
-
-test.describe("the profile chips", () => {
-  for (const c of [
-    { chip: "chip-class", current: "Class 9" },
-    { chip: "chip-language", current: "English" },
-    { chip: "chip-board", current: "CBSE" },
-  ]) {
-    test(`the ${c.chip.slice(5)} dialog marks the student's current choice`, async ({ page }) => {
-      await signInAsPriya(page);
-      await page.getByTestId(c.chip).click();
-      const dialog = page.getByRole("dialog");
-      const picked = dialog.locator('[aria-pressed="true"]');
-      await expect(picked).toHaveCount(1);
-      await expect(picked).toContainText(c.current);
-      expect((await dialog.locator('[aria-pressed="false"]').count()) > 0).toBe(true);
-    });
   }
 });
 

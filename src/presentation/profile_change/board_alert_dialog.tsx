@@ -4,7 +4,6 @@ import { useState } from "react";
 import type { BoardBloc } from "../../application/board/board_bloc";
 import type { Board } from "../../domain/board/board";
 import { pendingBoardId, setPendingBoardId } from "../../domain/onboarding/pending_choices";
-import { appUser } from "../../domain/user/app_user";
 import { BlocBuilder } from "../../platform/bloc/bloc_builder";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import type { CloseDialog } from "../core/widgets/tavlo_alert_dialog";
@@ -22,8 +21,8 @@ export interface BoardAlertDialogProps {
 }
 
 export function BoardAlertDialog({ bloc, close }: BoardAlertDialogProps) {
-  // A board picked in an earlier chain that was left open shows as picked, else the student's own.
-  const [selection, setSelection] = useState(() => pendingBoardId ?? appUser.board ?? "");
+  // A board picked in an earlier chain that was left open shows as picked.
+  const [selection, setSelection] = useState(() => pendingBoardId ?? "");
   return (
     <BlocBuilder<BoardBloc>
       bloc={bloc}

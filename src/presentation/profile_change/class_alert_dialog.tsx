@@ -6,8 +6,7 @@ import type { ClassBloc } from "../../application/class/class_bloc";
 import { ClassEvent } from "../../application/class/class_event";
 import type { Class } from "../../domain/class/class";
 import { needsStream } from "../../domain/class/class_number";
-import { pendingClassId, setPendingClassId } from "../../domain/onboarding/pending_choices";
-import { appUser } from "../../domain/user/app_user";
+import { setPendingClassId } from "../../domain/onboarding/pending_choices";
 import { BlocConsumer } from "../../platform/bloc/bloc_consumer";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
 import { LoaderWidget } from "../core/widgets/loader_widget";
@@ -29,8 +28,7 @@ export interface ClassAlertDialogProps {
 
 export function ClassAlertDialog({ bloc, router, close }: ClassAlertDialogProps) {
   const screen = useScreenUtil();
-  // The class picked in an unfinished chain, else the student's own, shows as picked.
-  const [selection, setSelection] = useState(() => pendingClassId ?? appUser.clas ?? "");
+  const [selection, setSelection] = useState("");
   // One change per dialog: a second tap while it is sent would send another.
   const sent = useRef(false);
   const freshDashboard = useFreshDashboard(router);

@@ -4,8 +4,7 @@ import { useState } from "react";
 import type { LanguageBloc } from "../../application/language/language_bloc";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import type { Language } from "../../domain/language/language";
-import { pendingLanguageId, setPendingLanguageId } from "../../domain/onboarding/pending_choices";
-import { appUser } from "../../domain/user/app_user";
+import { setPendingLanguageId } from "../../domain/onboarding/pending_choices";
 import { BlocBuilder } from "../../platform/bloc/bloc_builder";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import type { CloseDialog } from "../core/widgets/tavlo_alert_dialog";
@@ -23,10 +22,7 @@ export interface LanguageAlertDialogProps {
 }
 
 export function LanguageAlertDialog({ bloc, close }: LanguageAlertDialogProps) {
-  // The language picked in an unfinished chain, else the student's own, shows as picked.
-  const [selection, setSelection] = useState(() =>
-    UniqueId.fromUniqueString(pendingLanguageId ?? appUser.language ?? ""),
-  );
+  const [selection, setSelection] = useState(() => UniqueId.fromUniqueString(""));
   return (
     <BlocBuilder<LanguageBloc>
       bloc={bloc}
