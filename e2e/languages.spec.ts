@@ -2,7 +2,7 @@
 // Urdu lays the app out right to left while English names, numbers and dates keep their own order;
 // its screenshots go to .tmp/.
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { backendUrl, expectAccessible, resetBackendAndFailOnPageErrors } from "./support";
+import { backendUrl, expectAccessible, markTourSeen, resetBackendAndFailOnPageErrors } from "./support";
 
 resetBackendAndFailOnPageErrors();
 
@@ -94,6 +94,7 @@ async function signIn(page: Page, t: Texts, audit?: Audit): Promise<void> {
   await page.addLocatorHandler(tour, async () => {
     await tour.getByRole("button", { name: t("contentPreference.cancelButtonText") }).click();
   });
+  await markTourSeen(page);
   await page.goto("/");
   await page.getByTestId("sign-in-page").waitFor();
   await expectNoKeys(page, "sign-in");

@@ -3,7 +3,7 @@
 // to right as the seek bar does. Each check reads what is drawn: the boxes of the glyphs and of the
 // controls, not the strings.
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { backendUrl, resetBackendAndFailOnPageErrors } from "./support";
+import { backendUrl, markTourSeen, resetBackendAndFailOnPageErrors } from "./support";
 
 resetBackendAndFailOnPageErrors();
 test.use({ locale: "ur" });
@@ -83,10 +83,7 @@ async function expectSentenceInOrder(locator: Locator): Promise<void> {
 }
 
 async function signIn(page: Page, t: Texts): Promise<void> {
-  // The tour counts as seen, so it never opens over what a test looks at.
-  await page.addInitScript(() => {
-    localStorage.setItem("tavlo.isNewUserSignup", JSON.stringify({ t: "b", v: false }));
-  });
+  await markTourSeen(page);
   await page.goto("/");
   await page.getByTestId("sign-in-page").waitFor();
   await page.getByTestId("Email").locator("input").fill("priya@tavlo.example");

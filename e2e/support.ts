@@ -55,7 +55,16 @@ export function pagesShown(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as unknown as { __pagesShown?: string[] }).__pagesShown ?? [])]);
 }
 
-/** Signs the fully onboarded demo student in by e-mail and password and waits for the dashboard. */
+/**
+ * The video tour counts as seen from the first load: a slow build must not have it open under a
+ * sheet, where a handler that closes it cannot reach it.
+ */
+export async function markTourSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem("tavlo.isNewUserSignup", JSON.stringify({ t: "b", v: false }));
+  });
+}
+
 /**
  * Signs the demo student in and waits for the dashboard. The home page offers a new student the
  * video tour five seconds in; unless `keepTour`, that dialog is closed whenever it gets in the way.
@@ -66,10 +75,7 @@ export async function signInAsPriya(page: Page, options: { keepTour?: boolean } 
     await page.addLocatorHandler(tour, async () => {
       await tour.getByRole("button", { name: "Cancel" }).click();
     });
-    // Seen already: a slow build must not have it open under a sheet where the handler cannot reach.
-    await page.addInitScript(() => {
-      localStorage.setItem("tavlo.isNewUserSignup", JSON.stringify({ t: "b", v: false }));
-    });
+    await markTourSeen(page);
   }
   await page.goto("/");
   await page.getByTestId("sign-in-page").waitFor();
