@@ -151,3 +151,46 @@ export function copyCase<T extends Tagged>(value: T, changes: Partial<Omit<T, "k
   const { kind, ...rest } = value as unknown as Record<string, unknown> & { kind: string };
   return variant(union, kind, { ...rest, ...changes }) as unknown as T;
 }
+
+/** A union's cases by name: each builds the case's fields from the constructor's arguments. */
+export type CaseMakers = Record<string, (...args: never[]) => object>;
+
+/** The union a declaration describes: one `Case` per maker, with the fields that maker returns. */
+export type CasesOf<M extends CaseMakers> = {
+  [K in keyof M & string]: Case<K, ReturnType<M[K]>>;
+}[keyof M & string];
+
+/** A declared union: its constructors, named as the cases, and its case dispatch. */
+export type UnionModule<M extends CaseMakers> = {
+  readonly [K in keyof M]: (...args: Parameters<M[K]>) => CasesOf<M>;
+} & {
+  /** Exhaustive dispatch: one handler per case. */
+  map<R>(value: CasesOf<M>, handlers: Handlers<CasesOf<M>, R>): R;
+  /** Partial dispatch: the receiver's handler when given, else `orElse`. */
+  maybeMap<R>(value: CasesOf<M>, handlers: PartialHandlers<CasesOf<M>, R>): R;
+};
+
+/** The union type of a declared union: `export type X = UnionOf<typeof X>`. */
+export type UnionOf<T> = T extends { map(value: infer U, handlers: never): unknown } ? U : never;
+
+/** The type of one case of a union, by its `kind`. */
+export type CaseOf<U extends Tagged, K extends U["kind"]> = Extract<U, { kind: K }>;
+
+/**
+ * Declares a closed union once: each maker names a case and returns its fields, in the order the
+ * text form prints them. Gives the constructors, `map` and `maybeMap`; the cases print as
+ * "Union.case(field: value, ...)".
+ */
+export function defineUnion<M extends CaseMakers>(
+  union: string,
+  makers: M & { readonly map?: never; readonly maybeMap?: never },
+): UnionModule<M> {
+  const module: Record<string, unknown> = {
+    map: match,
+    maybeMap: matchOr,
+  };
+  for (const [kind, make] of Object.entries(makers as CaseMakers)) {
+    module[kind] = (...args: never[]) => variant(union, kind, make(...args));
+  }
+  return Object.freeze(module) as UnionModule<M>;
+}
