@@ -179,10 +179,11 @@ export type CaseOf<U extends Tagged, K extends U["kind"]> = Extract<U, { kind: K
 /**
  * Declares a closed union once: each maker names a case and returns its fields, in the order the
  * text form prints them. Gives the constructors, `map` and `maybeMap`; the cases print as
- * "Union.case(field: value, ...)".
+ * "Union.case(field: value, ...)". `union` is the name, or names the union from a case's fields
+ * where the union is generic and its name shows the type argument.
  */
 export function defineUnion<M extends CaseMakers>(
-  union: string,
+  union: string | ((fields: Record<string, unknown>) => string),
   makers: M & { readonly map?: never; readonly maybeMap?: never },
 ): UnionModule<M> {
   const module: Record<string, unknown> = {
@@ -190,7 +191,10 @@ export function defineUnion<M extends CaseMakers>(
     maybeMap: matchOr,
   };
   for (const [kind, make] of Object.entries(makers as CaseMakers)) {
-    module[kind] = (...args: never[]) => variant(union, kind, make(...args));
+    module[kind] = (...args: never[]) => {
+      const fields = make(...args) as Record<string, unknown>;
+      return variant(typeof union === "string" ? union : union(fields), kind, fields);
+    };
   }
   return Object.freeze(module) as UnionModule<M>;
 }
