@@ -1,5 +1,5 @@
 // Closed unions as tagged objects: `kind` names the case, the other own fields are the case's data.
-// Each case is built by a constructor function; `match` and `matchOr` give exhaustive and partial dispatch.
+// Each union is declared once with `defineUnion`: its constructors and its dispatch `map`/`maybeMap`.
 
 const unionName = Symbol("union");
 
@@ -10,14 +10,14 @@ export type Handlers<U extends Tagged, R> = { [K in U["kind"]]: (value: Extract<
 export type PartialHandlers<U extends Tagged, R> = Partial<Handlers<U, R>> & { orElse: () => R };
 
 /** Exhaustive dispatch: one handler per case. */
-export function match<U extends Tagged, R>(value: U, handlers: Handlers<U, R>): R {
+function match<U extends Tagged, R>(value: U, handlers: Handlers<U, R>): R {
   const handler = (handlers as unknown as Record<string, (v: U) => R>)[value.kind];
   if (!handler) throw new Error(`No handler for case ${value.kind}`);
   return handler(value);
 }
 
 /** Partial dispatch: the receiver's handler when given, else `orElse`. */
-export function matchOr<U extends Tagged, R>(value: U, handlers: PartialHandlers<U, R>): R {
+function matchOr<U extends Tagged, R>(value: U, handlers: PartialHandlers<U, R>): R {
   const handler = (handlers as unknown as Record<string, ((v: U) => R) | undefined>)[value.kind];
   return handler ? handler(value) : handlers.orElse();
 }
@@ -153,15 +153,15 @@ export function copyCase<T extends Tagged>(value: T, changes: Partial<Omit<T, "k
 }
 
 /** A union's cases by name: each builds the case's fields from the constructor's arguments. */
-export type CaseMakers = Record<string, (...args: never[]) => object>;
+type CaseMakers = Record<string, (...args: never[]) => object>;
 
 /** The union a declaration describes: one `Case` per maker, with the fields that maker returns. */
-export type CasesOf<M extends CaseMakers> = {
+type CasesOf<M extends CaseMakers> = {
   [K in keyof M & string]: Case<K, ReturnType<M[K]>>;
 }[keyof M & string];
 
 /** A declared union: its constructors, named as the cases, and its case dispatch. */
-export type UnionModule<M extends CaseMakers> = {
+type UnionModule<M extends CaseMakers> = {
   readonly [K in keyof M]: (...args: Parameters<M[K]>) => CasesOf<M>;
 } & {
   /** Exhaustive dispatch: one handler per case. */
