@@ -1,9 +1,6 @@
-import { type Case, type Handlers, match, variant } from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type AnalyticsState = Case<"initial">;
-
-export const AnalyticsState = {
-  initial: (): AnalyticsState => variant("AnalyticsState", "initial"),
-
-  map: <R>(state: AnalyticsState, handlers: Handlers<AnalyticsState, R>): R => match(state, handlers),
-};
+export const AnalyticsState = defineUnion("AnalyticsState", {
+  initial: () => ({}),
+});
+export type AnalyticsState = UnionOf<typeof AnalyticsState>;

@@ -1,22 +1,9 @@
-import {
-  type Case,
-  type Handlers,
-  match,
-  matchOr,
-  type PartialHandlers,
-  variant,
-} from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type AuthState = Case<"initial"> | Case<"authenticated"> | Case<"unauthenticated">;
-
-const union = "AuthState";
-
-export const AuthState = {
+export const AuthState = defineUnion("AuthState", {
   /** The check has not answered yet. */
-  initial: (): AuthState => variant(union, "initial"),
-  authenticated: (): AuthState => variant(union, "authenticated"),
-  unauthenticated: (): AuthState => variant(union, "unauthenticated"),
-
-  map: <R>(state: AuthState, handlers: Handlers<AuthState, R>): R => match(state, handlers),
-  maybeMap: <R>(state: AuthState, handlers: PartialHandlers<AuthState, R>): R => matchOr(state, handlers),
-};
+  initial: () => ({}),
+  authenticated: () => ({}),
+  unauthenticated: () => ({}),
+});
+export type AuthState = UnionOf<typeof AuthState>;

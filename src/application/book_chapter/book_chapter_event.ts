@@ -1,9 +1,7 @@
 import type { Subject } from "../../domain/subject/subject";
-import { type Case, variant } from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type BookChapterEvent = Case<"getBookChapter", { subject: Subject }>;
-
-export const BookChapterEvent = {
-  getBookChapter: (subject: Subject): BookChapterEvent =>
-    variant("BookChapterEvent", "getBookChapter", { subject }),
-};
+export const BookChapterEvent = defineUnion("BookChapterEvent", {
+  getBookChapter: (subject: Subject) => ({ subject }),
+});
+export type BookChapterEvent = UnionOf<typeof BookChapterEvent>;

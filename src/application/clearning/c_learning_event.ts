@@ -1,7 +1,6 @@
-import { type Case, variant } from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type CLearningEvent = Case<"read">;
-
-export const CLearningEvent = {
-  read: (): CLearningEvent => variant("CLearningEvent", "read"),
-};
+export const CLearningEvent = defineUnion("CLearningEvent", {
+  read: () => ({}),
+});
+export type CLearningEvent = UnionOf<typeof CLearningEvent>;

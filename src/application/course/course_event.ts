@@ -1,7 +1,6 @@
-import { type Case, variant } from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type CourseEvent = Case<"call">;
-
-export const CourseEvent = {
-  call: (): CourseEvent => variant("CourseEvent", "call"),
-};
+export const CourseEvent = defineUnion("CourseEvent", {
+  call: () => ({}),
+});
+export type CourseEvent = UnionOf<typeof CourseEvent>;

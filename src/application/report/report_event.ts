@@ -1,8 +1,7 @@
 import type { ReportDto } from "../../domain/report/report_dto";
-import { type Case, variant } from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type ReportEvent = Case<"create", { reportDto: ReportDto }>;
-
-export const ReportEvent = {
-  create: (reportDto: ReportDto): ReportEvent => variant("ReportEvent", "create", { reportDto }),
-};
+export const ReportEvent = defineUnion("ReportEvent", {
+  create: (reportDto: ReportDto) => ({ reportDto }),
+});
+export type ReportEvent = UnionOf<typeof ReportEvent>;

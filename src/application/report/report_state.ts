@@ -1,9 +1,8 @@
-import { type Case, variant } from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type ReportState = Case<"initial"> | Case<"saved"> | Case<"reportError">;
-
-export const ReportState = {
-  initial: (): ReportState => variant("ReportState", "initial"),
-  saved: (): ReportState => variant("ReportState", "saved"),
-  reportError: (): ReportState => variant("ReportState", "reportError"),
-};
+export const ReportState = defineUnion("ReportState", {
+  initial: () => ({}),
+  saved: () => ({}),
+  reportError: () => ({}),
+});
+export type ReportState = UnionOf<typeof ReportState>;

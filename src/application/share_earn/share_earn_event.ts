@@ -1,21 +1,7 @@
-import {
-  type Case,
-  type Handlers,
-  match,
-  matchOr,
-  type PartialHandlers,
-  variant,
-} from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type ShareEarnEvent = Case<"readShareAndEarn"> | Case<"shareEarn">;
-
-const union = "ShareEarnEvent";
-
-export const ShareEarnEvent = {
-  readShareAndEarn: (): ShareEarnEvent => variant(union, "readShareAndEarn"),
-  shareEarn: (): ShareEarnEvent => variant(union, "shareEarn"),
-
-  map: <R>(event: ShareEarnEvent, handlers: Handlers<ShareEarnEvent, R>): R => match(event, handlers),
-  maybeMap: <R>(event: ShareEarnEvent, handlers: PartialHandlers<ShareEarnEvent, R>): R =>
-    matchOr(event, handlers),
-};
+export const ShareEarnEvent = defineUnion("ShareEarnEvent", {
+  readShareAndEarn: () => ({}),
+  shareEarn: () => ({}),
+});
+export type ShareEarnEvent = UnionOf<typeof ShareEarnEvent>;

@@ -1,23 +1,9 @@
 import type { Subject } from "../../domain/subject/subject";
-import {
-  type Case,
-  type Handlers,
-  match,
-  matchOr,
-  type PartialHandlers,
-  variant,
-} from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type SubjectState = Case<"initial"> | Case<"loading"> | Case<"loaded", { subject: Subject }>;
-
-const union = "SubjectState";
-
-export const SubjectState = {
-  initial: (): SubjectState => variant(union, "initial"),
-  loading: (): SubjectState => variant(union, "loading"),
-  loaded: (subject: Subject): SubjectState => variant(union, "loaded", { subject }),
-
-  map: <R>(state: SubjectState, handlers: Handlers<SubjectState, R>): R => match(state, handlers),
-  maybeMap: <R>(state: SubjectState, handlers: PartialHandlers<SubjectState, R>): R =>
-    matchOr(state, handlers),
-};
+export const SubjectState = defineUnion("SubjectState", {
+  initial: () => ({}),
+  loading: () => ({}),
+  loaded: (subject: Subject) => ({ subject }),
+});
+export type SubjectState = UnionOf<typeof SubjectState>;

@@ -1,7 +1,6 @@
-import { type Case, variant } from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type TestPrepEvent = Case<"getTestPrep">;
-
-export const TestPrepEvent = {
-  getTestPrep: (): TestPrepEvent => variant("TestPrepEvent", "getTestPrep"),
-};
+export const TestPrepEvent = defineUnion("TestPrepEvent", {
+  getTestPrep: () => ({}),
+});
+export type TestPrepEvent = UnionOf<typeof TestPrepEvent>;

@@ -1,52 +1,30 @@
 // Why a sign-in step failed. Every case carries the message the operation chose.
-import {
-  type Case,
-  type Handlers,
-  match,
-  matchOr,
-  type PartialHandlers,
-  variant,
-} from "../../platform/union/union";
+import { type CaseOf, defineUnion, type UnionOf } from "../../platform/union/union";
 
 type WithError = { error: string };
 
-export type ServerError = Case<"serverError", WithError>;
-export type CancelledByUser = Case<"cancelledByUser", WithError>;
-export type InvalidPhoneOTP = Case<"invalidPhoneOTP", WithError>;
-export type InvalidPhoneNumber = Case<"invalidPhoneNumber", WithError>;
-export type EmailAlreadayInUse = Case<"emailAlreadyInUse", WithError>;
-export type InvalidEmailAndPasswordCombination = Case<"invalidEmailAndPasswordCombination", WithError>;
-export type InvalidPassword = Case<"invalidPassword", WithError>;
-export type Unauthenticated = Case<"unauthenticated", WithError>;
-/** Nothing builds it; the pages still handle it. */
-export type UnableToUpdate = Case<"unableToUpdate", WithError>;
+const withError = ({ error }: WithError) => ({ error });
 
-export type AuthFailure =
-  | ServerError
-  | CancelledByUser
-  | InvalidPhoneOTP
-  | InvalidPhoneNumber
-  | EmailAlreadayInUse
-  | InvalidEmailAndPasswordCombination
-  | InvalidPassword
-  | Unauthenticated
-  | UnableToUpdate;
+export const AuthFailure = defineUnion("AuthFailure", {
+  serverError: withError,
+  cancelledByUser: withError,
+  invalidPhoneOTP: withError,
+  invalidPhoneNumber: withError,
+  emailAlreadyInUse: withError,
+  invalidEmailAndPasswordCombination: withError,
+  invalidPassword: withError,
+  unauthenticated: withError,
+  /** Nothing builds it; the pages still handle it. */
+  unableToUpdate: withError,
+});
+export type AuthFailure = UnionOf<typeof AuthFailure>;
 
-const union = "AuthFailure";
-
-export const AuthFailure = {
-  serverError: ({ error }: WithError): AuthFailure => variant(union, "serverError", { error }),
-  cancelledByUser: ({ error }: WithError): AuthFailure => variant(union, "cancelledByUser", { error }),
-  invalidPhoneOTP: ({ error }: WithError): AuthFailure => variant(union, "invalidPhoneOTP", { error }),
-  invalidPhoneNumber: ({ error }: WithError): AuthFailure => variant(union, "invalidPhoneNumber", { error }),
-  emailAlreadyInUse: ({ error }: WithError): AuthFailure => variant(union, "emailAlreadyInUse", { error }),
-  invalidEmailAndPasswordCombination: ({ error }: WithError): AuthFailure =>
-    variant(union, "invalidEmailAndPasswordCombination", { error }),
-  invalidPassword: ({ error }: WithError): AuthFailure => variant(union, "invalidPassword", { error }),
-  unauthenticated: ({ error }: WithError): AuthFailure => variant(union, "unauthenticated", { error }),
-  unableToUpdate: ({ error }: WithError): AuthFailure => variant(union, "unableToUpdate", { error }),
-
-  map: <R>(failure: AuthFailure, handlers: Handlers<AuthFailure, R>): R => match(failure, handlers),
-  maybeMap: <R>(failure: AuthFailure, handlers: PartialHandlers<AuthFailure, R>): R =>
-    matchOr(failure, handlers),
-};
+export type ServerError = CaseOf<AuthFailure, "serverError">;
+export type CancelledByUser = CaseOf<AuthFailure, "cancelledByUser">;
+export type InvalidPhoneOTP = CaseOf<AuthFailure, "invalidPhoneOTP">;
+export type InvalidPhoneNumber = CaseOf<AuthFailure, "invalidPhoneNumber">;
+export type EmailAlreadayInUse = CaseOf<AuthFailure, "emailAlreadyInUse">;
+export type InvalidEmailAndPasswordCombination = CaseOf<AuthFailure, "invalidEmailAndPasswordCombination">;
+export type InvalidPassword = CaseOf<AuthFailure, "invalidPassword">;
+export type Unauthenticated = CaseOf<AuthFailure, "unauthenticated">;
+export type UnableToUpdate = CaseOf<AuthFailure, "unableToUpdate">;

@@ -1,7 +1,6 @@
-import { type Case, variant } from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type BookChapterFailure = Case<"insufficientPermission">;
-
-export const BookChapterFailure = {
-  insufficientPermission: (): BookChapterFailure => variant("BookChapterFailure", "insufficientPermission"),
-};
+export const BookChapterFailure = defineUnion("BookChapterFailure", {
+  insufficientPermission: () => ({}),
+});
+export type BookChapterFailure = UnionOf<typeof BookChapterFailure>;

@@ -1,7 +1,6 @@
-import { type Case, variant } from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type CLearningFailure = Case<"insufficientPermission">;
-
-export const CLearningFailure = {
-  insufficientPermission: (): CLearningFailure => variant("CLearningFailure", "insufficientPermission"),
-};
+export const CLearningFailure = defineUnion("CLearningFailure", {
+  insufficientPermission: () => ({}),
+});
+export type CLearningFailure = UnionOf<typeof CLearningFailure>;

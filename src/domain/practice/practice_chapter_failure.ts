@@ -1,8 +1,6 @@
-import { type Case, variant } from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type PracticeChapterFailure = Case<"insufficientPermission">;
-
-export const PracticeChapterFailure = {
-  insufficientPermission: (): PracticeChapterFailure =>
-    variant("PracticeChapterFailure", "insufficientPermission"),
-};
+export const PracticeChapterFailure = defineUnion("PracticeChapterFailure", {
+  insufficientPermission: () => ({}),
+});
+export type PracticeChapterFailure = UnionOf<typeof PracticeChapterFailure>;

@@ -1,7 +1,6 @@
-import { type Case, variant } from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type ReportFailure = Case<"unexpected">;
-
-export const ReportFailure = {
-  unexpected: (): ReportFailure => variant("ReportFailure", "unexpected"),
-};
+export const ReportFailure = defineUnion("ReportFailure", {
+  unexpected: () => ({}),
+});
+export type ReportFailure = UnionOf<typeof ReportFailure>;

@@ -1,7 +1,6 @@
-import { type Case, variant } from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type TestPrepFailure = Case<"insufficientPermission">;
-
-export const TestPrepFailure = {
-  insufficientPermission: (): TestPrepFailure => variant("TestPrepFailure", "insufficientPermission"),
-};
+export const TestPrepFailure = defineUnion("TestPrepFailure", {
+  insufficientPermission: () => ({}),
+});
+export type TestPrepFailure = UnionOf<typeof TestPrepFailure>;

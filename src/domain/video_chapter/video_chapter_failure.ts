@@ -1,7 +1,6 @@
-import { type Case, variant } from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type VideoChapterFailure = Case<"insufficientPermission">;
-
-export const VideoChapterFailure = {
-  insufficientPermission: (): VideoChapterFailure => variant("VideoChapterFailure", "insufficientPermission"),
-};
+export const VideoChapterFailure = defineUnion("VideoChapterFailure", {
+  insufficientPermission: () => ({}),
+});
+export type VideoChapterFailure = UnionOf<typeof VideoChapterFailure>;

@@ -1,7 +1,6 @@
-import { type Case, variant } from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type VideoPlayerFailure = Case<"unexpected">;
-
-export const VideoPlayerFailure = {
-  unexpected: (): VideoPlayerFailure => variant("VideoPlayerFailure", "unexpected"),
-};
+export const VideoPlayerFailure = defineUnion("VideoPlayerFailure", {
+  unexpected: () => ({}),
+});
+export type VideoPlayerFailure = UnionOf<typeof VideoPlayerFailure>;

@@ -1,13 +1,13 @@
-import { type Case, variant } from "../union/union";
+import { defineUnion, type UnionOf } from "../union/union";
 import { Bloc, type Emitter } from "./bloc";
 import { type CountState, count, deferred, LoadBloc, LoadEvent, record, settle } from "./bloc_test_fixtures";
 
-type Step = Case<"go"> | Case<"stash"> | Case<"fail", { async: boolean }>;
-const Step = {
-  go: (): Step => variant("Step", "go"),
-  stash: (): Step => variant("Step", "stash"),
-  fail: (async: boolean): Step => variant("Step", "fail", { async }),
-};
+const Step = defineUnion("Step", {
+  go: () => ({}),
+  stash: () => ({}),
+  fail: (async: boolean) => ({ async }),
+});
+type Step = UnionOf<typeof Step>;
 
 describe("Bloc handlers", () => {
   it("runs a fast handler while a slow one is still waiting", async () => {

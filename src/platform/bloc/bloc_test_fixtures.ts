@@ -1,5 +1,5 @@
 // Small holders shared by this folder's tests.
-import { type Case, variant } from "../union/union";
+import { type Case, defineUnion, type UnionOf, variant } from "../union/union";
 import { Bloc } from "./bloc";
 import { Cubit } from "./cubit";
 
@@ -26,11 +26,11 @@ export function deferred(): { promise: Promise<void>; resolve: () => void } {
 /** Lets queued handlers start and every settled promise run its continuations. */
 export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-export type LoadEvent = Case<"load", { gate?: Promise<void>; value: number }> | Case<"reset">;
-export const LoadEvent = {
-  load: (value: number, gate?: Promise<void>): LoadEvent => variant("LoadEvent", "load", { value, gate }),
-  reset: (): LoadEvent => variant("LoadEvent", "reset"),
-};
+export const LoadEvent = defineUnion("LoadEvent", {
+  load: (value: number, gate?: Promise<void>) => ({ value, gate }),
+  reset: () => ({}),
+});
+export type LoadEvent = UnionOf<typeof LoadEvent>;
 
 /** `load` waits for its gate (if any), then emits its value; `reset` emits 0 at once. */
 export class LoadBloc extends Bloc<LoadEvent, CountState> {

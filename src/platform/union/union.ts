@@ -1,5 +1,5 @@
 // Closed unions as tagged objects: `kind` names the case, the other own fields are the case's data.
-// Each case is built by a constructor function; `match` and `matchOr` give exhaustive and partial dispatch.
+// Each union is declared once with `defineUnion`: its constructors and its dispatch `map`/`maybeMap`.
 
 const unionName = Symbol("union");
 
@@ -10,14 +10,14 @@ export type Handlers<U extends Tagged, R> = { [K in U["kind"]]: (value: Extract<
 export type PartialHandlers<U extends Tagged, R> = Partial<Handlers<U, R>> & { orElse: () => R };
 
 /** Exhaustive dispatch: one handler per case. */
-export function match<U extends Tagged, R>(value: U, handlers: Handlers<U, R>): R {
+function match<U extends Tagged, R>(value: U, handlers: Handlers<U, R>): R {
   const handler = (handlers as unknown as Record<string, (v: U) => R>)[value.kind];
   if (!handler) throw new Error(`No handler for case ${value.kind}`);
   return handler(value);
 }
 
 /** Partial dispatch: the receiver's handler when given, else `orElse`. */
-export function matchOr<U extends Tagged, R>(value: U, handlers: PartialHandlers<U, R>): R {
+function matchOr<U extends Tagged, R>(value: U, handlers: PartialHandlers<U, R>): R {
   const handler = (handlers as unknown as Record<string, ((v: U) => R) | undefined>)[value.kind];
   return handler ? handler(value) : handlers.orElse();
 }
@@ -150,4 +150,51 @@ export function copyCase<T extends Tagged>(value: T, changes: Partial<Omit<T, "k
   const union = (value as unknown as { [unionName]?: string })[unionName] ?? "Union";
   const { kind, ...rest } = value as unknown as Record<string, unknown> & { kind: string };
   return variant(union, kind, { ...rest, ...changes }) as unknown as T;
+}
+
+/** A union's cases by name: each builds the case's fields from the constructor's arguments. */
+type CaseMakers = Record<string, (...args: never[]) => object>;
+
+/** The union a declaration describes: one `Case` per maker, with the fields that maker returns. */
+type CasesOf<M extends CaseMakers> = {
+  [K in keyof M & string]: Case<K, ReturnType<M[K]>>;
+}[keyof M & string];
+
+/** A declared union: its constructors, named as the cases, and its case dispatch. */
+type UnionModule<M extends CaseMakers> = {
+  readonly [K in keyof M]: (...args: Parameters<M[K]>) => CasesOf<M>;
+} & {
+  /** Exhaustive dispatch: one handler per case. */
+  map<R>(value: CasesOf<M>, handlers: Handlers<CasesOf<M>, R>): R;
+  /** Partial dispatch: the receiver's handler when given, else `orElse`. */
+  maybeMap<R>(value: CasesOf<M>, handlers: PartialHandlers<CasesOf<M>, R>): R;
+};
+
+/** The union type of a declared union: `export type X = UnionOf<typeof X>`. */
+export type UnionOf<T> = T extends { map(value: infer U, handlers: never): unknown } ? U : never;
+
+/** The type of one case of a union, by its `kind`. */
+export type CaseOf<U extends Tagged, K extends U["kind"]> = Extract<U, { kind: K }>;
+
+/**
+ * Declares a closed union once: each maker names a case and returns its fields, in the order the
+ * text form prints them. Gives the constructors, `map` and `maybeMap`; the cases print as
+ * "Union.case(field: value, ...)". `union` is the name, or names the union from a case's fields
+ * where the union is generic and its name shows the type argument.
+ */
+export function defineUnion<M extends CaseMakers>(
+  union: string | ((fields: Record<string, unknown>) => string),
+  makers: M & { readonly map?: never; readonly maybeMap?: never },
+): UnionModule<M> {
+  const module: Record<string, unknown> = {
+    map: match,
+    maybeMap: matchOr,
+  };
+  for (const [kind, make] of Object.entries(makers as CaseMakers)) {
+    module[kind] = (...args: never[]) => {
+      const fields = make(...args) as Record<string, unknown>;
+      return variant(typeof union === "string" ? union : union(fields), kind, fields);
+    };
+  }
+  return Object.freeze(module) as UnionModule<M>;
 }

@@ -1,25 +1,11 @@
 // What a validator found wrong with an input. Every case keeps the rejected input unchanged.
 import {
-  type Case,
+  type CaseOf,
+  defineUnion,
   type Handlers,
-  match,
-  matchOr,
   type PartialHandlers,
-  variant,
+  type UnionOf,
 } from "../../../platform/union/union";
-
-export type InvalidEmail<T> = Case<"invalidEmail", { failedValue: T }>;
-export type ShortPassword<T> = Case<"shortPassword", { failedValue: T }>;
-export type InvalidPhoneNumbero<T> = Case<"invalidPhoneNumber", { failedValue: T }>;
-export type InvalidName<T> = Case<"invalidName", { failedValue: T; max: number }>;
-export type InvalidNumber<T> = Case<"invalidNumber", { failedValue: T }>;
-
-export type ValueFailure<T> =
-  | InvalidEmail<T>
-  | ShortPassword<T>
-  | InvalidPhoneNumbero<T>
-  | InvalidName<T>
-  | InvalidNumber<T>;
 
 /** Name of the input's type as the text form shows it; it also tells failures of different inputs apart. */
 function typeName(v: unknown): string {
@@ -35,22 +21,38 @@ function typeName(v: unknown): string {
   }
 }
 
-const unionOf = (failedValue: unknown) => `ValueFailure<${typeName(failedValue)}>`;
+const failedValueOnly = ({ failedValue }: { failedValue: unknown }) => ({ failedValue });
 
-export const ValueFailure = {
-  invalidEmail: <T>({ failedValue }: { failedValue: T }): InvalidEmail<T> =>
-    variant(unionOf(failedValue), "invalidEmail", { failedValue }),
-  shortPassword: <T>({ failedValue }: { failedValue: T }): ShortPassword<T> =>
-    variant(unionOf(failedValue), "shortPassword", { failedValue }),
-  invalidPhoneNumber: <T>({ failedValue }: { failedValue: T }): InvalidPhoneNumbero<T> =>
-    variant(unionOf(failedValue), "invalidPhoneNumber", { failedValue }),
-  invalidName: <T>({ failedValue, max }: { failedValue: T; max: number }): InvalidName<T> =>
-    variant(unionOf(failedValue), "invalidName", { failedValue, max }),
-  invalidNumber: <T>({ failedValue }: { failedValue: T }): InvalidNumber<T> =>
-    variant(unionOf(failedValue), "invalidNumber", { failedValue }),
+const cases = defineUnion(({ failedValue }) => `ValueFailure<${typeName(failedValue)}>`, {
+  invalidEmail: failedValueOnly,
+  shortPassword: failedValueOnly,
+  invalidPhoneNumber: failedValueOnly,
+  invalidName: ({ failedValue, max }: { failedValue: unknown; max: number }) => ({ failedValue, max }),
+  invalidNumber: failedValueOnly,
+});
 
-  map: <T, R>(failure: ValueFailure<T>, handlers: Handlers<ValueFailure<T>, R>): R =>
-    match(failure, handlers),
-  maybeMap: <T, R>(failure: ValueFailure<T>, handlers: PartialHandlers<ValueFailure<T>, R>): R =>
-    matchOr(failure, handlers),
+type Kind = UnionOf<typeof cases>["kind"];
+
+/** The union over an input of type T: each case's `failedValue` is a T. */
+export type ValueFailure<T> =
+  UnionOf<typeof cases> extends infer C
+    ? C extends { failedValue: unknown }
+      ? Omit<C, "failedValue"> & { readonly failedValue: T }
+      : never
+    : never;
+
+type FieldsOf<K extends Kind, T> = Omit<Parameters<(typeof cases)[K]>[0], "failedValue"> & { failedValue: T };
+
+/** The declared union, its constructors and dispatch typed by the input's type. */
+export const ValueFailure = cases as unknown as {
+  readonly [K in Kind]: <T>(fields: FieldsOf<K, T>) => CaseOf<ValueFailure<T>, K>;
+} & {
+  map<T, R>(failure: ValueFailure<T>, handlers: Handlers<ValueFailure<T>, R>): R;
+  maybeMap<T, R>(failure: ValueFailure<T>, handlers: PartialHandlers<ValueFailure<T>, R>): R;
 };
+
+export type InvalidEmail<T> = CaseOf<ValueFailure<T>, "invalidEmail">;
+export type ShortPassword<T> = CaseOf<ValueFailure<T>, "shortPassword">;
+export type InvalidPhoneNumbero<T> = CaseOf<ValueFailure<T>, "invalidPhoneNumber">;
+export type InvalidName<T> = CaseOf<ValueFailure<T>, "invalidName">;
+export type InvalidNumber<T> = CaseOf<ValueFailure<T>, "invalidNumber">;
