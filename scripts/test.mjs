@@ -105,7 +105,8 @@ if (prodOk && devOk && strictOk) {
     if (existsSync(".tmp/e2e.json")) {
       const r = JSON.parse(readFileSync(".tmp/e2e.json", "utf8"));
       passed += r.stats?.expected ?? 0;
-      failed += (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0) * 0;
+      // The journeys run without retries; should a test still pass only on a retry, it counts as failed.
+      failed += (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0);
       if (!e2eOk && !r.stats?.unexpected) failed += 1;
     } else {
       failed += 1;

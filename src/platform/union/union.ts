@@ -144,10 +144,3 @@ export function variant<K extends string, F extends object = Record<never, never
   if (fields) Object.assign(obj, fields);
   return Object.freeze(obj) as unknown as Case<K, F>;
 }
-
-/** Copy of a case with some fields replaced (the generated `copyWith`). */
-export function copyCase<T extends Tagged>(value: T, changes: Partial<Omit<T, "kind">>): T {
-  const union = (value as unknown as { [unionName]?: string })[unionName] ?? "Union";
-  const { kind, ...rest } = value as unknown as Record<string, unknown> & { kind: string };
-  return variant(union, kind, { ...rest, ...changes }) as unknown as T;
-}
