@@ -1,4 +1,4 @@
-// The whole check: type-check, lint, unit tests, production build, browser tests.
+// The whole check: type-check, lint, unused code, unit tests, production build, browser tests.
 // Ends with one line "N passed, N failed" over every step.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
@@ -34,6 +34,8 @@ console.log(
 
 countStep(step("type-check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]));
 countStep(step("lint", "npx", ["biome", "check", "."]));
+// Files nothing imports and exports nothing uses fail the check (knip.jsonc says what is exempt, and why).
+countStep(step("unused code", "npx", ["knip"]));
 
 rmSync(".tmp/vitest.json", { force: true });
 // The unit tests run against an Auth emulator of their own (on the test ports, off those of a running

@@ -10,7 +10,7 @@ import {
   variant,
 } from "../../platform/union/union";
 
-export type BoardResult = Either<BoardFailure, readonly Board[]>;
+type BoardResult = Either<BoardFailure, readonly Board[]>;
 
 export type BoardEvent =
   | Case<"getBoard">

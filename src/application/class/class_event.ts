@@ -10,7 +10,7 @@ import {
   variant,
 } from "../../platform/union/union";
 
-export type ClassResult = Either<ClassFailure, readonly Class[]>;
+type ClassResult = Either<ClassFailure, readonly Class[]>;
 
 export type ClassEvent =
   | Case<"getClass">

@@ -10,7 +10,7 @@ import {
   variant,
 } from "../../platform/union/union";
 
-export type LanguageResult = Either<LanguageFailure, readonly Language[]>;
+type LanguageResult = Either<LanguageFailure, readonly Language[]>;
 
 export type LanguageEvent =
   | Case<"getLanguage">

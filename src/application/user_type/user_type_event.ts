@@ -10,7 +10,7 @@ import {
   variant,
 } from "../../platform/union/union";
 
-export type UserTypeResult = Either<UserTypeFailure, readonly UserType[]>;
+type UserTypeResult = Either<UserTypeFailure, readonly UserType[]>;
 
 export type UserTypeEvent =
   | Case<"getUserType">

@@ -10,16 +10,16 @@ import {
 
 type WithError = { error: string };
 
-export type ServerError = Case<"serverError", WithError>;
-export type CancelledByUser = Case<"cancelledByUser", WithError>;
-export type InvalidPhoneOTP = Case<"invalidPhoneOTP", WithError>;
-export type InvalidPhoneNumber = Case<"invalidPhoneNumber", WithError>;
-export type EmailAlreadayInUse = Case<"emailAlreadyInUse", WithError>;
-export type InvalidEmailAndPasswordCombination = Case<"invalidEmailAndPasswordCombination", WithError>;
-export type InvalidPassword = Case<"invalidPassword", WithError>;
-export type Unauthenticated = Case<"unauthenticated", WithError>;
+type ServerError = Case<"serverError", WithError>;
+type CancelledByUser = Case<"cancelledByUser", WithError>;
+type InvalidPhoneOTP = Case<"invalidPhoneOTP", WithError>;
+type InvalidPhoneNumber = Case<"invalidPhoneNumber", WithError>;
+type EmailAlreadayInUse = Case<"emailAlreadyInUse", WithError>;
+type InvalidEmailAndPasswordCombination = Case<"invalidEmailAndPasswordCombination", WithError>;
+type InvalidPassword = Case<"invalidPassword", WithError>;
+type Unauthenticated = Case<"unauthenticated", WithError>;
 /** Nothing builds it; the pages still handle it. */
-export type UnableToUpdate = Case<"unableToUpdate", WithError>;
+type UnableToUpdate = Case<"unableToUpdate", WithError>;
 
 export type AuthFailure =
   | ServerError

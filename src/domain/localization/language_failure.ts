@@ -8,7 +8,7 @@ import {
   variant,
 } from "../../platform/union/union";
 
-export type InsufficientPermission = Case<"insufficientPermission">;
+type InsufficientPermission = Case<"insufficientPermission">;
 
 export type LanguageFailure = InsufficientPermission;
 

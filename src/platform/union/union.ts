@@ -119,7 +119,7 @@ const caseProto = {
 };
 
 /** The members every case carries besides its fields. */
-export interface CaseMembers {
+interface CaseMembers {
   equals(other: unknown): boolean;
   hashCode(): number;
   toString(): string;

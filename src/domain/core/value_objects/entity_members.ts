@@ -198,7 +198,7 @@ export interface EntityOptions<F extends Declaration> {
   readonly brackets?: "()" | "{}";
 }
 
-export interface EntityMembers<F extends Declaration> {
+interface EntityMembers<F extends Declaration> {
   /** Equal to an entity of the same class whose fields are equal, in order. */
   equals(other: unknown): boolean;
   hashCode(): number;

@@ -8,11 +8,11 @@ import {
   variant,
 } from "../../../platform/union/union";
 
-export type InvalidEmail<T> = Case<"invalidEmail", { failedValue: T }>;
-export type ShortPassword<T> = Case<"shortPassword", { failedValue: T }>;
-export type InvalidPhoneNumbero<T> = Case<"invalidPhoneNumber", { failedValue: T }>;
-export type InvalidName<T> = Case<"invalidName", { failedValue: T; max: number }>;
-export type InvalidNumber<T> = Case<"invalidNumber", { failedValue: T }>;
+type InvalidEmail<T> = Case<"invalidEmail", { failedValue: T }>;
+type ShortPassword<T> = Case<"shortPassword", { failedValue: T }>;
+type InvalidPhoneNumbero<T> = Case<"invalidPhoneNumber", { failedValue: T }>;
+type InvalidName<T> = Case<"invalidName", { failedValue: T; max: number }>;
+type InvalidNumber<T> = Case<"invalidNumber", { failedValue: T }>;
 
 export type ValueFailure<T> =
   | InvalidEmail<T>
