@@ -7,14 +7,6 @@ type Recorded = { kind: string; path: string; body: Record<string, unknown> };
 
 resetBackendAndFailOnPageErrors();
 
-/** The sections these journeys start from are the home page's; without it there is nothing to tap. */
-async function skipWithoutHomePage(page: Page): Promise<void> {
-  const placeholder = page.getByRole("heading", { name: "HomeRoute", exact: true });
-  const built = page.getByTestId("books-overview");
-  await expect(placeholder.or(built).first()).toBeVisible();
-  test.skip(await placeholder.isVisible(), "the dashboard's home page is not built in this branch yet");
-}
-
 async function usageRecords(request: APIRequestContext): Promise<Record<string, unknown>[]> {
   return ((await recorded(request, "usage")) as Recorded[]).map((r) => r.body);
 }
@@ -52,7 +44,6 @@ test.describe("reading a book", () => {
     request,
   }) => {
     await signInAsPriya(page);
-    await skipWithoutHomePage(page);
 
     const section = page.getByTestId("books-overview");
     await expect(section.getByRole("heading", { name: "Digital Library" })).toBeVisible();
@@ -103,7 +94,6 @@ test.describe("reading a book", () => {
     request,
   }) => {
     await signInAsPriya(page);
-    await skipWithoutHomePage(page);
 
     await page
       .getByRole("button", { name: /^Science$/ })
@@ -137,7 +127,6 @@ test.describe("reading a book", () => {
 test.describe("the reader on a flaky network", () => {
   async function openScienceBooks(page: Page): Promise<void> {
     await signInAsPriya(page);
-    await skipWithoutHomePage(page);
     await page
       .getByRole("button", { name: /^Science$/ })
       .first()
@@ -179,7 +168,6 @@ test.describe("test preparation", () => {
 
   test("an exam opens on the site with the session cookie, and back closes it", async ({ page, request }) => {
     await signInAsPriya(page);
-    await skipWithoutHomePage(page);
 
     await page.getByTestId("test-prep-section").getByRole("button", { name: /NTSE/ }).click();
     const webView = page.getByTestId("test-prep-web-view-page");
@@ -202,7 +190,6 @@ test.describe("test preparation", () => {
 
   test("the list of all exams keeps the catalogue's order and opens a part", async ({ page, request }) => {
     await signInAsPriya(page);
-    await skipWithoutHomePage(page);
 
     await page.getByRole("button", { name: "All Test Preparation" }).click();
     const list = page.getByTestId("test-prep-overview-page");

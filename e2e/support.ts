@@ -135,7 +135,7 @@ interface AxeViolation {
  * matches `element`), so they pass in every UI language. Any other contrast failure, or any other
  * rule's violation, fails the journey.
  */
-export const THEME_CONTRAST_NODES: readonly {
+const THEME_CONTRAST_NODES: readonly {
   readonly fg: string;
   readonly bg: string;
   readonly element: string;
@@ -167,7 +167,7 @@ export const THEME_CONTRAST_NODES: readonly {
 ];
 
 /** The smallest touch area a control may have, in CSS pixels (the theme's own figure). */
-export const MIN_TOUCH_PX = 44;
+const MIN_TOUCH_PX = 44;
 
 /**
  * Controls whose touch area is smaller than MIN_TOUCH_PX either way. The area is what a touch

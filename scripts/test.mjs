@@ -1,4 +1,4 @@
-// The whole check: type-check, lint, unit tests, production build, browser tests.
+// The whole check: type-check, lint, unused code, unit tests, production build, browser tests.
 // Ends with one line "N passed, N failed" over every step.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
@@ -34,6 +34,8 @@ console.log(
 
 countStep(step("type-check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]));
 countStep(step("lint", "npx", ["biome", "check", "."]));
+// Files nothing imports and exports nothing uses fail the check (knip.jsonc says what is exempt, and why).
+countStep(step("unused code", "npx", ["knip"]));
 
 rmSync(".tmp/vitest.json", { force: true });
 // The unit tests run against an Auth emulator of their own (on the test ports, off those of a running
@@ -105,7 +107,8 @@ if (prodOk && devOk && strictOk) {
     if (existsSync(".tmp/e2e.json")) {
       const r = JSON.parse(readFileSync(".tmp/e2e.json", "utf8"));
       passed += r.stats?.expected ?? 0;
-      failed += (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0) * 0;
+      // The journeys run without retries; should a test still pass only on a retry, it counts as failed.
+      failed += (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0);
       if (!e2eOk && !r.stats?.unexpected) failed += 1;
     } else {
       failed += 1;

@@ -9,7 +9,7 @@ import { CloudSignInLoaderToken } from "./platform/cloud_auth/lazy_cloud_sign_in
 import { handOverBootSplash } from "./platform/ui/boot_splash";
 import { whenIdle } from "./platform/ui/when_idle";
 import { loadAllFonts } from "./presentation/core/theme/app_fonts";
-import { AppRouterToken, preloadRoutes } from "./presentation/router/app_router";
+import { AppRouterToken } from "./presentation/router/app_router";
 
 const SPLASH_ROUTE = "SplashRoute";
 // Pages that only decide where start-up goes; the first screen is the page after them.
@@ -30,7 +30,7 @@ export function startAfterFirstScreen(): void {
   // dashboard's home tab is not among them: its frame would wait for the tab's first render.
   splashShown.then(() =>
     whenIdle(() => {
-      preloadRoutes(signedIn ? ["UserOnBoardRoute", "DashBoardRoute"] : ["SignInRoute"]);
+      sl(AppRouterToken).preload(signedIn ? ["UserOnBoardRoute", "DashBoardRoute"] : ["SignInRoute"]);
     }, PRELOAD_IDLE_MS),
   );
 

@@ -55,7 +55,7 @@ function recordNetwork(cdp) {
   return () => [...byId.values()];
 }
 
-export function kindOf(request) {
+function kindOf(request) {
   const mime = request.mime ?? "";
   if (request.type === "Script" || mime.includes("javascript")) return "JS";
   if (request.type === "Stylesheet" || mime === "text/css") return "CSS";

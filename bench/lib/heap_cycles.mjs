@@ -19,7 +19,7 @@
 import { settleBeforeTap } from "./cold_page.mjs";
 import { snapshotGrowth, summarizeSnapshot, takeHeapSnapshot } from "./heap_snapshot.mjs";
 
-export const PUSH_POP_HOOK = "window.__tavloBench.pushPop()";
+const PUSH_POP_HOOK = "window.__tavloBench.pushPop()";
 
 async function usedHeapAfterGc(cdp) {
   // Two passes: the first can leave objects that only a finalizer or weak callback released.

@@ -5,7 +5,7 @@ import { writeFileSync } from "node:fs";
 // script parse and compile, script evaluation, style and layout, garbage collection, other work,
 // and idle time (split again by whether a request of the page was in flight).
 
-export const TRACE_CATEGORIES = [
+const TRACE_CATEGORIES = [
   "-*",
   "toplevel",
   "devtools.timeline",
@@ -60,7 +60,7 @@ export const BUCKETS = [
 ];
 
 /** The bucket an event's own time counts to; undefined when it belongs to its parent's. */
-export function bucketOf(event) {
+function bucketOf(event) {
   const { name, cat = "" } = event;
   if (/GC|Scavenge|MarkCompact/.test(name)) return "gc";
   if (/v8/i.test(cat) && /compile|parse|deserialize|cache/i.test(name)) return "parse/compile";

@@ -2,7 +2,7 @@
 // what its columns hold.
 import { BUCKETS } from "./main_thread_trace.mjs";
 
-export function formatBytes(n) {
+function formatBytes(n) {
   if (n === undefined || n === null) return "-";
   if (n < 1000) return `${n} B`;
   if (n < 1_000_000) return `${(n / 1000).toFixed(1)} kB`;

@@ -17,7 +17,7 @@ function sizeOf(outDir, file) {
 }
 
 /** Route names with the module their page imports ("core" when the row builds it directly). */
-export function routeModules(source = readFileSync(ROUTE_TABLE, "utf8")) {
+function routeModules(source = readFileSync(ROUTE_TABLE, "utf8")) {
   const rows = [];
   const parts = source.split(/defineRoute\(\{/).slice(1);
   for (const part of parts) {

@@ -8,7 +8,7 @@
 // The seeding page loads the app unthrottled in the same context; the measured page that follows
 // is a new page whose HTTP cache is cleared first, so only the stored sign-in carries over.
 
-export const SIGN_IN_HOOK = "window.__tavloBench.signInDemoStudent()";
+const SIGN_IN_HOOK = "window.__tavloBench.signInDemoStudent()";
 
 export async function seedSignedInStudent(context, origin, { hookTimeoutMs = 8000 } = {}) {
   const page = await context.newPage();

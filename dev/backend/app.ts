@@ -18,7 +18,7 @@ import { register as registerUsage } from "./routes/usage";
 import { register as registerVideo } from "./routes/video";
 import { DevState, type Json } from "./state";
 
-export const NO_CORS_PREFIXES: readonly string[] = ["/media/reports/"];
+const NO_CORS_PREFIXES: readonly string[] = ["/media/reports/"];
 
 export function createApp(state = new DevState()): { app: Hono; state: DevState } {
   const app = new Hono();

@@ -7,7 +7,7 @@ const RELATIVE_DAY = /^today(?:-(\d{1,4}))?(?=$|[T ])/;
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 
 /** The local calendar day `daysBack` days before `today`, as YYYY-MM-DD. */
-export function localDay(today: Date, daysBack: number): string {
+function localDay(today: Date, daysBack: number): string {
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBack);
   return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }

@@ -37,7 +37,7 @@ export function deepMerge(base: Json, extra: Json): Json {
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(T.*)$/;
 
 /** The date part of an ISO 8601 date and time moved by whole days; the time of day stays. */
-export function shiftedDateTime(text: string, days: number): string {
+function shiftedDateTime(text: string, days: number): string {
   const m = DATE_TIME.exec(text);
   if (!m) return text;
   const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + days));

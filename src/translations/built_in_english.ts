@@ -4,7 +4,7 @@ import { ConfigReader } from "../domain/core/config/config_reader";
 import type { UiTextRecord } from "./ui_text_record";
 
 /** Configuration keys of the settings that the built-in record carries. */
-export const builtInSettingKeys = {
+const builtInSettingKeys = {
   appGuide: "appGuideUrl",
   phone: "supportPhone",
   messaging: "supportWhatsApp",

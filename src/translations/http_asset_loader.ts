@@ -21,12 +21,12 @@ export interface TranslationLoader {
   load(path: string, locale: string): Promise<UiTextRecord>;
 }
 
-export class MalformedUiTextRecord extends Error {
+class MalformedUiTextRecord extends Error {
   override name = "MalformedUiTextRecord";
 }
 
 /** The bare language code of a locale text ("hi-IN" and "hi_IN" give "hi"). */
-export function languageCodeOf(locale: string): string {
+function languageCodeOf(locale: string): string {
   return (locale.split(/[-_]/)[0] ?? "").toLowerCase();
 }
 

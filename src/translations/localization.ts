@@ -9,7 +9,7 @@ import { deviceLocale, pickUiLanguage, supportedLocales, type UiLanguageCode } f
 import { applyTextDirection } from "./text_direction";
 
 /** The folder the host hands the loader; the loader reads the backend instead. */
-export const translationsPath = "assets/translations";
+const translationsPath = "assets/translations";
 
 const namespace = "translation";
 

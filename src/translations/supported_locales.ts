@@ -1,7 +1,7 @@
 // The UI languages, by language code, in the order the localization host lists them.
 export const supportedLocales = ["en", "hi", "gu", "ta", "te", "ur", "pa"] as const;
 export type UiLanguageCode = (typeof supportedLocales)[number];
-export const fallbackLocale: UiLanguageCode = "en";
+const fallbackLocale: UiLanguageCode = "en";
 
 /** The UI language for a device locale: its language code when supported, else English. */
 export function pickUiLanguage(deviceLocale: string | undefined): UiLanguageCode {

@@ -1,7 +1,7 @@
 // The UI texts of one language: a nested map whose leaves are texts, lists of texts or lists of
 // small {color, icon, text} objects. A dotted key names a leaf by its path of map keys.
 
-export type UiTextValue = string | readonly unknown[] | UiTextRecord;
+type UiTextValue = string | readonly unknown[] | UiTextRecord;
 
 export interface UiTextRecord {
   readonly [key: string]: UiTextValue;

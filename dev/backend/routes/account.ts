@@ -16,7 +16,7 @@ function isObject(value: unknown): value is JsonObject {
 }
 
 /** The push-message streams open now. */
-export function pushStreams(state: DevState): Set<SSEStreamingApi> {
+function pushStreams(state: DevState): Set<SSEStreamingApi> {
   let set = streamsByState.get(state);
   if (!set) {
     set = new Set();

@@ -5,7 +5,7 @@ import type { Hono } from "hono";
 import type { DevState, Json } from "../state";
 
 /** A small PDF of `pages` pages, each with one line of text; offsets computed so readers accept it. */
-export function guidePdf(pages: readonly string[]): Uint8Array {
+function guidePdf(pages: readonly string[]): Uint8Array {
   const objects: string[] = [];
   const pageIds = pages.map((_, i) => 4 + i * 2);
   objects.push("<< /Type /Catalog /Pages 2 0 R >>");

@@ -1,7 +1,7 @@
 // Verifies a cloud identity token with the Auth emulator's accounts look-up.
 
 /** The cloud account behind an accepted identity token. */
-export interface CloudAccount {
+interface CloudAccount {
   readonly uid: string;
   readonly email: string | undefined;
   readonly emailVerified: boolean;

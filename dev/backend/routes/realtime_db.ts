@@ -46,7 +46,7 @@ function sharedRules(state: DevState): SharedRule[] {
 }
 
 /** The node at `segments`, or the shared demo node that stands in for it when it has none. */
-export function readNode(state: DevState, segments: readonly string[]): Json {
+function readNode(state: DevState, segments: readonly string[]): Json {
   const root = state.data.rtdb ?? null;
   const own = nodeAt(root, segments);
   if (own !== undefined && own !== null) return own;

@@ -9,8 +9,8 @@ type JsonObject = { [k: string]: Json };
 const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The kinds a subject node holds, named by the record's "lvl5". */
-export const STORED_KINDS = ["books_ncert", "books_notes", "practice", "test", "video_lessons"] as const;
-export type StoredKind = (typeof STORED_KINDS)[number];
+const STORED_KINDS = ["books_ncert", "books_notes", "practice", "test", "video_lessons"] as const;
+type StoredKind = (typeof STORED_KINDS)[number];
 
 /** Where an entry's value comes from: a key of the record, or the time the backend stored it. */
 type Source = { readonly from: string; readonly as: "text" | "number" | "integer" | "questions" } | "time";
@@ -101,7 +101,7 @@ function readableQuestion(q: Json): boolean {
 }
 
 /** The time of a use as the stored entries write it: ISO 8601 in UTC, whole seconds. */
-export function storedTime(at: Date): string {
+function storedTime(at: Date): string {
   return at.toISOString().replace(/\.\d{3}Z$/, "Z");
 }
 
@@ -160,7 +160,7 @@ function classKey(cls: Json | undefined, stream: Json | undefined): string | und
 }
 
 /** The segments of the account's report node for the class, board and language it has now. */
-export function reportPath(account: Account): string[] | undefined {
+function reportPath(account: Account): string[] | undefined {
   const { board, language, cls, stream } = account.record;
   const key = classKey(cls, stream);
   // Without a board or a language the client reads no report node, so nothing is kept for it.
@@ -206,7 +206,7 @@ export function storeUse(state: DevState, account: Account, record: Json): boole
 }
 
 /** The entries stored under one topic of one kind of the account's report node, in stored order. */
-export function storedEntries(
+function storedEntries(
   state: DevState,
   account: Account,
   subject: string,

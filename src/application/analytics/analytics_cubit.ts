@@ -9,7 +9,7 @@ import { Token } from "../../platform/locator/locator";
 import { AnalyticsState } from "./analytics_state";
 
 /** The user properties, in the order they are set, with the field of the user record each holds. */
-export const USER_PROPERTIES: readonly (readonly [string, (user: User) => string | undefined])[] = [
+const USER_PROPERTIES: readonly (readonly [string, (user: User) => string | undefined])[] = [
   ["name", (u) => u.name],
   ["email", (u) => u.email],
   ["mobile", (u) => u.mobile],

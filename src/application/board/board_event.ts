@@ -3,7 +3,7 @@ import type { BoardFailure } from "../../domain/board/board_failure";
 import type { Either } from "../../platform/either/either";
 import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type BoardResult = Either<BoardFailure, readonly Board[]>;
+type BoardResult = Either<BoardFailure, readonly Board[]>;
 
 export const BoardEvent = defineUnion("BoardEvent", {
   getBoard: () => ({}),

@@ -3,7 +3,7 @@ import type { ClassFailure } from "../../domain/class/class_failure";
 import type { Either } from "../../platform/either/either";
 import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type ClassResult = Either<ClassFailure, readonly Class[]>;
+type ClassResult = Either<ClassFailure, readonly Class[]>;
 
 export const ClassEvent = defineUnion("ClassEvent", {
   getClass: () => ({}),

@@ -3,7 +3,7 @@ import type { LanguageFailure } from "../../domain/language/language_failure";
 import type { Either } from "../../platform/either/either";
 import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type LanguageResult = Either<LanguageFailure, readonly Language[]>;
+type LanguageResult = Either<LanguageFailure, readonly Language[]>;
 
 export const LanguageEvent = defineUnion("LanguageEvent", {
   getLanguage: () => ({}),

@@ -16,7 +16,7 @@ export interface PushNavigation {
   openNotificationList(): void;
 }
 
-export const NOTIFICATION_TYPE_KEY = "notification_type";
+const NOTIFICATION_TYPE_KEY = "notification_type";
 export const FORBIDDEN_LOG = "FCM_Messaging :: Navigation forbidden as user is not logged in";
 
 // Channel, permission and presentation are set at most once per process.

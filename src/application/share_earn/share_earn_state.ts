@@ -1,4 +1,4 @@
-import { type EntityFields, entity, plain } from "../../domain/core/value_objects/entity_members";
+import { entity, plain } from "../../domain/core/value_objects/entity_members";
 import type { Referral } from "../../domain/share_earn/referral";
 
 export class ShareEarnState extends entity("ShareEarnState", {
@@ -12,5 +12,3 @@ export class ShareEarnState extends entity("ShareEarnState", {
     return new ShareEarnState({ referral: undefined, deepLink: "", isLoading: false });
   }
 }
-
-export type ShareEarnFields = EntityFields<typeof ShareEarnState>;

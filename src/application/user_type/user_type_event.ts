@@ -3,7 +3,7 @@ import type { UserTypeFailure } from "../../domain/user_type/user_type_failure";
 import type { Either } from "../../platform/either/either";
 import { defineUnion, type UnionOf } from "../../platform/union/union";
 
-export type UserTypeResult = Either<UserTypeFailure, readonly UserType[]>;
+type UserTypeResult = Either<UserTypeFailure, readonly UserType[]>;
 
 export const UserTypeEvent = defineUnion("UserTypeEvent", {
   getUserType: () => ({}),

@@ -1,5 +1,5 @@
 // Why a sign-in step failed. Every case carries the message the operation chose.
-import { type CaseOf, defineUnion, type UnionOf } from "../../platform/union/union";
+import { defineUnion, type UnionOf } from "../../platform/union/union";
 
 type WithError = { error: string };
 
@@ -18,13 +18,3 @@ export const AuthFailure = defineUnion("AuthFailure", {
   unableToUpdate: withError,
 });
 export type AuthFailure = UnionOf<typeof AuthFailure>;
-
-export type ServerError = CaseOf<AuthFailure, "serverError">;
-export type CancelledByUser = CaseOf<AuthFailure, "cancelledByUser">;
-export type InvalidPhoneOTP = CaseOf<AuthFailure, "invalidPhoneOTP">;
-export type InvalidPhoneNumber = CaseOf<AuthFailure, "invalidPhoneNumber">;
-export type EmailAlreadayInUse = CaseOf<AuthFailure, "emailAlreadyInUse">;
-export type InvalidEmailAndPasswordCombination = CaseOf<AuthFailure, "invalidEmailAndPasswordCombination">;
-export type InvalidPassword = CaseOf<AuthFailure, "invalidPassword">;
-export type Unauthenticated = CaseOf<AuthFailure, "unauthenticated">;
-export type UnableToUpdate = CaseOf<AuthFailure, "unableToUpdate">;

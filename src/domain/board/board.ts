@@ -1,6 +1,4 @@
-import { ChoiceEntity, type ChoiceFields } from "../onboarding/choice_entity";
-
-export type BoardFields = ChoiceFields;
+import { ChoiceEntity } from "../onboarding/choice_entity";
 
 /** One entry of the school-board catalogue. */
 export class Board extends ChoiceEntity {

@@ -1,5 +1,5 @@
 // One document (a PDF) of a book chapter; `contentUrl` is the address of the PDF.
-import { type EntityFields, entity } from "../core/value_objects/entity_members";
+import { entity } from "../core/value_objects/entity_members";
 import { topicFields } from "../core/value_objects/topic_fields";
 import type { ContentUrl } from "./value_objects/content_url";
 import type { Detail } from "./value_objects/detail";
@@ -7,5 +7,3 @@ import type { OfflineLink } from "./value_objects/offline_link";
 
 /** `failureOption` walks the nine value objects in field order. */
 export class Topic extends entity("Topic", topicFields<Detail, OfflineLink, ContentUrl>()) {}
-
-export type TopicFields = EntityFields<typeof Topic>;

@@ -1,6 +1,4 @@
-import { ChoiceEntity, type ChoiceFields } from "../onboarding/choice_entity";
-
-export type ClassFields = ChoiceFields;
+import { ChoiceEntity } from "../onboarding/choice_entity";
 
 /** One school class; its id is a whole number in text form. */
 export class Class extends ChoiceEntity {

@@ -1,4 +1,4 @@
-import { type EntityFields, entity, list } from "../core/value_objects/entity_members";
+import { entity, list } from "../core/value_objects/entity_members";
 import type { Activity } from "./activity";
 import { sectionFields } from "./catalogue_item_fields";
 
@@ -7,5 +7,3 @@ export class ActivityCategory extends entity("ActivityCategory", {
   ...sectionFields(),
   activity: list<Activity>(),
 }) {}
-
-export type ActivityCategoryFields = EntityFields<typeof ActivityCategory>;

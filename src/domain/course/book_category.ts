@@ -1,4 +1,4 @@
-import { type EntityFields, entity, list, value } from "../core/value_objects/entity_members";
+import { entity, list, value } from "../core/value_objects/entity_members";
 import type { Title } from "../core/value_objects/title";
 import type { UniqueId } from "../core/value_objects/unique_id";
 import type { Books } from "./books";
@@ -10,5 +10,3 @@ export class BookCategory extends entity("BookCategory", {
   title: value<Title>(),
   books: list<Books>(),
 }) {}
-
-export type BookCategoryFields = EntityFields<typeof BookCategory>;

@@ -1,4 +1,4 @@
-import { type EntityFields, entity, items } from "../core/value_objects/entity_members";
+import { entity, items } from "../core/value_objects/entity_members";
 import type { SubCategory } from "../subject/sub_category";
 import { Subject } from "../subject/subject";
 import { catalogueItemFields, catalogueItemWalk } from "./catalogue_item_fields";
@@ -18,5 +18,3 @@ export class Books extends entity(
     return new Subject({ subCategory: category, ...fields });
   }
 }
-
-export type BooksFields = EntityFields<typeof Books>;

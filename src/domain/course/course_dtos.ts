@@ -1,14 +1,7 @@
 // The course catalogue as the backend sends it, and the conversion of each section into the
 // content entities. Several classes write keys other than those they read.
 import { Colors } from "../core/value_objects/colors";
-import {
-  type EntityFields,
-  entity,
-  fieldsJson,
-  list,
-  plain,
-  readFields,
-} from "../core/value_objects/entity_members";
+import { entity, fieldsJson, list, plain, readFields } from "../core/value_objects/entity_members";
 import { Image } from "../core/value_objects/image";
 import { Name } from "../core/value_objects/name";
 import { ShortName } from "../core/value_objects/short_name";
@@ -37,9 +30,9 @@ import { type JsonObject, listAt, nullableText, objectAt, present, requiredText 
 /** Told of each item that cannot become an entity; the item is left out of its section. */
 export type RejectedItem = (item: CourseCategoryDto, error: unknown) => void;
 
-export type CourseSubCateJson = SubCategoryFields;
+type CourseSubCateJson = SubCategoryFields;
 
-export class CourseSubCateDto extends entity("CourseSubCateDto", subCategoryJsonFields()) {
+class CourseSubCateDto extends entity("CourseSubCateDto", subCategoryJsonFields()) {
   static fromJson(value: unknown): CourseSubCateDto {
     return new CourseSubCateDto(readFields(CourseSubCateDto.declaration, objectAt(value, "A sub-category")));
   }
@@ -81,8 +74,6 @@ export class CourseCategoryDto extends entity("CourseCategoryDto", {
     };
   }
 }
-
-export type CourseCategoryFields = EntityFields<typeof CourseCategoryDto>;
 
 /** Books and activities carry an item's sub-categories as `category`. */
 function categorised(item: CourseCategoryDto, parentId: UniqueId) {
@@ -156,8 +147,6 @@ export class CourseDto extends entity("CourseDto", {
     return new TestPrepCategory({ ...header, exams: items });
   }
 }
-
-export type CourseFields = EntityFields<typeof CourseDto>;
 
 /** The whole catalogue: its sections in order, absent when "data" is null. */
 export class CourseListDto extends entity("CourseListDto", {

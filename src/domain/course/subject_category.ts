@@ -1,4 +1,4 @@
-import { type EntityFields, entity, list } from "../core/value_objects/entity_members";
+import { entity, list } from "../core/value_objects/entity_members";
 import type { Subject } from "../subject/subject";
 import { sectionFields } from "./catalogue_item_fields";
 
@@ -7,5 +7,3 @@ export class SubjectCategory extends entity("SubjectCategory", {
   ...sectionFields(),
   subject: list<Subject>(),
 }) {}
-
-export type SubjectCategoryFields = EntityFields<typeof SubjectCategory>;

@@ -1,5 +1,5 @@
 import type { Colors } from "../core/value_objects/colors";
-import { type EntityFields, entity, items, value } from "../core/value_objects/entity_members";
+import { entity, items, value } from "../core/value_objects/entity_members";
 import type { Image } from "../core/value_objects/image";
 import type { Name } from "../core/value_objects/name";
 import type { ShortName } from "../core/value_objects/short_name";
@@ -24,5 +24,3 @@ export class TestPrep extends entity(
   },
   { walk: ["shortName", "name", "examCount", "color", "icon", "href", "subCategory"] },
 ) {}
-
-export type TestPrepFields = EntityFields<typeof TestPrep>;

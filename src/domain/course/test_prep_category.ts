@@ -1,4 +1,4 @@
-import { type EntityFields, entity, list } from "../core/value_objects/entity_members";
+import { entity, list } from "../core/value_objects/entity_members";
 import { sectionFields } from "./catalogue_item_fields";
 import type { TestPrep } from "./test_prep";
 
@@ -7,5 +7,3 @@ export class TestPrepCategory extends entity("TestPrepCategory", {
   ...sectionFields(),
   exams: list<TestPrep>(),
 }) {}
-
-export type TestPrepCategoryFields = EntityFields<typeof TestPrepCategory>;

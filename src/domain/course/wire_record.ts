@@ -5,7 +5,7 @@ import { type JsonObject, strictReaders } from "../core/value_objects/entity_mem
 export type { JsonObject };
 
 /** A record that breaks the catalogue's shape; it fails the whole read. */
-export class CatalogueRecordError extends Error {
+class CatalogueRecordError extends Error {
   override name = "CatalogueRecordError";
 }
 

@@ -1,6 +1,4 @@
-import { ChoiceEntity, type ChoiceFields } from "../onboarding/choice_entity";
-
-export type LanguageFields = ChoiceFields;
+import { ChoiceEntity } from "../onboarding/choice_entity";
 
 /** One content language, the language of the learning material (not the UI language). */
 export class Language extends ChoiceEntity {

@@ -18,11 +18,11 @@ export type CatalogueDBFields = FieldsOf<typeof CATALOGUE_DB_FIELDS>;
 type Name = keyof CatalogueDBFields;
 const NAMES = Object.keys(CATALOGUE_DB_FIELDS) as Name[];
 
-export function writeCatalogueFields(r: CatalogueDBFields): readonly StoredField[] {
+function writeCatalogueFields(r: CatalogueDBFields): readonly StoredField[] {
   return NAMES.map((name) => r[name] ?? null);
 }
 
-export function readCatalogueFields(typeId: number, fields: readonly StoredField[]): CatalogueDBFields {
+function readCatalogueFields(typeId: number, fields: readonly StoredField[]): CatalogueDBFields {
   return Object.fromEntries(NAMES.map((name, i) => [name, readText(typeId, fields, i)]));
 }
 

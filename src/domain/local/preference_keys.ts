@@ -33,8 +33,6 @@ export const PrefKeys = {
   educationBoard: "educationBoard",
 } as const;
 
-export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
-
 /** Keys the client writes itself; a backend user record never overwrites them. */
 export const CLIENT_OWNED_KEYS: ReadonlySet<string> = new Set([
   PrefKeys.authToken,

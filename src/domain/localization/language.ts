@@ -1,5 +1,5 @@
 import type { Colors } from "../core/value_objects/colors";
-import { type EntityFields, entity, value } from "../core/value_objects/entity_members";
+import { entity, value } from "../core/value_objects/entity_members";
 import type { Image } from "../core/value_objects/image";
 import type { Name } from "../core/value_objects/name";
 import type { ShortName } from "../core/value_objects/short_name";
@@ -14,5 +14,3 @@ export class Language extends entity("Language", {
   icon: value<Image>(),
   shortName: value<ShortName>(),
 }) {}
-
-export type LanguageFields = EntityFields<typeof Language>;

@@ -1,7 +1,6 @@
 // One message of the learner's notification list, as the backend sends it. The list works on these
 // records directly. Every field may be absent; the JSON form writes absent as null.
 import {
-  type EntityFields,
   entity,
   fieldsJson,
   type JsonObject,
@@ -48,7 +47,5 @@ export class NotificationDto extends entity("NotificationDto", {
     return fieldsJson(this) as NotificationJson;
   }
 }
-
-export type NotificationFields = EntityFields<typeof NotificationDto>;
 
 export type NotificationJson = Record<string, string | boolean | null>;

@@ -1,6 +1,6 @@
 // A practice topic of a subject, with the learner's attempts and mastery.
 import { PracticeModel } from "../../practice/models/practice_model";
-import { type EntityFields, entity, plain, value } from "../core/value_objects/entity_members";
+import { entity, plain, value } from "../core/value_objects/entity_members";
 import type { Title } from "../core/value_objects/title";
 import type { UniqueId } from "../core/value_objects/unique_id";
 import type {
@@ -66,12 +66,10 @@ export class PracticeChapter extends entity(
   }
 }
 
-export type PracticeChapterFields = EntityFields<typeof PracticeChapter>;
-
 /** The largest level count, streak or wrong-answer limit a session is built for. */
-export const MAX_PRACTICE_COUNT = 1000;
+const MAX_PRACTICE_COUNT = 1000;
 
-export class PracticeCountRangeError extends RangeError {
+class PracticeCountRangeError extends RangeError {
   override name = "PracticeCountRangeError";
 }
 

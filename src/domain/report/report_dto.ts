@@ -1,5 +1,5 @@
 // The usage record posted to the backend when a piece of learning work ends.
-import { type EntityFields, entity, fieldsJson, list, plain } from "../core/value_objects/entity_members";
+import { entity, fieldsJson, list, plain } from "../core/value_objects/entity_members";
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -37,9 +37,6 @@ const REPORT_FIELDS = {
 
 export type ReportKey = keyof typeof REPORT_FIELDS;
 
-/** The record's keys, in the order the JSON object has them. */
-export const REPORT_KEYS = Object.keys(REPORT_FIELDS) as readonly ReportKey[];
-
 export class ReportDto extends entity("ReportDto", REPORT_FIELDS) {
   /** All 24 members in key order, null where unset. */
   toJson(): Record<ReportKey, unknown> {
@@ -55,5 +52,3 @@ export class ReportDto extends entity("ReportDto", REPORT_FIELDS) {
     return out;
   }
 }
-
-export type ReportDtoFields = EntityFields<typeof ReportDto>;

@@ -2,7 +2,7 @@
 import type { JsonObject } from "./report_dto";
 
 /** The video player's current value, in seconds; `duration` is NaN until the video's metadata is known. */
-export interface PlaybackValue {
+interface PlaybackValue {
   readonly position: number;
   readonly duration: number;
 }
@@ -12,7 +12,7 @@ export interface VideoPlaybackSource {
 }
 
 /** A test question that can be sent with the learner's answer. */
-export interface ReportableQuestion {
+interface ReportableQuestion {
   toJson(): JsonObject;
   /** A copy holding `answer` as its user_response; the original is left as it is. */
   withUserResponse(answer: string): { toJson(): JsonObject };

@@ -1,6 +1,4 @@
-import { ChoiceEntity, type ChoiceFields } from "../onboarding/choice_entity";
-
-export type StreamsFields = ChoiceFields;
+import { ChoiceEntity } from "../onboarding/choice_entity";
 
 /** One subject stream of the upper classes. */
 export class Streams extends ChoiceEntity {

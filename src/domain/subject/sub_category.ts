@@ -1,5 +1,5 @@
 import type { Colors } from "../core/value_objects/colors";
-import { type EntityFields, entity, value } from "../core/value_objects/entity_members";
+import { entity, value } from "../core/value_objects/entity_members";
 import type { Image } from "../core/value_objects/image";
 import type { Name } from "../core/value_objects/name";
 import type { UniqueId } from "../core/value_objects/unique_id";
@@ -10,5 +10,3 @@ export class SubCategory extends entity(
   { id: value<UniqueId>(), name: value<Name>(), color: value<Colors>(), icon: value<Image>() },
   { walk: ["name", "color", "icon"] },
 ) {}
-
-export type SubCategoryFields = EntityFields<typeof SubCategory>;

@@ -5,7 +5,7 @@ import type { WebCookie } from "../../platform/web_view/cookie_manager";
 import { ConfigReader } from "../core/config/config_reader";
 import { PrefKeys } from "../local/preference_keys";
 
-export const SESSION_COOKIE_NAME = "tl_user";
+const SESSION_COOKIE_NAME = "tl_user";
 
 export interface SessionPlaceholders {
   readonly name: string;

@@ -14,7 +14,7 @@ import {
   strictReaders,
 } from "../core/value_objects/entity_members";
 
-export class TestPrepFormatError extends Error {
+class TestPrepFormatError extends Error {
   override name = "TestPrepFormatError";
 }
 

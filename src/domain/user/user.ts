@@ -1,7 +1,7 @@
 // The backend's record of one student. Every field may be absent; the JSON form writes absent as null.
 import { entity, type Field, fieldsJson, plain } from "../core/value_objects/entity_members";
 
-export type UserFieldKind = "text" | "integer" | "truth";
+type UserFieldKind = "text" | "integer" | "truth";
 
 type KindValue = { text: string; integer: number; truth: boolean };
 
@@ -47,12 +47,10 @@ export type UserFields = {
   readonly [R in FieldRow as R[0]]?: KindValue[R[2]] | undefined;
 };
 
-export type UserFieldName = keyof UserFields;
-
 export type UserJson = { [R in FieldRow as R[1]]: KindValue[R[2]] | null };
 
 /** A JSON value of the given kind. Integers must be exact in a double, as every whole JSON number here is. */
-export function isOfKind(value: unknown, kind: UserFieldKind): boolean {
+function isOfKind(value: unknown, kind: UserFieldKind): boolean {
   switch (kind) {
     case "text":
       return typeof value === "string";

@@ -1,6 +1,4 @@
-import { ChoiceEntity, type ChoiceFields } from "../onboarding/choice_entity";
-
-export type UserTypeFields = ChoiceFields;
+import { ChoiceEntity } from "../onboarding/choice_entity";
 
 /** One entry of the user-type catalogue: who the learner is (student, parent, ...). */
 export class UserType extends ChoiceEntity {

@@ -1,5 +1,5 @@
 // One video lesson of a chapter; `subTitle` is the name of the topic the video belongs to.
-import { type EntityFields, entity, plain } from "../core/value_objects/entity_members";
+import { entity, plain } from "../core/value_objects/entity_members";
 import { topicFields } from "../core/value_objects/topic_fields";
 import type { ContentUrl } from "./value_objects/content_url";
 import type { Detail } from "./value_objects/detail";
@@ -13,5 +13,3 @@ export class Topic extends entity("Topic", {
   /** The learner's watched position in whole seconds, as decimal text. */
   duration: plain<string>().optional(),
 }) {}
-
-export type TopicFields = EntityFields<typeof Topic>;

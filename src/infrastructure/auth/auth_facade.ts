@@ -52,12 +52,12 @@ const INVALID_COMBINATION = "Invalid Email And Password Combination";
 const serverError = (error = SERVER_ERROR) => AuthFailure.serverError({ error });
 
 /** A success answer that does not carry what the road needs. */
-export class UnreadableAnswerError extends Error {
+class UnreadableAnswerError extends Error {
   override name = "UnreadableAnswerError";
 }
 
 /** `otpVerification` without a pending phone verification. */
-export class NoPendingVerificationError extends Error {
+class NoPendingVerificationError extends Error {
   override name = "NoPendingVerificationError";
 }
 

@@ -13,7 +13,7 @@ import {
 } from "../../platform/cloud_auth/cloud_auth";
 
 /** The country prefix is fixed: the form only accepts ten-digit numbers. */
-export const PHONE_PREFIX = "+91";
+const PHONE_PREFIX = "+91";
 /** How long the device may try to read the code itself. */
 export const AUTO_RETRIEVAL_SECONDS = 120;
 /** How much longer the wait goes on for a notice before giving up. */

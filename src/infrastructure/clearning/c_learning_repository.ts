@@ -51,7 +51,7 @@ export class CLearningRepository implements ICLearningRepository {
 const DOCUMENT_PATH = /\.(pdf|epub)$/i;
 
 /** False for an entry whose address names a document; an entry without one fails later, as before. */
-export function isVideoLesson(dto: CLearingDto): boolean {
+function isVideoLesson(dto: CLearingDto): boolean {
   const url = dto.fields.videoUrl;
   if (url === undefined) return true;
   let path: string;

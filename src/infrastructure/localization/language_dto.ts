@@ -15,7 +15,7 @@ import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import { Language } from "../../domain/localization/language";
 import { choiceJsonFields } from "../onboarding/choice_dto";
 
-export class LanguageDtoFormatError extends Error {
+class LanguageDtoFormatError extends Error {
   override name = "LanguageDtoFormatError";
 }
 

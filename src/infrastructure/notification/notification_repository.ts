@@ -19,7 +19,7 @@ import { dataValuesInOrder } from "../onboarding/data_values_in_order";
  * Newest first, comparing the times as text (the backend writes them in one format). Messages
  * without a readable time keep their order after all the others.
  */
-export function newestFirst(messages: readonly NotificationDto[]): readonly NotificationDto[] {
+function newestFirst(messages: readonly NotificationDto[]): readonly NotificationDto[] {
   const timed = messages.filter((m) => parseMessageTime(m.messageTime) !== undefined);
   const untimed = messages.filter((m) => parseMessageTime(m.messageTime) === undefined);
   const sorted = [...timed].sort((a, b) => {

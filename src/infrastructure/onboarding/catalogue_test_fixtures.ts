@@ -6,7 +6,7 @@ import { setUpNetworkWorld, TEST_BASE_URL } from "../../domain/core/network_clie
 import { clearPendingChoices } from "../../domain/onboarding/pending_choices";
 import type { TypedPreferences } from "../../platform/preferences/typed_preferences";
 
-export interface Received {
+interface Received {
   readonly method: string;
   readonly path: string;
   readonly query: Record<string, string>;

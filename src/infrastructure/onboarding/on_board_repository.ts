@@ -74,7 +74,7 @@ export class OnBoardRepository implements IOnBoardRepository {
 }
 
 /** One "key_value_index" text per backend step, in order, then the dashboard step. */
-export function stepList(entries: readonly Readonly<Record<string, unknown>>[]): string[] {
+function stepList(entries: readonly Readonly<Record<string, unknown>>[]): string[] {
   const steps = entries.map((entry, k) => {
     const keys = Object.keys(entry);
     const key = keys[0];

@@ -20,7 +20,7 @@ import {
 } from "../../domain/practice/value_objects";
 
 /** "true" / "false" in any letter case; anything else throws. */
-export function parseBool(text: string): boolean {
+function parseBool(text: string): boolean {
   const lower = text.toLowerCase();
   if (lower === "true") return true;
   if (lower === "false") return false;

@@ -14,7 +14,7 @@ import { Referral } from "../../domain/share_earn/referral";
 /** The code a record without one reads as; nothing is shared with it. */
 export const MISSING_REFERRAL_CODE = "Error";
 
-export class ReferralFormatError extends Error {
+class ReferralFormatError extends Error {
   override name = "ReferralFormatError";
 }
 

@@ -13,7 +13,7 @@ import type { Preferences } from "../../platform/preferences/preferences";
 import { inviteLink, inviteText } from "./invite_link";
 import { MISSING_REFERRAL_CODE, ReferralDto } from "./referral_dto";
 
-export const SHARE_LINK_PARAMETERS: ShareLinkParameters = {
+const SHARE_LINK_PARAMETERS: ShareLinkParameters = {
   campaign: "Share And Earn",
   source: "Tavlo App",
   socialTitle: "Learn Unlimited with Tavlo",

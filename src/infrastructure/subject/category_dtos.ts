@@ -1,12 +1,5 @@
 // The subject catalogue's one section, as the backend sends it.
-import {
-  type EntityFields,
-  entity,
-  fieldsJson,
-  list,
-  plain,
-  readFields,
-} from "../../domain/core/value_objects/entity_members";
+import { entity, fieldsJson, list, plain, readFields } from "../../domain/core/value_objects/entity_members";
 import { Title } from "../../domain/core/value_objects/title";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import { inDetails } from "../../domain/course/catalogue_fields";
@@ -42,5 +35,3 @@ export class SubjectCategoryDto extends entity("SubjectCategoryDto", {
     });
   }
 }
-
-export type SubjectCategoryFields = EntityFields<typeof SubjectCategoryDto>;

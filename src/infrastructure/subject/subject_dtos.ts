@@ -1,11 +1,6 @@
 // A subject of the subject catalogue, as the backend sends it.
 import { Colors } from "../../domain/core/value_objects/colors";
-import {
-  type EntityFields,
-  entity,
-  fieldsJson,
-  readFields,
-} from "../../domain/core/value_objects/entity_members";
+import { entity, fieldsJson, readFields } from "../../domain/core/value_objects/entity_members";
 import { Image } from "../../domain/core/value_objects/image";
 import { Name } from "../../domain/core/value_objects/name";
 import { ShortName } from "../../domain/core/value_objects/short_name";
@@ -21,9 +16,9 @@ import { objectAt, present } from "../../domain/course/wire_record";
 import type { SubCategory } from "../../domain/subject/sub_category";
 import { Subject } from "../../domain/subject/subject";
 
-export type SubCateFields = SubCategoryFields;
+type SubCateFields = SubCategoryFields;
 
-export class SubCateDto extends entity("SubCateDto", subCategoryJsonFields()) {
+class SubCateDto extends entity("SubCateDto", subCategoryJsonFields()) {
   static fromJson(value: unknown): SubCateDto {
     return new SubCateDto(readFields(SubCateDto.declaration, objectAt(value, "A sub-category")));
   }
@@ -82,5 +77,3 @@ export class SubjectDto extends entity("SubjectDto", itemJsonFields("categories"
     });
   }
 }
-
-export type SubjectDtoFields = EntityFields<typeof SubjectDto>;

@@ -1,8 +1,6 @@
 // Strict readers for the content records: a value of the wrong JSON kind is an error, never converted.
 import { strictReaders } from "../../domain/core/value_objects/entity_members";
 
-export type { JsonObject } from "../../domain/core/value_objects/entity_members";
-
 export class ContentFormatError extends Error {
   override name = "ContentFormatError";
 }

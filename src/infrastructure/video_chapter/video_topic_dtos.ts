@@ -1,12 +1,6 @@
 // One video topic as the chapter endpoint sends it.
 
-import {
-  type EntityFields,
-  entity,
-  fieldsJson,
-  plain,
-  readFields,
-} from "../../domain/core/value_objects/entity_members";
+import { entity, fieldsJson, plain, readFields } from "../../domain/core/value_objects/entity_members";
 import { topicJsonFields, topicValues } from "../../domain/core/value_objects/topic_fields";
 import { Topic } from "../../domain/video_chapter/topic";
 import { ContentUrl } from "../../domain/video_chapter/value_objects/content_url";
@@ -37,5 +31,3 @@ export class TopicDto extends entity("TopicDto", {
     });
   }
 }
-
-export type TopicJson = EntityFields<typeof TopicDto>;

@@ -5,7 +5,7 @@ export interface AssetLoader {
   loadString(path: string): Promise<string>;
 }
 
-export class AssetNotFoundError extends Error {
+class AssetNotFoundError extends Error {
   override name = "AssetNotFoundError";
 }
 

@@ -2,7 +2,7 @@
 import { Token } from "../locator/locator";
 
 /** "unknown" is what a browser reports while online: it cannot tell the kind of link. */
-export type ConnectionType = "wifi" | "cellular" | "none" | "unknown";
+type ConnectionType = "wifi" | "cellular" | "none" | "unknown";
 
 export interface ConnectionStatus {
   readonly connected: boolean;

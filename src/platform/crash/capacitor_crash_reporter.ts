@@ -60,7 +60,7 @@ const V8_FRAME = /^\s*at (?:(.+?) \()?(.+?):(\d+):\d+\)?$/;
 const GECKO_FRAME = /^(.*?)@(.+?):(\d+):\d+$/;
 
 /** Frames of a V8 ("at f (file:1:2)") or Gecko and WebKit ("f@file:1:2") stack. */
-export function parseStack(stack: string | undefined): StackFrame[] {
+function parseStack(stack: string | undefined): StackFrame[] {
   if (!stack) return [];
   const frames: StackFrame[] = [];
   for (const line of stack.split("\n")) {

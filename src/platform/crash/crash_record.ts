@@ -24,7 +24,7 @@ export function toCrashRecord(error: unknown, options: RecordOptions = {}): Cras
 }
 
 /** The text form of whatever was thrown; never throws itself. */
-export function describeError(error: unknown): string {
+function describeError(error: unknown): string {
   try {
     if (typeof error === "string") return error;
     if (error instanceof Error) return String(error);

@@ -9,7 +9,7 @@ export interface DeviceUi {
   setStatusBar(style: { readonly color: string; readonly darkContent: boolean }): Promise<void>;
 }
 
-export class CapacitorDeviceUi implements DeviceUi {
+class CapacitorDeviceUi implements DeviceUi {
   async lockPortrait(): Promise<void> {
     const { ScreenOrientation } = await import("@capacitor/screen-orientation");
     await ScreenOrientation.lock({ orientation: "portrait" });
@@ -28,7 +28,7 @@ export class CapacitorDeviceUi implements DeviceUi {
   }
 }
 
-export class WebDeviceUi implements DeviceUi {
+class WebDeviceUi implements DeviceUi {
   async lockPortrait(): Promise<void> {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
     await orientation.lock?.("portrait").catch(() => undefined);

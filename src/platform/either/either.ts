@@ -1,6 +1,6 @@
 // A two-sided result: Left holds a failure, Right a value.
 
-export class Left<L> {
+class Left<L> {
   readonly isLeft = true as const;
   readonly isRight = false as const;
   constructor(readonly value: L) {}
@@ -24,7 +24,7 @@ export class Left<L> {
   }
 }
 
-export class Right<R> {
+class Right<R> {
   readonly isLeft = false as const;
   readonly isRight = true as const;
   constructor(readonly value: R) {}

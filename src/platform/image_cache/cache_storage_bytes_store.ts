@@ -1,7 +1,7 @@
 // Image bytes in the browser's Cache Storage, which outlives the page.
 import type { ImageBytesStore } from "./image_bytes_store";
 
-export const IMAGE_CACHE_NAME = "tavlo-images-v1";
+const IMAGE_CACHE_NAME = "tavlo-images-v1";
 
 export class CacheStorageBytesStore implements ImageBytesStore {
   constructor(

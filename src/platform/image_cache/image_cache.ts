@@ -17,7 +17,7 @@ export interface ImageProgress {
 export type ImageProgressListener = (progress: ImageProgress) => void;
 
 /** A link that names a vector picture. */
-export const isVectorImageLink = (url: string): boolean => {
+const isVectorImageLink = (url: string): boolean => {
   try {
     return new URL(url).pathname.endsWith(".svg");
   } catch {

@@ -19,7 +19,7 @@ function parse(url: string | undefined): URL | undefined {
   }
 }
 
-export class CapacitorAppLinks implements AppLinks {
+class CapacitorAppLinks implements AppLinks {
   knownInitialLink(): undefined {
     return undefined;
   }

@@ -6,7 +6,7 @@ import type { Box } from "./local_store";
 
 export const ENTRIES = "entries";
 
-export interface StoredEntry {
+interface StoredEntry {
   readonly seq: number;
   readonly v: EncodedValue;
 }

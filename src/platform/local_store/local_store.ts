@@ -9,11 +9,6 @@ export type StoredField =
   | readonly StoredField[]
   | { readonly [k: string]: StoredField };
 
-export interface StoredRecord {
-  readonly typeId: number;
-  readonly fields: readonly StoredField[];
-}
-
 export interface TypeAdapter<T> {
   readonly typeId: number;
   /** True when this adapter writes `value`. */

@@ -6,7 +6,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { chunkLoader } from "../lazy/chunk_loader";
 import { allowedLink } from "../web_view/secure_link";
 
-export interface PdfViewerController {
+interface PdfViewerController {
   /** The page shown now, from 1; 0 before the document has loaded. */
   readonly currentPage: number;
   /** The document's page count; 0 before it has loaded. */
@@ -72,7 +72,7 @@ export class PdfWorkerNotStartedError extends Error {
 }
 
 /** The document did not open within the read limit. */
-export class PdfOpenTimeoutError extends Error {
+class PdfOpenTimeoutError extends Error {
   override name = "PdfOpenTimeoutError";
 }
 
@@ -283,7 +283,7 @@ const spinnerStyle: CSSProperties = {
 const GAP = 8;
 
 /** The page that takes the largest share of the viewport; the earlier one on a tie. */
-export function mostVisiblePage(
+function mostVisiblePage(
   scrollTop: number,
   viewHeight: number,
   step: number,

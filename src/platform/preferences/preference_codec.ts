@@ -8,7 +8,7 @@ export interface TypedValue {
   readonly value: PreferenceValue;
 }
 
-export class PreferenceDecodeError extends Error {
+class PreferenceDecodeError extends Error {
   override name = "PreferenceDecodeError";
 }
 

@@ -9,7 +9,7 @@ import {
 } from "./push_messaging";
 
 /** One event of "/__dev/push/stream". */
-export interface DevPushEvent {
+interface DevPushEvent {
   readonly tap: boolean;
   readonly message: {
     readonly notification?: { readonly title?: string; readonly body?: string } | null;
@@ -26,14 +26,14 @@ export type EventStreamFactory = (url: string) => EventStream;
 
 const browserEventSource: EventStreamFactory = (url) => new EventSource(url);
 
-export const DEV_PUSH_TOKEN = "tavlo-dev-fcm-token";
+const DEV_PUSH_TOKEN = "tavlo-dev-fcm-token";
 
 function text(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;
 }
 
 /** The message of one event; undefined for an event that is not one. */
-export function devPushEventOf(raw: string): { tap: boolean; message: PushMessage } | undefined {
+function devPushEventOf(raw: string): { tap: boolean; message: PushMessage } | undefined {
   let event: DevPushEvent;
   try {
     event = JSON.parse(raw) as DevPushEvent;

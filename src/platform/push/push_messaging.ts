@@ -3,7 +3,7 @@
 import { Token } from "../locator/locator";
 
 /** What the system shows for a message; absent for a message that carries data only. */
-export interface PushNotificationPart {
+interface PushNotificationPart {
   readonly title: string | undefined;
   readonly body: string | undefined;
   /** Whether the message carries notification settings for Android, where the app shows it itself. */
@@ -16,7 +16,7 @@ export interface PushMessage {
   readonly data: Readonly<Record<string, string>>;
 }
 
-export interface PushPermissionRequest {
+interface PushPermissionRequest {
   readonly alert: boolean;
   readonly announcement: boolean;
   readonly badge: boolean;
@@ -31,7 +31,7 @@ export interface PushPermissionSettings {
   readonly status: string;
 }
 
-export interface ForegroundPresentation {
+interface ForegroundPresentation {
   readonly alert: boolean;
   readonly badge: boolean;
   readonly sound: boolean;

@@ -35,7 +35,7 @@ interface Stamp {
 }
 
 /** Whether a history state belongs to the router (links layers can skip the router's own traversals). */
-export function isRouterHistoryState(state: unknown): boolean {
+function isRouterHistoryState(state: unknown): boolean {
   return typeof state === "object" && state !== null && KEY in state;
 }
 

@@ -1,6 +1,5 @@
 // The router layer: a page stack with nested and tab routers, modal routes, deep links,
 // observers, and the browser's and the phone's back.
-export { isRouterHistoryState } from "./browser_history_sync";
 export { NavigatorKey } from "./navigator_key";
 export type { NavigatorObserver } from "./navigator_observer";
 export { NestedRouterView } from "./nested_router_view";
@@ -8,8 +7,8 @@ export type { PageErrorView, PageErrorViewProps } from "./page_error_view";
 export { PageRouteInfo } from "./page_route_info";
 export type { DeepLinkBuilder, StartOptions } from "./root_router";
 export { RootRouter } from "./root_router";
-export type { ModalKind, ModalRoute, PlainPageRoute, RouteData } from "./route_data";
-export type { RouteArgsClass, RouteDefinition, RouteDefinitionInput } from "./route_definition";
+export type { ModalRoute, PlainPageRoute, RouteData } from "./route_data";
+export type { RouteDefinition, RouteDefinitionInput } from "./route_definition";
 export { defineRoute, routePath } from "./route_definition";
 export type { RouteMatch } from "./route_matcher";
 export { pathFromRouteName } from "./route_path";
@@ -26,4 +25,3 @@ export { usePopGuard } from "./use_pop_guard";
 export { useRouteArgs } from "./use_route_args";
 export { useRouteData } from "./use_route_data";
 export { useRouter } from "./use_router";
-export { useTabsRouter } from "./use_tabs_router";

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { lazyPage, preloadPage, SPINNER_DELAY_MS } from "./lazy_page";
+import { RootRouter } from "./root_router";
+import { defineRoute } from "./route_definition";
+import { StackRouter } from "./stack_router";
 
 interface PageModule {
   readonly Page: (props: { readonly label: string }) => React.ReactNode;
@@ -117,5 +120,30 @@ describe("lazyPage", () => {
     expect(load).toHaveBeenCalledTimes(2);
     // A page built without lazyPage has nothing to preload.
     await expect(preloadPage(() => null)).resolves.toBeUndefined();
+  });
+});
+
+describe("Router.preload", () => {
+  it("fetches the named routes' pages from anywhere in the tree's table, asked by any router", async () => {
+    const top = controlledChunk();
+    const child = controlledChunk();
+    const other = controlledChunk();
+    const routes = [
+      defineRoute({ name: "HomeRoute", initial: true, page: () => null }),
+      defineRoute<string>({
+        name: "ShelfRoute",
+        page: top.page,
+        children: [defineRoute<string>({ name: "BookRoute", page: child.page })],
+      }),
+      defineRoute<string>({ name: "OtherRoute", page: other.page }),
+    ];
+    const root = new RootRouter(routes);
+    const nested = new StackRouter(routes[1]?.children ?? [], root);
+
+    const preloaded = nested.preload(["ShelfRoute", "BookRoute", "MissingRoute"]);
+    top.loads[0]?.resolve(module);
+    child.loads[0]?.reject(new Error("offline"));
+    await expect(preloaded).resolves.toBeUndefined();
+    expect([top.load, child.load, other.load].map((l) => l.mock.calls.length)).toEqual([1, 1, 0]);
   });
 });

@@ -23,7 +23,7 @@ export interface RouteData {
   readonly initialChild: RouteMatch | undefined;
 }
 
-export type ModalKind = "dialog" | "bottomSheet" | "custom";
+type ModalKind = "dialog" | "bottomSheet" | "custom";
 
 export interface ModalRoute<R = unknown> {
   /** "dialog" (a Material dialog), "bottomSheet" (a bottom drawer) or "custom" (drawn by the builder). */

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { pathFromRouteName } from "./route_path";
 
 /** The class of a route's argument object; opening the route checks `instanceof` against it. */
-export type RouteArgsClass<A> = abstract new (...args: never[]) => A;
+type RouteArgsClass<A> = abstract new (...args: never[]) => A;
 
 type RouteArgsOptions<A> =
   | { readonly type: RouteArgsClass<A>; readonly required: true }

@@ -1,6 +1,7 @@
 // The operations every router of the tree offers (root stack, nested stacks, tab routers).
 // A router that does not open a route itself hands the call on: down to the nested router that
 // opens it, else up to its parent. Modals always open on the root, above everything.
+import { preloadPage } from "./lazy_page";
 import type { PageRouteInfo } from "./page_route_info";
 import type { ModalRoute, PlainPageRoute } from "./route_data";
 import type { RouteDefinition } from "./route_definition";
@@ -149,6 +150,22 @@ export abstract class Router {
     if (rest.length > 0) this.overlays.set(routeId, rest);
     else this.overlays.delete(routeId);
     return true;
+  }
+
+  /**
+   * Fetches the pages of the named routes, anywhere in the tree's table, ahead of their first
+   * opening; a failed fetch is left to the route.
+   */
+  preload(names: readonly string[]): Promise<void> {
+    const pages: Promise<void>[] = [];
+    const visit = (routes: readonly RouteDefinition[]) => {
+      for (const route of routes) {
+        if (names.includes(route.name)) pages.push(preloadPage(route.page));
+        visit(route.children);
+      }
+    };
+    visit(this.treeRoot().routes);
+    return Promise.all(pages).then(() => undefined);
   }
 
   protected findRoute(name: string): RouteDefinition | undefined {

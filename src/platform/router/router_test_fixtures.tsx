@@ -17,7 +17,7 @@ export class ItemArgs {
   }
 }
 
-export function Counter({ label }: { readonly label: string }) {
+function Counter({ label }: { readonly label: string }) {
   const [count, setCount] = useState(0);
   const active = useIsRouteActive();
   return (

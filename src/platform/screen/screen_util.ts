@@ -1,8 +1,8 @@
 // Screen scaling against the 360 by 690 design: widths and radii by width, heights by height,
 // fonts by the width factor alone.
 
-export const DESIGN_WIDTH = 360;
-export const DESIGN_HEIGHT = 690;
+const DESIGN_WIDTH = 360;
+const DESIGN_HEIGHT = 690;
 
 export interface ScreenSize {
   readonly width: number;

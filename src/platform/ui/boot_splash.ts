@@ -1,7 +1,7 @@
 // The splash that the page draws before any script runs (index.html), handed over to the app: it
 // stays above the app until the app's own first view has painted, so nothing flashes between them.
 
-export const BOOT_SPLASH_ID = "boot-splash";
+const BOOT_SPLASH_ID = "boot-splash";
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 

@@ -119,7 +119,7 @@ const caseProto = {
 };
 
 /** The members every case carries besides its fields. */
-export interface CaseMembers {
+interface CaseMembers {
   equals(other: unknown): boolean;
   hashCode(): number;
   toString(): string;
@@ -143,13 +143,6 @@ export function variant<K extends string, F extends object = Record<never, never
   obj.kind = kind;
   if (fields) Object.assign(obj, fields);
   return Object.freeze(obj) as unknown as Case<K, F>;
-}
-
-/** Copy of a case with some fields replaced (the generated `copyWith`). */
-export function copyCase<T extends Tagged>(value: T, changes: Partial<Omit<T, "kind">>): T {
-  const union = (value as unknown as { [unionName]?: string })[unionName] ?? "Union";
-  const { kind, ...rest } = value as unknown as Record<string, unknown> & { kind: string };
-  return variant(union, kind, { ...rest, ...changes }) as unknown as T;
 }
 
 /** A union's cases by name: each builds the case's fields from the constructor's arguments. */

@@ -4,7 +4,7 @@ import { crashRecordNonFatal, locatorCrashReporter } from "../../domain/core/net
 
 export const PERCENT_RANGE_MESSAGE = "Percent value must be a double between 0.0 and 1.0";
 
-export class PercentRangeError extends RangeError {
+class PercentRangeError extends RangeError {
   override name = "PercentRangeError";
   constructor() {
     super(PERCENT_RANGE_MESSAGE);

@@ -1,5 +1,5 @@
 // The practice topic a session is opened for: every setting as text, plus the mastery reached so far.
-import { type EntityFields, entity, fieldsJson, plain } from "../../domain/core/value_objects/entity_members";
+import { entity, fieldsJson, plain } from "../../domain/core/value_objects/entity_members";
 
 /** Each setting at its backend key. */
 export class PracticeModel extends entity("PracticeModel", {
@@ -29,5 +29,3 @@ export class PracticeModel extends entity("PracticeModel", {
     return settings as Record<string, string>;
   }
 }
-
-export type PracticeModelFields = EntityFields<typeof PracticeModel>;

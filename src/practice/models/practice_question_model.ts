@@ -1,5 +1,5 @@
 // One practice question: four options in shuffled order and the value of the right one.
-import { type EntityFields, entity, plain } from "../../domain/core/value_objects/entity_members";
+import { entity, plain } from "../../domain/core/value_objects/entity_members";
 
 /** An answer option of practice: a text, or an image address when its type is not "text". */
 export class Option {
@@ -29,5 +29,3 @@ export class PracticeQuestionModel extends entity("PracticeQuestionModel", {
   questionImage: plain<string | null>(),
   feedbackImage: plain<string | null>(),
 }) {}
-
-export type PracticeQuestionFields = EntityFields<typeof PracticeQuestionModel>;

@@ -41,7 +41,7 @@ export function shuffledLevels(
 }
 
 /** Two decimals, an exact half rounded up, read back as a number. */
-export function r2(x: number): number {
+function r2(x: number): number {
   return Number(x.toFixed(2));
 }
 

@@ -12,7 +12,7 @@ export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>
 /** How long one read may take before it counts as failed. */
 export const READ_TIMEOUT_MS = 20_000;
 
-export class DatabaseReadError extends Error {
+class DatabaseReadError extends Error {
   override name = "DatabaseReadError";
 }
 
@@ -42,7 +42,7 @@ export function databasePath(path: string | readonly string[]): string {
 }
 
 /** Whether the configuration asks for the identity token on database reads. */
-export function databaseAuthEnabled(): boolean {
+function databaseAuthEnabled(): boolean {
   return ConfigReader.get("realtimeDatabaseAuth") === true;
 }
 

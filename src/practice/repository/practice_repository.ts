@@ -6,7 +6,7 @@ import { getStringValuesSF } from "../common/shared_preference";
 import { Option, PracticeQuestionModel } from "../models/practice_question_model";
 import type { APIHandler } from "./api_handler";
 
-export class MalformedBankError extends Error {
+class MalformedBankError extends Error {
   override name = "MalformedBankError";
 }
 

@@ -20,7 +20,7 @@ const tones: Record<OptionTone, { border: string; fill: string; badge: string; b
   wrong: { border: RED, fill: "rgba(217,48,37,0.1)", badge: "#FADBD8", badgeText: RED },
 };
 
-export const toneColor = { right: GREEN, wrong: RED } as const;
+const toneColor = { right: GREEN, wrong: RED } as const;
 
 /** The outlined arrow buttons of the test pages. */
 export const arrowButtonSx = {

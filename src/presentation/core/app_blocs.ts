@@ -41,8 +41,8 @@ function lazy<B extends BlocBase<unknown>>(blocKey: BlocKey<B>, create: () => B)
   return { blocKey, create } as unknown as AnyEntry;
 }
 
-export const LocalizationBlocKey = new BlocKey<LocalizationBloc>("LocalizationBloc");
-export const ReportBlocKey = new BlocKey<ReportBloc>("ReportBloc");
+const LocalizationBlocKey = new BlocKey<LocalizationBloc>("LocalizationBloc");
+const ReportBlocKey = new BlocKey<ReportBloc>("ReportBloc");
 
 export function appBlocProviders(): readonly AnyEntry[] {
   return [

@@ -1,14 +1,10 @@
 // Publishes the app's lifecycle state (resumed, inactive, paused, hidden, detached) to the tree.
 import { Capacitor } from "@capacitor/core";
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { createContext, type ReactNode, useEffect, useState } from "react";
 
 export type AppLifecycleState = "resumed" | "inactive" | "paused" | "hidden" | "detached";
 
 const AppLifecycleContext = createContext<AppLifecycleState>("inactive");
-
-export function useAppLifecycleState(): AppLifecycleState {
-  return useContext(AppLifecycleContext);
-}
 
 function fromPage(): AppLifecycleState {
   if (document.visibilityState === "hidden") return "hidden";

@@ -8,7 +8,7 @@ import { PrefKeys } from "../../domain/local/preference_keys";
 import { AppRouterToken } from "../router/app_router";
 import { TavloInfoRoute } from "../router/routes";
 
-export interface TavloBenchHandle {
+interface TavloBenchHandle {
   signInDemoStudent(): Promise<void>;
   pushPop(): Promise<void>;
 }

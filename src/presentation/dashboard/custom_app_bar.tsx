@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
 
-export const CUSTOM_APP_BAR_HEIGHT = 56;
+const CUSTOM_APP_BAR_HEIGHT = 56;
 
 export interface CustomAppBarProps {
   readonly chips: readonly ReactNode[];

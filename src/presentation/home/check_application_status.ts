@@ -7,12 +7,9 @@ import type { Preferences } from "../../platform/preferences/preferences";
 import type { ModalHost } from "../core/widgets/tavlo_alert_dialog";
 import { showVideoGuidedTour } from "../dashboard/widgets/video_tour";
 
-export const APPLICATION_STATUS_DELAY_MS = 5000;
+const APPLICATION_STATUS_DELAY_MS = 5000;
 
-export function checkApplicationStatus(
-  router: ModalHost,
-  preferences: Preferences = sl(PreferencesToken),
-): void {
+function checkApplicationStatus(router: ModalHost, preferences: Preferences = sl(PreferencesToken)): void {
   if (preferences.getBool(PrefKeys.isNewUserSignup) === false) return;
   // The tour's own guard keeps this from stacking a second dialog on one already open.
   showVideoGuidedTour(router).catch((error: unknown) => console.error(error));

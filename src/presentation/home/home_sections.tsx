@@ -30,7 +30,7 @@ const recordOnce: RejectedItem = (item, error) => {
 };
 
 /** The view of one section, or nothing for a layout without one (compared exactly). */
-export function sectionView(section: CourseDto, onRejected: RejectedItem = recordOnce): ReactNode {
+function sectionView(section: CourseDto, onRejected: RejectedItem = recordOnce): ReactNode {
   switch (section.layout) {
     case "subject":
       return <SubjectOverviewPage category={section.toSubjectDomain(onRejected)} />;

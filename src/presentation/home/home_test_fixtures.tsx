@@ -24,7 +24,7 @@ import { namedRoute, setUpWorld, showRoutes } from "../onboarding/onboarding_tes
 import { SubjectBlocKey } from "../subject/subject_bloc_key";
 
 /** The app-wide subject holder, keeping every event it is sent. */
-export class RecordingSubjectBloc extends SubjectBloc {
+class RecordingSubjectBloc extends SubjectBloc {
   readonly sent: SubjectEvent[] = [];
   constructor() {
     super({} as ISubjectRepository);

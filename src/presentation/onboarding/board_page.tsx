@@ -30,7 +30,7 @@ export function BoardPage({ index }: StepPageProps) {
   );
 }
 
-export function BoardOverviewBody({ index }: StepPageProps) {
+function BoardOverviewBody({ index }: StepPageProps) {
   const tr = useTr();
   const onBoarding = useBloc(OnBoardingBlocKey);
   const bloc = useBloc(BoardBlocKey);

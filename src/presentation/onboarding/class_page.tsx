@@ -67,7 +67,7 @@ function storedMobilePresent(): boolean {
   return appUser.mobile !== undefined && appUser.mobile !== "";
 }
 
-export function ClassOverviewBody({ index }: StepPageProps) {
+function ClassOverviewBody({ index }: StepPageProps) {
   return (
     // A form holder of its own, so its first state is the current user's stored details.
     <BlocProvider blocKey={SignInFormBlocKey} create={() => sl(SignInFormBlocToken)}>

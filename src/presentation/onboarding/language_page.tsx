@@ -39,7 +39,7 @@ export function LanguagePage({ index }: StepPageProps) {
   );
 }
 
-export function LanguageOverviewBody({ index }: StepPageProps) {
+function LanguageOverviewBody({ index }: StepPageProps) {
   const tr = useTr();
   const onBoarding = useBloc(OnBoardingBlocKey);
   const [selection, setSelection] = useState(() => UniqueId.fromUniqueString(""));
@@ -61,13 +61,13 @@ export function LanguageOverviewBody({ index }: StepPageProps) {
   );
 }
 
-export interface LanguageWidgetProps {
+interface LanguageWidgetProps {
   readonly selection: UniqueId;
   readonly onSelection: (id: UniqueId) => void;
 }
 
 /** The content languages of the step's holder; a tap picks one and stores it. */
-export function LanguageWidget({ selection, onSelection }: LanguageWidgetProps) {
+function LanguageWidget({ selection, onSelection }: LanguageWidgetProps) {
   const bloc = useBloc(LanguageBlocKey);
   return (
     <BlocBuilder<LanguageBloc>

@@ -57,7 +57,7 @@ class FailedName extends ValueObject<string> {
 }
 
 /** A catalogue entry; the name `null` makes it fail its checks. */
-export function fieldsOf(id: string, name: string | null = `Name ${id}`): ChoiceFields {
+function fieldsOf(id: string, name: string | null = `Name ${id}`): ChoiceFields {
   return {
     id: UniqueId.fromUniqueString(id),
     name: name === null ? (new FailedName() as Name) : new Name(name),
@@ -86,7 +86,7 @@ export function held<T>() {
 type Answer<T> = T | Promise<T>;
 
 /** A catalogue repository that answers as told and records what it was given. */
-export class ScriptedCatalogue<F, T> {
+class ScriptedCatalogue<F, T> {
   list: Answer<Either<F, readonly T[]>>;
   updates: Answer<Either<F, Unit>>[] = [];
   readonly created: T[] = [];

@@ -38,7 +38,7 @@ export function UserTypePage({ index }: StepPageProps) {
   );
 }
 
-export function UserTypeOverviewBody({ index }: StepPageProps) {
+function UserTypeOverviewBody({ index }: StepPageProps) {
   const router = useRouter();
   const onBoarding = useBloc(OnBoardingBlocKey);
   const [selection, setSelection] = useState("");

@@ -13,7 +13,7 @@ import { BoardCard } from "../onboarding/widgets/board_card";
 import { ErrorBoardCard } from "../onboarding/widgets/error_cards";
 import { ChoiceScrollList } from "./choice_scroll_list";
 
-export type BoardPicked = { readonly isBoard: true; readonly board: Board };
+type BoardPicked = { readonly isBoard: true; readonly board: Board };
 
 export interface BoardAlertDialogProps {
   readonly bloc: BoardBloc;

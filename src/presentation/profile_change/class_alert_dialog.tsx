@@ -18,7 +18,7 @@ import { ErrorClassCard } from "../onboarding/widgets/error_cards";
 import type { ProfileChangeRouter } from "./profile_change_context";
 import { useFreshDashboard } from "./use_fresh_dashboard";
 
-export type ClassPicked = { readonly isClass: true; readonly class: Class };
+type ClassPicked = { readonly isClass: true; readonly class: Class };
 
 export interface ClassAlertDialogProps {
   readonly bloc: ClassBloc;

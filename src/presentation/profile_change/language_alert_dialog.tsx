@@ -14,7 +14,7 @@ import { ErrorLanguageCard } from "../onboarding/widgets/error_cards";
 import { LanguageCard } from "../onboarding/widgets/language_card";
 import { ChoiceScrollList } from "./choice_scroll_list";
 
-export type LanguagePicked = { readonly isLanguage: true; readonly language: Language };
+type LanguagePicked = { readonly isLanguage: true; readonly language: Language };
 
 export interface LanguageAlertDialogProps {
   readonly bloc: LanguageBloc;

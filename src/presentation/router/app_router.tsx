@@ -4,7 +4,7 @@
 import type { Topic as BookTopic } from "../../domain/book_chapter/topic";
 import { sl } from "../../domain/core/di/sl";
 import { Token } from "../../platform/locator/locator";
-import { lazyPage, preloadPage } from "../../platform/router/lazy_page";
+import { lazyPage } from "../../platform/router/lazy_page";
 import { NavigatorKey } from "../../platform/router/navigator_key";
 import { RootRouter } from "../../platform/router/root_router";
 import { defineRoute, type RouteDefinition } from "../../platform/router/route_definition";
@@ -211,12 +211,6 @@ export const appRoutes: readonly RouteDefinition[] = [
     ),
   }),
 ];
-
-/** Fetches the chunks of the named root routes' pages ahead of their first opening. */
-export function preloadRoutes(names: readonly string[]): Promise<void> {
-  const pages = appRoutes.filter((r) => names.includes(r.name)).map((r) => preloadPage(r.page));
-  return Promise.all(pages).then(() => undefined);
-}
 
 /** The app's route table on the router; one instance for the process, made by the locator. */
 export class AppRouter extends RootRouter {

@@ -36,6 +36,7 @@ export const ContactRoute = new PageRouteInfo("ContactRoute");
 
 // Children of DashBoardRoute.
 export const HomeRoute = new PageRouteInfo("HomeRoute");
+/** @public Every row of the table has its route value; no tab of the dashboard opens this one. */
 export const MyBatchRoute = new PageRouteInfo("MyBatchRoute");
 export function MyReportsRoute(args?: MyReportsRouteArgs): PageRouteInfo<MyReportsRouteArgs> {
   return new PageRouteInfo("MyReportsRoute", args);

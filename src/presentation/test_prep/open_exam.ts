@@ -19,7 +19,7 @@ import { TestPrepWebViewRouteArgs } from "../router/route_args";
 export type OpenExamOutcome = "opened" | "refused" | "failed";
 
 /** Places the session cookie for the site at `link` in a cleared store. */
-export async function placeSessionCookie(cookies: CookieManager, link: URL): Promise<void> {
+async function placeSessionCookie(cookies: CookieManager, link: URL): Promise<void> {
   const preferences = sl(PreferencesToken);
   const value = sessionCookieValue(
     (key) => preferences.getString(key),

@@ -18,7 +18,7 @@ import { useOpenExam } from "./open_exam";
 import { useExamErrorBar } from "./widgets/exam_error_bar";
 import { TestPrepCard } from "./widgets/test_prep_card";
 
-export function ForwardArrow() {
+function ForwardArrow() {
   return (
     <SvgIcon sx={{ fontSize: 20, "[dir=rtl] &": { transform: "scaleX(-1)" } }}>
       <path

@@ -9,10 +9,8 @@ import {
   readFields,
 } from "../../domain/core/value_objects/entity_members";
 
-export type EntryFields<T> = { -readonly [K in keyof T]?: T[K] };
-
 /** Why an entry map was not read; the report goes on without it. */
-export class BadReportEntry extends Error {
+class BadReportEntry extends Error {
   override name = "BadReportEntry";
 }
 

@@ -7,7 +7,7 @@ import { MyReportsModel } from "../model/my_reports_model";
 import { childNodes, isMap, readSubjectEntry, subjectKinds } from "../model/report_entry_models";
 import { recordReportProblem } from "./report_failures";
 
-export class ReportLocationError extends Error {
+class ReportLocationError extends Error {
   override name = "ReportLocationError";
 }
 

@@ -76,7 +76,7 @@ function periodModel(model: MyReportsModel, period: ReportPeriod): MyReportsMode
 }
 
 /** One top key of a side tree (a library category, a STEM subject) with its readable entries. */
-export interface SideTreeGroup<E> {
+interface SideTreeGroup<E> {
   readonly key: string;
   readonly entries: readonly E[];
 }

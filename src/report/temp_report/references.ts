@@ -10,7 +10,7 @@ let reports: MyReportsRepository | undefined;
 let videos: VideoLessonRepository | undefined;
 
 /** The report module's own realtime-database reader, apart from the one of practice and tests. */
-export function apiHandler(): APIHandler {
+function apiHandler(): APIHandler {
   handler ??= new APIHandler({ authToken: databaseIdentityToken });
   return handler;
 }

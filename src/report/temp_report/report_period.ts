@@ -1,6 +1,20 @@
 // Report periods: calendar weeks (Monday first), months and years in local time, each half-open
 // [start, next start), the current one ending now.
-import { isValid, parseISO } from "date-fns";
+import {
+  addMonths,
+  addWeeks,
+  addYears,
+  format,
+  isValid,
+  parseISO,
+  startOfMonth,
+  startOfWeek,
+  startOfYear,
+  subDays,
+  subMonths,
+  subWeeks,
+  subYears,
+} from "date-fns";
 
 export type PeriodKind = "week" | "month" | "year";
 
@@ -14,42 +28,21 @@ export interface ReportPeriod {
   readonly now?: Date;
 }
 
-export const MONTH_NAMES = [
-  "Jan",
-  "Feb",
-  "Mar",
-  "Apr",
-  "May",
-  "Jun",
-  "Jul",
-  "Aug",
-  "Sep",
-  "Oct",
-  "Nov",
-  "Dec",
-];
-
-/** The period `offset` steps back from the one holding `now`. Built from calendar fields, so a
+/** The period `offset` steps back from the one holding `now`. Steps go by calendar fields, so a
  * daylight-saving change inside a period moves no bound off midnight. */
 export function reportPeriod(kind: PeriodKind, offset: number, now: Date): ReportPeriod {
-  const y = now.getFullYear();
-  const m = now.getMonth();
-  let start: Date;
-  let next: Date;
-  if (kind === "week") {
-    const sinceMonday = (now.getDay() + 6) % 7;
-    const day = now.getDate() - sinceMonday - 7 * offset;
-    start = new Date(y, m, day);
-    next = new Date(y, m, day + 7);
-  } else if (kind === "month") {
-    start = new Date(y, m - offset, 1);
-    next = new Date(y, m - offset + 1, 1);
-  } else {
-    start = new Date(y - offset, 0, 1);
-    next = new Date(y - offset + 1, 0, 1);
-  }
+  const [startOf, add, sub] = CALENDAR_STEPS[kind];
+  const start = startOf(sub(now, offset));
+  const next = add(start, 1);
   return offset === 0 ? { kind, offset, start, next, now } : { kind, offset, start, next };
 }
+
+type Step = (at: Date, amount: number) => Date;
+const CALENDAR_STEPS: Record<PeriodKind, readonly [(at: Date) => Date, Step, Step]> = {
+  week: [(at) => startOfWeek(at, { weekStartsOn: 1 }), addWeeks, subWeeks],
+  month: [startOfMonth, addMonths, subMonths],
+  year: [startOfYear, addYears, subYears],
+};
 
 export function inPeriod(period: ReportPeriod, at: Date | undefined): boolean {
   if (!at) return false;
@@ -73,18 +66,16 @@ export function periodTitle(period: ReportPeriod, tr: TextOf): string {
   if (kind === "week") {
     if (offset === 0) return tr("reports.thisWeek");
     if (offset === 1) return "Last Week";
-    const last = new Date(period.next.getFullYear(), period.next.getMonth(), period.next.getDate() - 1);
-    const day = (d: Date) => `${d.getDate()} ${MONTH_NAMES[d.getMonth()]}`;
-    return `${day(start)} - ${day(last)}`;
+    return `${format(start, "d MMM")} - ${format(subDays(period.next, 1), "d MMM")}`;
   }
   if (kind === "month") {
     if (offset === 0) return tr("reports.thisMonth");
     if (offset === 1) return "Last Month";
-    return `${MONTH_NAMES[start.getMonth()]} ${start.getFullYear()}`;
+    return format(start, "MMM yyyy");
   }
   if (offset === 0) return tr("reports.thisYear");
   if (offset === 1) return "Last Year";
-  return `${tr("reports.yearlyReport")} ${start.getFullYear()}`;
+  return `${tr("reports.yearlyReport")} ${format(start, "yyyy")}`;
 }
 
 /** "1h 2m 5s " for 3725 seconds: each present part ends with a blank; 0 gives "". */

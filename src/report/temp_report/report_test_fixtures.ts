@@ -1,7 +1,7 @@
 // A realtime database in memory for the report tests: answers each read from a tree and notes the paths.
 import { APIHandler } from "../../practice/repository/api_handler";
 
-export const DB = "https://db.tavlo.test";
+const DB = "https://db.tavlo.test";
 
 export function databaseOf(tree: unknown): { handler: APIHandler; paths: string[] } {
   const paths: string[] = [];

@@ -7,7 +7,7 @@ import { recordReportProblem } from "./report_failures";
 export type SubjectNameAndIcon = { name?: string; icon?: string };
 
 /** "social_science" becomes "SOCIAL SCIENCE": what a subject without a record is called. */
-export function fallbackSubjectName(subjectID: string): string {
+function fallbackSubjectName(subjectID: string): string {
   return subjectID.replaceAll("_", " ").toUpperCase();
 }
 

@@ -10,7 +10,7 @@ import { AppColors } from "../../presentation/core/theme/build_theme";
 import type { PagerPosition } from "../../presentation/core/widgets/swipe_pager";
 
 /** How the selected tab is marked: a short blue bar, or (the test page) a white one on white. */
-export type TabMark = "blueBar" | "whiteBar";
+type TabMark = "blueBar" | "whiteBar";
 
 export interface CategoryTabBarProps {
   readonly names: readonly string[];

@@ -104,7 +104,7 @@ export function loadReports(
 }
 
 /** `work`'s result, or `fallback` when it fails or takes longer than `ms`. */
-export function withinLimit<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
+function withinLimit<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(fallback), ms);
     work.then(

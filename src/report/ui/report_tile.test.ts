@@ -26,6 +26,8 @@ describe("tile texts", () => {
     ["2026-11-16T23:30:00Z", { month: "Nov", day: "16" }],
     ["2026-01-05 08:00:00", { month: "Jan", day: "5" }],
     ["2026-13-05", undefined],
+    // A day the month does not have is not written as a date.
+    ["2026-02-30", undefined],
     [undefined, undefined],
   ])("the date written in %s", (text, date) => {
     expect(writtenDate(text)).toEqual(date);

@@ -3,13 +3,14 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { format, isValid, parse } from "date-fns";
 import { useEffect, useState } from "react";
 import { CachedNetworkImage, ErrorMark } from "../../presentation/core/widgets/cached_network_image";
 import { useTr } from "../../translations/use_tr";
 import { wholeSeconds } from "../model/report_entry_models";
 import { clampShare } from "../temp_report/period_report";
 import { videoLessonRepository } from "../temp_report/references";
-import { MONTH_NAMES, timeText } from "../temp_report/report_period";
+import { timeText } from "../temp_report/report_period";
 import type { SubjectRepository } from "../temp_report/subject_repository";
 import { stemThumbnailOf, type VideoLessonRepository } from "../temp_report/video_lesson_repository";
 import { type CategoryKind, categoryConfigs, type ReportEntry } from "./category_kinds";
@@ -19,10 +20,9 @@ type Tr = (key: string) => string;
 
 /** The calendar date written in a stored time text, as it stands (no change of zone). */
 export function writtenDate(text: string | undefined): { month: string; day: string } | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? "");
-  const month = m ? MONTH_NAMES[Number(m[2]) - 1] : undefined;
-  if (!m || !month || Number(m[3]) < 1 || Number(m[3]) > 31) return undefined;
-  return { month, day: String(Number(m[3])) };
+  const written = /^\d{4}-\d{2}-\d{2}/.exec(text ?? "");
+  const date = written ? parse(written[0], "yyyy-MM-dd", new Date(0)) : undefined;
+  return date && isValid(date) ? { month: format(date, "MMM"), day: format(date, "d") } : undefined;
 }
 
 /** Mastery as a whole percent, halves away from zero: 0.456 gives "46"; kept within 0..1 first. */

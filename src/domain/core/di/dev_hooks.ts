@@ -17,7 +17,7 @@ import { GetUserDataSourceImplToken } from "../../user/get_user_local_data_sourc
 import { AppLinksToken, LocalStoreToken, PreferencesToken } from "./platform_tokens";
 import { sl } from "./sl";
 
-export interface TavloDevHandle {
+interface TavloDevHandle {
   saveUser(record: unknown): Promise<boolean>;
   appUser(): Record<string, unknown>;
   preference(key: string): unknown;

@@ -4,9 +4,6 @@
 // start-up's listeners only note the link, so a link that opens nothing keeps nothing.
 import { isDevelopmentBuild } from "../../../platform/build_mode";
 import type { Preferences } from "../../../platform/preferences/preferences";
-import { PrefKeys } from "../../local/preference_keys";
-
-export const REF_CODE_KEY = PrefKeys.refCode;
 
 /** A link's path for the debug log: never its query, which may carry a code or a user's id. */
 export function logLink(what: string, link: URL): void {

@@ -22,7 +22,7 @@ class Shelf extends entity("Shelf", {
   name: value<Name>(),
   parts: items<Part>(),
   note: plain<string>().optional(),
-  seenAt: plain<number>().notCompared(),
+  seenAt: plain<number>(),
 }) {}
 
 const part = (id: string, name: string) =>
@@ -41,18 +41,19 @@ const failingId = (name: string) => new Part({ id: new Failed(name), name: new N
 const shelf = (parts: readonly Part[], seenAt = 1) => new Shelf({ name: new Name("s"), parts, seenAt });
 
 describe("entity", () => {
-  it("prints every field in declaration order, marked ones included", () => {
+  it("prints every field in declaration order", () => {
     expect(String(shelf([part("a", "x")], 7))).toBe(
       `Shelf(name: ${String(new Name("s"))}, parts: [${String(part("a", "x"))}], note: null, seenAt: 7)`,
     );
   });
 
-  it("compares and hashes the compared fields only, and only within one class", () => {
+  it("compares and hashes every field, and only within one class", () => {
     const a = shelf([part("a", "x")], 1);
-    const b = shelf([part("a", "x")], 2);
+    const b = shelf([part("a", "x")], 1);
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(shelf([part("a", "y")]))).toBe(false);
+    expect(a.equals(shelf([part("a", "x")], 2))).toBe(false);
     class OtherPart extends Part {}
     const other = new OtherPart({ id: UniqueId.fromUniqueString("a"), name: new Name("x") });
     expect(part("a", "x").equals(other)).toBe(false);

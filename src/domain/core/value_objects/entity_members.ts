@@ -11,10 +11,9 @@
 // The class then has the four fields (typed from the declaration, in its order), a constructor that
 // takes them as one object, `equals`, `hashCode`, `toString` ("SubCategory(id: ..., name: ...)"),
 // `copyWith` and `failureOption`. Without `walk`, the walk is every value object and every list of
-// entities in field order. Marks on a field: `optional()`, `notCompared()` (out of equality and
-// hash), `at(key)` and `readFrom(key)` (JSON keys), `shownAs(text)`. A wire form names each key's
-// strict reader in its declaration (`id: plain(nullableText)`), reads with `readFields` and writes
-// with `fieldsJson`.
+// entities in field order. Marks on a field: `optional()`, `at(key)` and `readFrom(key)` (JSON
+// keys), `shownAs(text)`. A wire form names each key's strict reader in its declaration
+// (`id: plain(nullableText)`), reads with `readFields` and writes with `fieldsJson`.
 import { deepEqual, deepHash, textOf } from "../../../platform/union/union";
 import type { ValueFailure } from "./value_failure";
 import type { ValueObject } from "./value_object";
@@ -116,7 +115,6 @@ export class Field<T, Opt extends boolean = false> {
     readonly list: boolean,
     readonly reader: KeyReader<T> | undefined,
     readonly isOptional: Opt = false as Opt,
-    readonly compared: boolean = true,
     readonly key: string | undefined = undefined,
     readonly readKey: string | undefined = undefined,
     readonly shown: ((value: T) => string) | undefined = undefined,
@@ -132,11 +130,6 @@ export class Field<T, Opt extends boolean = false> {
    */
   optional(read?: KeyReader<T | undefined>): Field<T | undefined, true> {
     return this.with<T | undefined, true>(read ? { isOptional: true, reader: read } : { isOptional: true });
-  }
-
-  /** Left out of equality and hash; still shown in the text form. */
-  notCompared(): Field<T, Opt> {
-    return this.with({ compared: false });
   }
 
   /** The JSON key it is read from and written to, where that is not the field's name. */
@@ -205,8 +198,8 @@ export interface EntityOptions<F extends Declaration> {
   readonly brackets?: "()" | "{}";
 }
 
-export interface EntityMembers<F extends Declaration> {
-  /** Equal to an entity of the same class whose compared fields are equal, in order. */
+interface EntityMembers<F extends Declaration> {
+  /** Equal to an entity of the same class whose fields are equal, in order. */
   equals(other: unknown): boolean;
   hashCode(): number;
   /** "Name(field: value, ...)", every field in order. */
@@ -254,7 +247,6 @@ export function entity<const F extends Declaration>(
   options: EntityOptions<F> = {},
 ): EntityClass<F> {
   const entries = Object.entries(declaration);
-  const compared = entries.filter(([, field]) => field.compared).map(([key]) => key);
   const walk = options.walk ?? entries.filter(([, field]) => field.check !== "none").map(([key]) => key);
   const [open, close] = options.brackets ?? "()";
 
@@ -266,9 +258,9 @@ export function entity<const F extends Declaration>(
       assign(this as unknown as Holder, declaration, fields);
     }
 
-    private comparedList(): FieldList {
+    private fieldList(): FieldList {
       const self = this as unknown as Holder;
-      return compared.map((key) => [key, self[key]] as const);
+      return entries.map(([key]) => [key, self[key]] as const);
     }
 
     equals(other: unknown): boolean {
@@ -276,12 +268,12 @@ export function entity<const F extends Declaration>(
         other === this ||
         (other instanceof Entity &&
           other.constructor === this.constructor &&
-          fieldsEqual(this.comparedList(), other.comparedList()))
+          fieldsEqual(this.fieldList(), other.fieldList()))
       );
     }
 
     hashCode(): number {
-      return fieldsHash(entityNameOf(this), this.comparedList());
+      return fieldsHash(entityNameOf(this), this.fieldList());
     }
 
     toString(): string {

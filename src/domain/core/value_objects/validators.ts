@@ -10,7 +10,7 @@ const phonePattern = /^\(?([0-9]{3})\)?[-.●]?([0-9]{3})[-.●]?([0-9]{4})$/;
 const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]+$/;
 const colorNumber = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
 
-export const NAME_MAX_LENGTH = 20;
+const NAME_MAX_LENGTH = 20;
 
 export function validateStringNotEmpty(input: string): Either<ValueFailure<string>, string> {
   return right(input);

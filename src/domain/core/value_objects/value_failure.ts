@@ -50,9 +50,3 @@ export const ValueFailure = cases as unknown as {
   map<T, R>(failure: ValueFailure<T>, handlers: Handlers<ValueFailure<T>, R>): R;
   maybeMap<T, R>(failure: ValueFailure<T>, handlers: PartialHandlers<ValueFailure<T>, R>): R;
 };
-
-export type InvalidEmail<T> = CaseOf<ValueFailure<T>, "invalidEmail">;
-export type ShortPassword<T> = CaseOf<ValueFailure<T>, "shortPassword">;
-export type InvalidPhoneNumbero<T> = CaseOf<ValueFailure<T>, "invalidPhoneNumber">;
-export type InvalidName<T> = CaseOf<ValueFailure<T>, "invalidName">;
-export type InvalidNumber<T> = CaseOf<ValueFailure<T>, "invalidNumber">;

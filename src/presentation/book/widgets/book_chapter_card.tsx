@@ -13,7 +13,7 @@ import { CachedNetworkImage } from "../../core/widgets/cached_network_image";
 import { BookViewRouteArgs } from "../../router/route_args";
 
 /** The fixed cover images (a setting), with the single cover as the fallback. */
-export function bookCovers(): readonly string[] {
+function bookCovers(): readonly string[] {
   const images = ConfigReader.get("images") as Record<string, unknown> | undefined;
   const list = images?.bookCovers;
   if (Array.isArray(list)) {

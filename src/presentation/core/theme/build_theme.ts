@@ -15,8 +15,6 @@ export const AppColors = {
   secondaryText: "#757575",
 } as const;
 
-export const APP_BAR_SCROLLED_ELEVATION = 3;
-
 /** The smallest touch area of a control, in CSS pixels; a smaller visible shape keeps its size. */
 export const MIN_TOUCH_PX = 44;
 

@@ -34,20 +34,20 @@ import telu500 from "@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-
 import telu600 from "@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-600-normal.woff2?url";
 import telu700 from "@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-700-normal.woff2?url";
 
-export const DEVANAGARI_RANGE =
+const DEVANAGARI_RANGE =
   "U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+20A8, U+20B9, U+25CC, U+A830-A839, U+A8E0-A8FF";
-export const ARABIC_RANGE =
+const ARABIC_RANGE =
   "U+0600-06FF, U+0750-077F, U+0870-088E, U+0890-0891, U+0898-08E1, U+08E3-08FF, U+FB50-FDFF, U+FE70-FE74, U+FE76-FEFC";
 // The other scripts take their own block only; the marks they share with Devanagari (danda, joiners,
 // the rupee sign) come from the Devanagari face, so one script's text never fetches another's file.
-export const GUJARATI_RANGE = "U+0A80-0AFF";
-export const GURMUKHI_RANGE = "U+0A00-0A7F";
-export const KANNADA_RANGE = "U+0C80-0CFF";
-export const TAMIL_RANGE = "U+0B80-0BFF";
-export const TELUGU_RANGE = "U+0C00-0C7F";
+const GUJARATI_RANGE = "U+0A80-0AFF";
+const GURMUKHI_RANGE = "U+0A00-0A7F";
+const KANNADA_RANGE = "U+0C80-0CFF";
+const TAMIL_RANGE = "U+0B80-0BFF";
+const TELUGU_RANGE = "U+0C00-0C7F";
 
 /** The family that only holds the script faces; the theme's stack names it first (see below). */
-export const SCRIPT_FALLBACK_FAMILY = "Tavlo Script";
+const SCRIPT_FALLBACK_FAMILY = "Tavlo Script";
 
 /** The families that get the script faces: the bundled ones and the fallback family. */
 const FAMILIES = ["Inter", "Open Sans", SCRIPT_FALLBACK_FAMILY] as const;
@@ -68,7 +68,7 @@ const FACES: readonly { readonly url: string; readonly weight: string; readonly 
 ];
 
 /** The @font-face rules of every family and face. */
-export function scriptFontFaceCss(): string {
+function scriptFontFaceCss(): string {
   return FAMILIES.flatMap((family) =>
     FACES.map(
       (f) =>

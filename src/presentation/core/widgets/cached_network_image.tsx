@@ -10,7 +10,7 @@ import type { ImageCache } from "../../../platform/image_cache/image_cache";
 import { useA11y } from "../../../translations/use_a11y";
 import { loadedPercent, useCachedImage } from "./use_cached_image";
 
-export type ImageFit = "cover" | "fill" | "contain";
+type ImageFit = "cover" | "fill" | "contain";
 
 export interface CachedNetworkImageProps {
   readonly url: string;
@@ -29,7 +29,7 @@ export interface CachedNetworkImageProps {
 }
 
 /** The fixed error image of the configuration ("images"."errorImage"); undefined when unset. */
-export function errorImageUrl(): string | undefined {
+function errorImageUrl(): string | undefined {
   const images = ConfigReader.get("images");
   if (typeof images !== "object" || images === null) return undefined;
   const url = (images as Record<string, unknown>).errorImage;

@@ -8,7 +8,7 @@ import { AppFonts } from "../theme/app_fonts";
 import { height10 } from "./spacers";
 
 const INK = "#666666";
-export const OTP_LENGTH = 6;
+const OTP_LENGTH = 6;
 
 export interface CustomOTPFieldProps {
   readonly text: string;

@@ -9,7 +9,7 @@ import { useScreenUtil } from "../../../platform/screen/use_screen_util";
 import { AppFonts } from "../theme/app_fonts";
 import { height5 } from "./spacers";
 
-export type KeyboardType = "text" | "number" | "phone" | "email" | "url";
+type KeyboardType = "text" | "number" | "phone" | "email" | "url";
 
 const keyboards: Record<
   KeyboardType,

@@ -7,7 +7,7 @@ import type { ImageCache } from "../../../platform/image_cache/image_cache";
 import { useA11y } from "../../../translations/use_a11y";
 import { useCachedImage } from "./use_cached_image";
 
-export const IMAGE_DEFAULT_HEIGHT = 70;
+const IMAGE_DEFAULT_HEIGHT = 70;
 
 export interface ImageWidgetProps {
   readonly url: string;

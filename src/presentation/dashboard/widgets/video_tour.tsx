@@ -1,2 +1,2 @@
 // The video tour dialog, offered on a student's first visit of the home page and from the drawer.
-export { showVideoGuidedTour, VideoTourPopup } from "./watch_video_tour_popup";
+export { showVideoGuidedTour } from "./watch_video_tour_popup";

@@ -10,7 +10,7 @@ import { CustomizedWebView } from "../../core/widgets/customized_web_view";
 import { WavingHandPicture } from "../../core/widgets/pictures";
 import { type ModalHost, TavloAlertDialog } from "../../core/widgets/tavlo_alert_dialog";
 
-export function VideoTourPopup() {
+function VideoTourPopup() {
   const t = useTr();
   const url = t("videoTutorial.mobileURL");
   return (

@@ -5,7 +5,7 @@ import { sl } from "../../../domain/core/di/sl";
 import { launchableUri } from "../../../platform/url_launcher/launchable_uri";
 import { UrlLauncherToken } from "../../../platform/url_launcher/url_launcher";
 
-export const WHATSAPP_GREETING = "Hello Tavlo support team";
+const WHATSAPP_GREETING = "Hello Tavlo support team";
 
 function dialDigits(number: string): string {
   return number.replace(/[^+0-9]/g, "");

@@ -46,12 +46,12 @@ export function defaultUserPicture(): string {
 }
 
 /** The student's own picture when it is a web address the app may load, else the default one. */
-export function userPictureUrl(picture: string | undefined): string {
+function userPictureUrl(picture: string | undefined): string {
   return picture && isAllowedLink(picture) ? picture : defaultUserPicture();
 }
 
 /** "Class 9 | CBSE Board" with the UI texts of the labels. */
-export function classBoardLine(tr: (key: string) => string): string {
+function classBoardLine(tr: (key: string) => string): string {
   const board = (appUser.board ?? "").toUpperCase();
   return `${tr("sidebar.classLabel")} ${appUser.clas ?? ""} | ${board} ${tr("sidebar.boardLabel")}`;
 }

@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import { ImageWidget } from "../../core/widgets/image_widget";
 import { NetworkSvg } from "../../core/widgets/network_svg";
 
-export const isVectorLink = (link: string): boolean => link.includes(".svg");
+const isVectorLink = (link: string): boolean => link.includes(".svg");
 
 export interface ChoiceIconProps {
   readonly link: string;

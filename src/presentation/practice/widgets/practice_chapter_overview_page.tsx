@@ -10,7 +10,7 @@ import { LoaderWidget } from "../../core/widgets/loader_widget";
 import { OverlayLoadingWidget } from "../../core/widgets/overlay_loading_widget";
 import { PracticeChapterCard } from "./practice_chapter_card";
 
-export const PRACTICE_LIST_FAILED_TEXT = "No data available.";
+const PRACTICE_LIST_FAILED_TEXT = "No data available.";
 
 export function PracticeChapterOverviewPage({ bloc }: { readonly bloc: PracticeChapterBloc }) {
   const a11y = useA11y();

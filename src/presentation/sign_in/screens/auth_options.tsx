@@ -29,7 +29,7 @@ import {
   useFieldValidation,
 } from "./screen_support";
 
-export const LINK_COLOUR = "#3399FF";
+const LINK_COLOUR = "#3399FF";
 
 export interface AuthOptionsProps extends ScreenProps {
   /** The stored e-mail-verified flag of the account just signed in; undefined when none is stored. */

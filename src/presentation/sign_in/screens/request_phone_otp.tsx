@@ -24,8 +24,8 @@ import {
   useFieldValidation,
 } from "./screen_support";
 
-export const PHONE_PREFIX = "+91-";
-export const PHONE_MAX_LENGTH = 10;
+const PHONE_PREFIX = "+91-";
+const PHONE_MAX_LENGTH = 10;
 
 export function RequestPhoneOTP({ setMode, showError, leave }: ScreenProps) {
   const bloc = useBloc(SignInFormBlocKey);

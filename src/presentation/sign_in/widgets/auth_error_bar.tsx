@@ -4,7 +4,7 @@ import Snackbar from "@mui/material/Snackbar";
 import SvgIcon from "@mui/material/SvgIcon";
 import { useCallback, useRef, useState } from "react";
 
-export const ERROR_BAR_DURATION_MS = 4000;
+const ERROR_BAR_DURATION_MS = 4000;
 
 export interface ShownError {
   readonly message: string;

@@ -1,25 +1,25 @@
 // The chapter list body: the subject's header and one row per chapter of the app-wide holder.
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { Fragment, useEffect } from "react";
+import { Fragment, useCallback, useEffect } from "react";
 import type { VideoChapterState } from "../../../application/video_chapter/video_chapter_state";
 import { useBloc } from "../../../platform/bloc/use_bloc";
 import { useBlocState } from "../../../platform/bloc/use_bloc_state";
+import { useRouter } from "../../../platform/router/use_router";
 import { PrefetchWhenIdle } from "../../../platform/ui/prefetch_when_idle";
 import { alignToPageStart, ownDirection } from "../../core/widgets/bidi";
 import { ImageWidget } from "../../core/widgets/image_widget";
 import { OverlayLoadingWidget } from "../../core/widgets/overlay_loading_widget";
 import { height10 } from "../../core/widgets/spacers";
-import { preloadRoutes } from "../../router/app_router";
 import { VideoChapterBlocKey } from "../video_chapter_bloc_key";
 import { colorCss } from "./color_css";
 import { VideoChapterCard } from "./video_chapter_card";
 
-// A tap on a topic opens the video page: its chunk and the player layer come ahead of it.
-const preloadVideoPage = () => preloadRoutes(["VideoPlayerOverViewRoute"]);
-
 function Loaded({ state }: { readonly state: Extract<VideoChapterState, { kind: "loaded" }> }) {
   const { videoChapter, subject } = state;
+  const router = useRouter();
+  // A tap on a topic opens the video page: its chunk and the player layer come ahead of it.
+  const preloadVideoPage = useCallback(() => router.preload(["VideoPlayerOverViewRoute"]), [router]);
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }} data-testid="video-chapter-list">
       <PrefetchWhenIdle load={preloadVideoPage} />

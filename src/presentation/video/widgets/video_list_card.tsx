@@ -11,7 +11,7 @@ import { colorCss } from "./color_css";
 import { VideoCard } from "./video_card";
 
 /** "01" to "09", then "10", "11", ... */
-export const chapterNumber = (index: number) => String(index + 1).padStart(2, "0");
+const chapterNumber = (index: number) => String(index + 1).padStart(2, "0");
 
 export function VideoListCard({
   state,

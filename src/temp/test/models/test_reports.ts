@@ -1,10 +1,5 @@
 // One past attempt of a test topic, as stored in the learner's usage tree.
-import {
-  type EntityFields,
-  entity,
-  plain,
-  readFields,
-} from "../../../domain/core/value_objects/entity_members";
+import { entity, plain, readFields } from "../../../domain/core/value_objects/entity_members";
 import { asJsonObject, type JsonObject, optionalText } from "./json_fields";
 import { TestQuestionModel } from "./test_question_model";
 
@@ -28,5 +23,3 @@ export class TestReports extends entity("TestReports", {
     return new TestReports(readFields(TestReports.declaration, o));
   }
 }
-
-export type TestReportsFields = EntityFields<typeof TestReports>;

@@ -18,7 +18,7 @@ import { TestQuestionModel } from "../models/test_question_model";
 import { TestReports } from "../models/test_reports";
 
 /** A test asks at most this many questions. */
-export const MAX_TEST_QUESTIONS = 15;
+const MAX_TEST_QUESTIONS = 15;
 
 function message(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -30,7 +30,7 @@ function classKey(): string {
 }
 
 /** One question of the bank: options shuffled, the bank's "A" as the right answer. */
-export function readBankQuestion(raw: unknown, groupId: string, random: () => number): TestQuestionModel {
+function readBankQuestion(raw: unknown, groupId: string, random: () => number): TestQuestionModel {
   const o = asJsonObject(raw, "A bank question");
   const bankOptions = ["A", "B", "C", "D"].map((l) => Option.fromJson(o[l]));
   const [a, b, c, d] = shuffled(bankOptions, random) as [Option, Option, Option, Option];

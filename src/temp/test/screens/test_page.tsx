@@ -15,7 +15,7 @@ import { useA11y } from "../../../translations/use_a11y";
 import type { TestModel } from "../models/test_model";
 import { openTestInstructions, uiLanguageName } from "./test_pages";
 
-export const NO_TOPICS_TEXT = "No data found";
+const NO_TOPICS_TEXT = "No data found";
 
 /** "01." to "09.", then "10.", "11.", ... */
 export function rowNumber(i: number): string {

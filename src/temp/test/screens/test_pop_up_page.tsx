@@ -39,9 +39,9 @@ import {
   tapOption,
 } from "./test_session";
 
-export const NO_QUESTIONS_TEXT = "No data available.";
+const NO_QUESTIONS_TEXT = "No data available.";
 /** The pause after an option tap before the page moves on. */
-export const MOVE_DELAY_MS = 100;
+const MOVE_DELAY_MS = 100;
 const LETTERS = ["a", "b", "c", "d"] as const;
 
 function SubmitSheet({
