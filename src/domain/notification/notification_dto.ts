@@ -1,13 +1,13 @@
 // One message of the learner's notification list, as the backend sends it. The list works on these
 // records directly. Every field may be absent; the JSON form writes absent as null.
+
+import { type JsonObject, strictReaders } from "../core/util/strict_json";
 import {
   type EntityFields,
   entity,
   fieldsJson,
-  type JsonObject,
   plain,
   readFields,
-  strictReaders,
 } from "../core/value_objects/entity_members";
 
 export class NotificationFormatError extends Error {
