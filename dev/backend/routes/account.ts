@@ -4,16 +4,10 @@
 import type { Hono } from "hono";
 import { type SSEStreamingApi, streamSSE } from "hono/streaming";
 import { datedFrom } from "../relative_dates";
-import type { DevState, Json } from "../state";
-
-type JsonObject = { [k: string]: Json };
+import { type DevState, isObject, type Json, type JsonObject } from "../state";
 
 // Kept apart from the state's extras, so that a reset does not lose the pages listening now.
 const streamsByState = new WeakMap<DevState, Set<SSEStreamingApi>>();
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The push-message streams open now. */
 export function pushStreams(state: DevState): Set<SSEStreamingApi> {

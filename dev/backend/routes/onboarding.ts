@@ -1,14 +1,9 @@
 // The profile-choice catalogues, the profile save "/tl/saveUserInfo", the pictures of the demo
 // entries, and a development route that sets the onboarding steps a test wants.
 import type { Context, Hono } from "hono";
-import type { DevState, Json } from "../state";
+import { type DevState, isObject, type JsonObject } from "../state";
 import { type Account, accountByEmail, accountForAuthorization, signInStore, userRecordOf } from "./accounts";
 import { emulatorLookup, type IdTokenLookup } from "./id_token_lookup";
-
-type JsonObject = { [k: string]: Json };
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((v) => typeof v === "string");

@@ -6,7 +6,7 @@
 // POST /__dev/rtdb/access {"denied": true} makes every read answer 401 as a database with refusing
 // rules does, until it is switched back or the backend is reset.
 import type { Hono } from "hono";
-import type { DevState, Json } from "../state";
+import { type DevState, isObject, type Json } from "../state";
 import { withOrigin } from "./books";
 
 const DENIED_FLAG = "__rtdb_denied";
@@ -32,14 +32,10 @@ interface SharedRule {
 
 function sharedRules(state: DevState): SharedRule[] {
   const record = state.data.shared_demo;
-  const list = record && typeof record === "object" && !Array.isArray(record) ? record.rtdb : undefined;
+  const list = isObject(record) ? record.rtdb : undefined;
   if (!Array.isArray(list)) return [];
   return list.flatMap((r) =>
-    r &&
-    typeof r === "object" &&
-    !Array.isArray(r) &&
-    typeof r.path === "string" &&
-    typeof r.from === "string"
+    isObject(r) && typeof r.path === "string" && typeof r.from === "string"
       ? [{ path: r.path.split("/"), from: r.from.split("/") }]
       : [],
   );

@@ -1,14 +1,9 @@
 // UI texts of every language in one answer, and the catalogue of UI languages. Neither needs a token.
 import type { Hono } from "hono";
-import { type DevState, deepMerge, type Json } from "../state";
+import { type DevState, deepMerge, isObject, type Json, type JsonObject } from "../state";
 import { withOrigin } from "./books";
 
-type JsonObject = { [k: string]: Json };
-
 const orEmpty = (value: Json | undefined): Json => value ?? {};
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The UI languages the app knows, in the host's order. */
 export const UI_LANGUAGES = ["en", "hi", "gu", "ta", "te", "ur", "pa"] as const;

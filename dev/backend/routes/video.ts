@@ -4,7 +4,7 @@ import { readFileSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Context, Hono } from "hono";
-import type { DevState, Json } from "../state";
+import { type DevState, isObject, type JsonObject } from "../state";
 import { accountForAuthorization } from "./accounts";
 import { emulatorLookup, type IdTokenLookup } from "./id_token_lookup";
 import { usageOwner } from "./usage";
@@ -23,9 +23,6 @@ const QUALITIES = ["1080p", "480p", "720p"] as const;
 // demo clip still have addresses of their own, and the player marks only the one playing.
 const LESSON = /\/media\/video\/lessons\/([a-z0-9_]{1,40})(?:\/[a-z0-9_]{1,60})?$/;
 const CLIP = /^(lesson_[a-z0-9]{1,20})_(480p|720p|1080p)\.webm$/;
-
-type JsonObject = { [k: string]: Json };
-const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 
 function lessonOf(onlineLink: string): string | undefined {
   let path: string;
