@@ -1,6 +1,7 @@
 // The profile-choice catalogues, the profile save "/tl/saveUserInfo", the pictures of the demo
 // entries, and a development route that sets the onboarding steps a test wants.
 import type { Context, Hono } from "hono";
+import { BadInput, input, jsonBody, objectOf } from "../input";
 import { type DevState, isObject, type JsonObject } from "../state";
 import { type Account, accountByEmail, accountForAuthorization, signInStore, userRecordOf } from "./accounts";
 import { emulatorLookup, type IdTokenLookup } from "./id_token_lookup";
@@ -114,28 +115,32 @@ export function register(app: Hono, state: DevState, options: OnboardingOptions 
   });
 
   // Development only: which onboarding steps "/onboard" lists, and which of them an account has done.
-  app.post("/__dev/onboarding_steps", async (c) => {
-    const body = (await c.req.json().catch(() => undefined)) as unknown;
-    const usage = 'expected {"steps"?: string[], "done"?: string[], "uid"?: string, "email"?: string}';
-    if (!isObject(body)) return c.json({ error: usage }, 400);
-    const { steps, done, uid, email } = body;
-    if ((steps !== undefined && !isTextList(steps)) || (done !== undefined && !isTextList(done))) {
-      return c.json({ error: usage }, 400);
-    }
-    let account: Account | undefined;
-    if (done !== undefined) {
-      account =
-        typeof uid === "string"
-          ? signInStore(state).accounts.get(uid)
-          : typeof email === "string"
-            ? accountByEmail(state, email)
-            : undefined;
-      if (!account) return c.json({ error: "no such account" }, 404);
-    }
-    if (steps !== undefined) state.data.onboarding = { steps };
-    if (account && done !== undefined) account.onboarded = [...done];
-    return c.json({ ok: true });
-  });
+  app.post(
+    "/__dev/onboarding_steps",
+    jsonBody((body) => {
+      const { steps, done, ...who } = objectOf(body, ["steps", "done", "uid", "email"]);
+      if ((steps !== undefined && !isTextList(steps)) || (done !== undefined && !isTextList(done))) {
+        throw new BadInput('"steps" and "done" are lists of texts');
+      }
+      return { steps, done, uid: input.optionalText(who, "uid"), email: input.optionalText(who, "email") };
+    }),
+    (c) => {
+      const { steps, done, uid, email } = c.req.valid("json");
+      let account: Account | undefined;
+      if (done !== undefined) {
+        account =
+          typeof uid === "string"
+            ? signInStore(state).accounts.get(uid)
+            : typeof email === "string"
+              ? accountByEmail(state, email)
+              : undefined;
+        if (!account) return c.json({ error: "no such account" }, 404);
+      }
+      if (steps !== undefined) state.data.onboarding = { steps };
+      if (account && done !== undefined) account.onboarded = [...done];
+      return c.json({ ok: true });
+    },
+  );
 }
 
 function onboardingStepNames(state: DevState): string[] {

@@ -6,6 +6,7 @@
 // POST /__dev/rtdb/access {"denied": true} makes every read answer 401 as a database with refusing
 // rules does, until it is switched back or the backend is reset.
 import type { Hono } from "hono";
+import { BadInput, jsonBody, objectOf } from "../input";
 import { type DevState, isObject, type Json } from "../state";
 import { withOrigin } from "./books";
 
@@ -56,11 +57,20 @@ export function readNode(state: DevState, segments: readonly string[]): Json {
 }
 
 export function registerRealtimeDb(app: Hono, state: DevState): void {
-  app.post("/__dev/rtdb/access", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { denied?: unknown };
-    state.data[DENIED_FLAG] = body.denied === true;
-    return c.json({ ok: true, denied: body.denied === true });
-  });
+  app.post(
+    "/__dev/rtdb/access",
+    jsonBody((body) => {
+      const denied = body === undefined ? undefined : objectOf(body, ["denied"]).denied;
+      if (denied !== undefined && typeof denied !== "boolean")
+        throw new BadInput('"denied" is not true or false');
+      return denied === true;
+    }),
+    (c) => {
+      const denied = c.req.valid("json");
+      state.data[DENIED_FLAG] = denied;
+      return c.json({ ok: true, denied });
+    },
+  );
 
   app.get("/rtdb/*", (c) => {
     const raw = c.req.path.slice("/rtdb/".length);
