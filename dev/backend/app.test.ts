@@ -105,6 +105,17 @@ describe("the routes' input checks", () => {
     ["POST /__dev/push/send", { tap: "yes" }],
     ["POST /__dev/push/local", "{"],
     ["POST /__dev/share", []],
+    ["PUT /api/n/update", "messageId=m-1", "application/x-www-form-urlencoded"],
+    ["PUT /api/n/update", []],
+    ["PUT /tl/saveUserInfo", '"class 9"'],
+    ["POST /tl/usage/sync", "{"],
+    ["POST /tl/usage/sync", [1]],
+    ["POST /refreshIdToken", null],
+    ["POST /ssologin", "{"],
+    ["POST /loginWithEmail", []],
+    ["POST /signupWithEmail", "name=N"],
+    ["POST /sendEmailOtp", 1],
+    ["POST /verifyEmailWithOTP", "{"],
   ])("%s refuses %j", async (route, body, type) => {
     const { app, state } = createApp();
     const [method = "", path = ""] = route.split(" ");
@@ -114,13 +125,19 @@ describe("the routes' input checks", () => {
     expect([state.faults, state.recorded]).toEqual([[], []]);
   });
 
-  it.each<[string, string]>([["/__dev/recorded?kind=crash&kind=share", "kind"]])(
-    "%s refuses a repeated %s",
-    async (path) => {
-      const { app } = createApp();
-      expect((await app.request(path)).status).toBe(400);
-    },
-  );
+  it.each<[string, string]>([
+    ["/__dev/recorded?kind=crash&kind=share", "kind"],
+    ["/__dev/email_codes?email=a@x.example&email=b@x.example", "email"],
+    ["/tl/content/chapters?id1=s1&id1=s2&id2=practice", "id1"],
+    ["/languages/all?board=b1&board=b2", "board"],
+    ["/classes/all?board=b1&board=b2", "board"],
+    ["/streams?cls=11&cls=12", "cls"],
+    ["/oembed/api/oembed.json?url=a&url=b", "url"],
+    ["/video_data_app?onlineLink=a&onlineLink=b", "onlineLink"],
+  ])("%s refuses a repeated %s", async (path) => {
+    const { app } = createApp();
+    expect((await app.request(path)).status).toBe(400);
+  });
 
   it("queues a fault that names every key rightly, and resets without a body", async () => {
     const { app, state } = createApp();

@@ -13,7 +13,7 @@ export class BadInput extends Error {
 
 export const input = strictReaders((message) => new BadInput(message));
 
-export const NOT_A_JSON_OBJECT = "The body is not a JSON object";
+const NOT_A_JSON_OBJECT = "The body is not a JSON object";
 
 const refused = (c: Context, message: string) => c.json({ status: 400, message }, 400);
 
@@ -42,8 +42,12 @@ export function jsonBody<T>(check: (body: Json | undefined) => T) {
   });
 }
 
+/** The context of a route whose body `jsonBody` has read as `T`, for a handler written apart. */
+// biome-ignore lint/suspicious/noExplicitAny: any environment, as hono's own handlers take
+export type WithJson<T> = Context<any, string, { in: { json: T }; out: { json: T } }>;
+
 /** The query as `check` reads it; each value is one text, or a list where a key is repeated. */
-export function queryOf<T>(check: (query: JsonObject) => T) {
+function queryOf<T>(check: (query: JsonObject) => T) {
   return validator("query", (value, c) => checked(c, () => check(value as JsonObject)));
 }
 
@@ -52,6 +56,15 @@ export function anyObject(body: Json | undefined): JsonObject {
   if (!isObject(body)) throw new BadInput(NOT_A_JSON_OBJECT);
   return body;
 }
+
+/** The texts of a query's `keys`, each absent or given once; a repeated key is refused. */
+export const queryTexts = <K extends string>(...keys: K[]) =>
+  queryOf(
+    (query) =>
+      Object.fromEntries(keys.map((key) => [key, input.optionalText(query, key)])) as {
+        readonly [P in K]?: string;
+      },
+  );
 
 /** The body as a JSON object of only the `allowed` keys: a misspelt key is refused, never ignored. */
 export function objectOf(body: Json | undefined, allowed: readonly string[]): JsonObject {

@@ -1,6 +1,6 @@
 // Development-only routes: reset, recorded usage and telemetry, one-shot faults.
 import type { Hono } from "hono";
-import { anyObject, BadInput, input, jsonBody, objectOf, queryOf } from "../input";
+import { anyObject, BadInput, input, jsonBody, objectOf, queryTexts } from "../input";
 import type { DevState } from "../state";
 
 export function registerDevRoutes(app: Hono, state: DevState): void {
@@ -30,14 +30,10 @@ export function registerDevRoutes(app: Hono, state: DevState): void {
     });
   }
 
-  app.get(
-    "/__dev/recorded",
-    queryOf((query) => input.optionalText(query, "kind")),
-    (c) => {
-      const kind = c.req.valid("query");
-      return c.json(kind ? state.recorded.filter((r) => r.kind === kind) : state.recorded);
-    },
-  );
+  app.get("/__dev/recorded", queryTexts("kind"), (c) => {
+    const { kind } = c.req.valid("query");
+    return c.json(kind ? state.recorded.filter((r) => r.kind === kind) : state.recorded);
+  });
 
   // Answer the next call of `method path` once with `status` and `body`.
   app.post(

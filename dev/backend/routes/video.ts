@@ -4,6 +4,7 @@ import { readFileSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Context, Hono } from "hono";
+import { queryTexts } from "../input";
 import { type DevState, isObject, type JsonObject } from "../state";
 import { accountForAuthorization } from "./accounts";
 import { emulatorLookup, type IdTokenLookup } from "./id_token_lookup";
@@ -120,8 +121,8 @@ export function register(
   options: { readonly lookup?: IdTokenLookup } = {},
 ): void {
   const lookup = options.lookup ?? emulatorLookup();
-  app.get("/video_data_app", (c) => {
-    const id = lessonOf(c.req.query("onlineLink") ?? "");
+  app.get("/video_data_app", queryTexts("onlineLink"), (c) => {
+    const id = lessonOf(c.req.valid("query").onlineLink ?? "");
     if (!id) return c.json({ status: 404, message: "No such lesson" }, 404);
     const origin = originOf(c);
     const data = QUALITIES.map((quality) => ({
