@@ -145,6 +145,8 @@ describe("the routes' input checks", () => {
     expect((await app.request(post("POST", "/__dev/fault", fault))).status).toBe(200);
     expect(state.faults).toEqual([{ ...fault, method: "PUT" }]);
     expect((await app.request("/__dev/reset", { method: "POST" })).status).toBe(200);
+    // An empty body, as some clients send with a bodiless POST.
+    expect((await app.request("/__dev/reset", { method: "POST", body: "" })).status).toBe(200);
     expect(state.faults).toEqual([]);
     expect(
       (await app.request("/__dev/reset", { method: "POST", headers: JSON_TYPE, body: "{}" })).status,

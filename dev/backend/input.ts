@@ -34,11 +34,13 @@ const JSON_TYPE = /^application\/([\w.-]+\+)?json$/i;
  * JSON, or that `check` refuses with `BadInput`, is answered 400.
  */
 export function jsonBody<T>(check: (body: Json | undefined) => T) {
-  return validator("json", (value, c) => {
+  return validator("json", async (value, c) => {
     const type = (c.req.header("Content-Type") ?? "").split(";")[0]?.trim() ?? "";
-    const sent = c.req.raw.body !== null;
-    if (sent && !JSON_TYPE.test(type)) return refused(c, NOT_A_JSON_OBJECT);
-    return checked(c, () => check(sent ? (value as Json) : undefined));
+    if (JSON_TYPE.test(type)) return checked(c, () => check(value as Json));
+    // Not read by hono: a POST without a body may still come with an empty stream.
+    const sent = c.req.raw.body !== null && (await c.req.text()) !== "";
+    if (sent) return refused(c, NOT_A_JSON_OBJECT);
+    return checked(c, () => check(undefined));
   });
 }
 
