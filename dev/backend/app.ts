@@ -2,6 +2,7 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { defaultOrigins } from "../../scripts/dev_ports.mjs";
+import { onInputError } from "./input";
 import { register as registerAccount } from "./routes/account";
 import { register as registerAuthRefresh } from "./routes/auth_refresh";
 import { register as registerBooks } from "./routes/books";
@@ -22,6 +23,7 @@ const NO_CORS_PREFIXES: readonly string[] = ["/media/reports/"];
 
 export function createApp(state = new DevState()): { app: Hono; state: DevState } {
   const app = new Hono();
+  app.onError(onInputError);
   const withCors = cors({
     origin: (origin) => origin,
     allowHeaders: ["Authorization", "Content-Type", "Cache-Control", "X-Client-Type"],

@@ -6,10 +6,8 @@ import { SHARE_STEPS } from "../../src/presentation/share_earn/share_and_earn_pa
 import { createApp } from "./app";
 import { datedFrom } from "./relative_dates";
 import { screenTexts } from "./routes/screen_texts";
-import type { Json } from "./state";
+import { isObject, type JsonObject } from "./state";
 
-type JsonObject = { [k: string]: Json };
-const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 const auth = { Authorization: "Bearer dev-id-1" };
 
 describe("demo video lessons", () => {

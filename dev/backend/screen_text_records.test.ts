@@ -3,10 +3,7 @@
 // lays English under a record): each holds its own text for every key English has.
 import { describe, expect, it } from "vitest";
 import { UI_LANGUAGES } from "./routes/screen_texts";
-import { DevState, type Json } from "./state";
-
-type JsonObject = { [k: string]: Json };
-const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
+import { DevState, isObject, type Json, type JsonObject } from "./state";
 
 /** Style leaves (empty in every record) and deployment settings, which a language may take from English. */
 const STYLE_LEAF = /(^|\.)(icon|color|activeIcon|inActiveIcon)$/;

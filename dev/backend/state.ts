@@ -2,10 +2,15 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { isJsonObject } from "../../src/domain/core/util/strict_json";
 
 const dataDir = join(dirname(fileURLToPath(import.meta.url)), "data");
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
+export type JsonObject = { [k: string]: Json };
+
+/** A JSON object of the backend's own data or of a decoded body, by the client's one rule. */
+export const isObject = (v: unknown): v is JsonObject => isJsonObject(v);
 
 export interface Recorded {
   readonly at: string;
@@ -23,13 +28,10 @@ export interface OneShotFault {
   readonly body: Json;
 }
 
-const isPlainObject = (v: Json): v is { [k: string]: Json } =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-
 /** `extra` laid over `base`: objects merge key by key (base order first), anything else is replaced. */
 export function deepMerge(base: Json, extra: Json): Json {
-  if (!isPlainObject(base) || !isPlainObject(extra)) return extra;
-  const out: { [k: string]: Json } = { ...base };
+  if (!isObject(base) || !isObject(extra)) return extra;
+  const out: JsonObject = { ...base };
   for (const [k, v] of Object.entries(extra)) out[k] = k in out ? deepMerge(out[k] ?? null, v) : v;
   return out;
 }
@@ -48,8 +50,8 @@ function shiftedDateTime(text: string, days: number): string {
 /** Every "updated_time" below `node` moved by whole days. */
 function redated(node: Json, days: number): Json {
   if (Array.isArray(node)) return node.map((v) => redated(v, days));
-  if (!isPlainObject(node)) return node;
-  const out: { [k: string]: Json } = {};
+  if (!isObject(node)) return node;
+  const out: JsonObject = {};
   for (const [k, v] of Object.entries(node))
     out[k] = k === "updated_time" && typeof v === "string" ? shiftedDateTime(v, days) : redated(v, days);
   return out;
@@ -110,12 +112,12 @@ export class DevState {
    */
   private dateSeededHistory(): void {
     const history = this.data.demo_history;
-    const asOf = isPlainObject(history ?? null) ? (history as { [k: string]: Json }).datedAsOf : undefined;
+    const asOf = isObject(history) ? history.datedAsOf : undefined;
     if (typeof asOf !== "string") return;
     const days = daysBetween(asOf, this.now());
     if (days === 0) return;
     const rtdb = this.data.rtdb;
-    if (isPlainObject(rtdb ?? null)) {
+    if (isObject(rtdb)) {
       const root = rtdb as { [k: string]: Json };
       if (root.reports !== undefined) root.reports = redated(root.reports ?? null, days);
     }

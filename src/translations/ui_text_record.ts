@@ -1,5 +1,6 @@
 // The UI texts of one language: a nested map whose leaves are texts, lists of texts or lists of
 // small {color, icon, text} objects. A dotted key names a leaf by its path of map keys.
+import { isJsonObject } from "../domain/core/util/strict_json";
 
 type UiTextValue = string | readonly unknown[] | UiTextRecord;
 
@@ -9,7 +10,7 @@ export interface UiTextRecord {
 
 /** True for a JSON object (not a list, not null). */
 export function isUiTextRecord(value: unknown): value is UiTextRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+  return isJsonObject(value);
 }
 
 /** The value under a dotted key, walking the nested maps; undefined when the record holds nothing there. */

@@ -3,17 +3,12 @@
 // recorded (tokens never are), so tests can check what the app sent.
 import type { Hono } from "hono";
 import { type SSEStreamingApi, streamSSE } from "hono/streaming";
+import { anyObject, BadInput, jsonBody, objectOf } from "../input";
 import { datedFrom } from "../relative_dates";
-import type { DevState, Json } from "../state";
-
-type JsonObject = { [k: string]: Json };
+import { type DevState, isObject, type Json, type JsonObject } from "../state";
 
 // Kept apart from the state's extras, so that a reset does not lose the pages listening now.
 const streamsByState = new WeakMap<DevState, Set<SSEStreamingApi>>();
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The push-message streams open now. */
 function pushStreams(state: DevState): Set<SSEStreamingApi> {
@@ -34,28 +29,26 @@ function notifications(state: DevState): JsonObject {
   return list;
 }
 
-async function jsonBody(req: {
-  json(): Promise<unknown>;
-}): Promise<{ ok: true; body: unknown } | { ok: false }> {
-  try {
-    return { ok: true, body: await req.json() };
-  } catch {
-    return { ok: false };
-  }
-}
-
 const unauthorized = { status: 401, message: "Missing Authorization", errorCode: "auth/missing-token" };
 
-/** Data values of a push message are texts; anything else is refused. */
-function pushData(value: unknown): Record<string, string> | undefined {
-  if (value === undefined || value === null) return {};
-  if (!isObject(value)) return undefined;
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(value)) {
-    if (typeof v !== "string") return undefined;
-    out[k] = v;
+const PUSH_USAGE = "Expected {title?, body?, data?: {text: text}, tap?: boolean}";
+
+/** A push message to send: texts for the notification and the data values, nothing else. */
+function pushMessage(body: Json | undefined) {
+  const push = objectOf(body, ["title", "body", "data", "tap"]);
+  const data = push.data ?? {};
+  const texts = ["title", "body"].every((k) => push[k] === undefined || typeof push[k] === "string");
+  const dataTexts = isObject(data) && Object.values(data).every((v) => typeof v === "string");
+  if (!texts || !dataTexts || (push.tap !== undefined && typeof push.tap !== "boolean")) {
+    throw new BadInput(PUSH_USAGE);
   }
-  return out;
+  const text = (key: string) => push[key] as string | undefined;
+  return {
+    title: text("title"),
+    body: text("body"),
+    data: data as Record<string, string>,
+    tap: push.tap === true,
+  };
 }
 
 export function register(app: Hono, state: DevState): void {
@@ -66,13 +59,9 @@ export function register(app: Hono, state: DevState): void {
     return c.json({ status: 200, data: datedFrom(notifications(state), new Date()) });
   });
 
-  app.put("/api/n/update", async (c) => {
+  app.put("/api/n/update", jsonBody(anyObject), async (c) => {
     if (!c.req.header("Authorization")) return c.json(unauthorized, 401);
-    const parsed = await jsonBody(c.req);
-    if (!parsed.ok || !isObject(parsed.body)) {
-      return c.json({ status: 400, message: "The body is not a JSON object" }, 400);
-    }
-    const body = parsed.body;
+    const body = c.req.valid("json");
     state.record("notification-update", "PUT", c.req.path, body);
     const list = notifications(state);
     if (body.allRead === true) {
@@ -113,24 +102,15 @@ export function register(app: Hono, state: DevState): void {
   );
 
   // Sends a push message to every open stream: received in front, or tapped (`tap: true`).
-  app.post("/__dev/push/send", async (c) => {
-    const parsed = await jsonBody(c.req);
-    const body = parsed.ok && isObject(parsed.body) ? parsed.body : undefined;
-    const data = body ? pushData(body.data) : undefined;
-    const texts =
-      body && ["title", "body"].every((k) => body[k] === undefined || typeof body[k] === "string");
-    if (!body || !data || !texts) {
-      return c.json(
-        { ok: false, message: "Expected {title?, body?, data?: {text: text}, tap?: boolean}" },
-        400,
-      );
-    }
+  app.post("/__dev/push/send", jsonBody(pushMessage), async (c) => {
+    const body = c.req.valid("json");
+    const data = body.data;
     const hasNotification = body.title !== undefined || body.body !== undefined;
     const message = {
       notification: hasNotification ? { title: body.title ?? null, body: body.body ?? null } : null,
       data,
     };
-    const event = { tap: body.tap === true, message };
+    const event = { tap: body.tap, message };
     state.record("push-send", "POST", c.req.path, event as Json);
     const streams = [...pushStreams(state)];
     await Promise.all(
@@ -144,16 +124,14 @@ export function register(app: Hono, state: DevState): void {
   app.get("/__dev/push/clients", (c) => c.json({ clients: pushStreams(state).size }));
 
   // What the app's notification stand-in created and showed.
-  app.post("/__dev/push/local", async (c) => {
-    const parsed = await jsonBody(c.req);
-    state.record("push-local", "POST", c.req.path, (parsed.ok ? parsed.body : null) as Json);
+  app.post("/__dev/push/local", jsonBody(anyObject), (c) => {
+    state.record("push-local", "POST", c.req.path, c.req.valid("json"));
     return c.json({ ok: true });
   });
 
   // What the app's share stand-in would have handed to the share sheet.
-  app.post("/__dev/share", async (c) => {
-    const parsed = await jsonBody(c.req);
-    state.record("share", "POST", c.req.path, (parsed.ok ? parsed.body : null) as Json);
+  app.post("/__dev/share", jsonBody(anyObject), (c) => {
+    state.record("share", "POST", c.req.path, c.req.valid("json"));
     return c.json({ ok: true });
   });
 }

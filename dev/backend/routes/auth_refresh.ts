@@ -1,6 +1,7 @@
 // POST /refreshIdToken: exchanges a refresh token this backend issued for a new identity token.
 import { randomUUID } from "node:crypto";
 import type { Hono } from "hono";
+import { anyObject, jsonBody } from "../input";
 import type { DevState, Json } from "../state";
 
 const REFRESH_KEY = "refreshTokens";
@@ -32,14 +33,8 @@ function demoRefreshTokens(state: DevState): readonly string[] {
 }
 
 export function register(app: Hono, state: DevState): void {
-  app.post("/refreshIdToken", async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json({ status: 400, message: "The body is not JSON" }, 400);
-    }
-    const token = (body as { refreshToken?: unknown } | null)?.refreshToken;
+  app.post("/refreshIdToken", jsonBody(anyObject), async (c) => {
+    const token = c.req.valid("json").refreshToken;
     const accepted =
       typeof token === "string" &&
       (acceptedRefreshTokens(state).has(token) || demoRefreshTokens(state).includes(token));

@@ -2,7 +2,7 @@
 // and the cover pictures.
 import type { Hono } from "hono";
 import { makePdf, type PdfPageText } from "../pdf_maker";
-import type { DevState, Json } from "../state";
+import { type DevState, isObject, type Json } from "../state";
 import { register as registerTestPrep } from "./test_prep";
 
 const DEMO_ORIGIN = "http://127.0.0.1:8787";
@@ -26,9 +26,9 @@ interface BookDocument {
 
 function documentOf(state: DevState, id: string): BookDocument | undefined {
   const all = state.data.book_documents;
-  const doc = all && typeof all === "object" && !Array.isArray(all) ? all[id] : undefined;
-  if (!doc || typeof doc !== "object" || Array.isArray(doc)) return undefined;
-  const { title, subject, pages } = doc as Record<string, Json>;
+  const doc = isObject(all) ? all[id] : undefined;
+  if (!isObject(doc)) return undefined;
+  const { title, subject, pages } = doc;
   if (typeof title !== "string" || typeof subject !== "string" || typeof pages !== "number") return undefined;
   return { title, subject, pages };
 }

@@ -3,7 +3,8 @@
 // A practice chapter's "attempts" and "mastery" are the signed-in student's own, from the practice
 // sessions stored in their report node; the chapters themselves are shared content.
 import type { Hono } from "hono";
-import type { DevState, Json } from "../state";
+import { queryTexts } from "../input";
+import { type DevState, isObject, type Json } from "../state";
 import { accountForAuthorization } from "./accounts";
 import { withOrigin } from "./books";
 import { emulatorLookup, type IdTokenLookup } from "./id_token_lookup";
@@ -15,20 +16,19 @@ export function register(
   options: { readonly lookup?: IdTokenLookup } = {},
 ): void {
   const lookup = options.lookup ?? emulatorLookup();
-  app.get("/tl/content/:parent", async (c) => {
-    const key = `${c.req.param("parent")}/${c.req.query("id1") ?? ""}/${c.req.query("id2") ?? ""}`;
+  app.get("/tl/content/:parent", queryTexts("id1", "id2"), async (c) => {
+    const { id1 = "", id2 } = c.req.valid("query");
+    const key = `${c.req.param("parent")}/${id1}/${id2 ?? ""}`;
     state.record("content", "GET", `${c.req.path}?${new URL(c.req.url).searchParams}`, null);
     const content = state.data.content;
-    let chapters: Json =
-      content && typeof content === "object" && !Array.isArray(content) ? (content[key] ?? []) : [];
-    const subject = c.req.query("id1") ?? "";
-    if (c.req.query("id2") === "practice" && Array.isArray(chapters)) {
+    let chapters: Json = isObject(content) ? (content[key] ?? []) : [];
+    const subject = id1;
+    if (id2 === "practice" && Array.isArray(chapters)) {
       const account = await accountForAuthorization(state, c.req.header("Authorization"), lookup).catch(
         () => undefined,
       );
       chapters = chapters.map((row) => {
-        if (!row || typeof row !== "object" || Array.isArray(row) || typeof row.topic_id !== "string")
-          return row;
+        if (!isObject(row) || typeof row.topic_id !== "string") return row;
         return { ...row, ...practiceStanding(state, account, subject, row.topic_id) };
       });
     }

@@ -2,7 +2,8 @@
 // video-tour page (served here so the app frames it from another origin), the store page, and the
 // development recorder of launched addresses.
 import type { Hono } from "hono";
-import type { DevState, Json } from "../state";
+import { input, jsonBody, objectOf } from "../input";
+import type { DevState } from "../state";
 
 /** A small PDF of `pages` pages, each with one line of text; offsets computed so readers accept it. */
 function guidePdf(pages: readonly string[]): Uint8Array {
@@ -64,9 +65,16 @@ export function register(app: Hono, state: DevState): void {
   app.get("/store", (c) => c.html(STORE_PAGE));
 
   // What the app's launcher stand-in would have opened.
-  app.post("/__dev/launch", async (c) => {
-    const body = (await c.req.json().catch(() => null)) as Json;
-    state.record("launch", "POST", c.req.path, body);
-    return c.json({ ok: true });
-  });
+  app.post(
+    "/__dev/launch",
+    jsonBody((body) => {
+      const launched = objectOf(body, ["url"]);
+      input.text(launched, "url");
+      return launched;
+    }),
+    (c) => {
+      state.record("launch", "POST", c.req.path, c.req.valid("json"));
+      return c.json({ ok: true });
+    },
+  );
 }

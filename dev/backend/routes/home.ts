@@ -2,12 +2,7 @@
 // and the pictures of the demo catalogue under /media/home/. Addresses in the demo data that start
 // with "/" are made absolute with the request's origin.
 import type { Context, Hono } from "hono";
-import type { DevState, Json } from "../state";
-
-type JsonObject = { [k: string]: Json };
-
-const isObject = (value: Json | undefined): value is JsonObject =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+import { type DevState, isObject, type Json, type JsonObject } from "../state";
 
 const originOf = (c: Context) => new URL(c.req.url).origin;
 

@@ -169,7 +169,11 @@ describe("PUT /tl/saveUserInfo", () => {
 
 describe("POST /__dev/onboarding_steps", () => {
   const choose = (app: ReturnType<typeof backend>["app"], body: unknown) =>
-    app.request("/__dev/onboarding_steps", { method: "POST", body: JSON.stringify(body) });
+    app.request("/__dev/onboarding_steps", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
 
   it("sets the steps '/onboard' lists and those an account has done, until a reset", async () => {
     const { app, bearer } = backend();

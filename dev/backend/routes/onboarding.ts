@@ -1,14 +1,10 @@
 // The profile-choice catalogues, the profile save "/tl/saveUserInfo", the pictures of the demo
 // entries, and a development route that sets the onboarding steps a test wants.
 import type { Context, Hono } from "hono";
-import type { DevState, Json } from "../state";
+import { BadInput, input, jsonBody, objectOf, queryTexts } from "../input";
+import { type DevState, isObject, type Json, type JsonObject } from "../state";
 import { type Account, accountByEmail, accountForAuthorization, signInStore, userRecordOf } from "./accounts";
 import { emulatorLookup, type IdTokenLookup } from "./id_token_lookup";
-
-type JsonObject = { [k: string]: Json };
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((v) => typeof v === "string");
@@ -69,6 +65,11 @@ export interface OnboardingOptions {
   readonly lookup?: IdTokenLookup;
 }
 
+function profileOf(body: Json | undefined): JsonObject {
+  if (!isObject(body)) throw new BadInput("The profile is not a JSON object");
+  return body;
+}
+
 export function register(app: Hono, state: DevState, options: OnboardingOptions = {}): void {
   const lookup = options.lookup ?? emulatorLookup();
   app.get("/user_types", (c) => catalogueAnswer(c, recordsOf(state, "user_types")));
@@ -79,19 +80,19 @@ export function register(app: Hono, state: DevState, options: OnboardingOptions 
     return catalogueAnswer(c, recordsOf(state, "boards"));
   });
 
-  app.get("/languages/all", (c) =>
-    catalogueAnswer(c, offeredFor(recordsOf(state, "languages"), "boards", c.req.query("board"))),
+  app.get("/languages/all", queryTexts("board"), (c) =>
+    catalogueAnswer(c, offeredFor(recordsOf(state, "languages"), "boards", c.req.valid("query").board)),
   );
 
   // Every board teaches classes 1 to 12; an unknown board teaches none.
-  app.get("/classes/all", (c) => {
-    const board = c.req.query("board");
+  app.get("/classes/all", queryTexts("board"), (c) => {
+    const { board } = c.req.valid("query");
     const known = board === undefined || recordsOf(state, "boards").some((b) => b.id === board);
     return catalogueAnswer(c, known ? recordsOf(state, "classes") : []);
   });
 
-  app.get("/streams", (c) => {
-    const data = offeredFor(recordsOf(state, "streams"), "classes", c.req.query("cls")).map((r) =>
+  app.get("/streams", queryTexts("cls"), (c) => {
+    const data = offeredFor(recordsOf(state, "streams"), "classes", c.req.valid("query").cls).map((r) =>
       published(r, originOf(c)),
     );
     return c.json({ status: 200, message: "Data fetched successfully", data });
@@ -103,7 +104,7 @@ export function register(app: Hono, state: DevState, options: OnboardingOptions 
     return c.body(pictureOf(m[1]), 200, { "Content-Type": "image/svg+xml" });
   });
 
-  app.put("/tl/saveUserInfo", async (c) => {
+  app.put("/tl/saveUserInfo", jsonBody(profileOf), async (c) => {
     let account: Account | undefined;
     try {
       account = await accountForAuthorization(state, c.req.header("Authorization"), lookup);
@@ -111,36 +112,39 @@ export function register(app: Hono, state: DevState, options: OnboardingOptions 
       return c.json({ status: 503, message: "The sign-in service cannot be reached" }, 503);
     }
     if (!account) return unauthenticated(c);
-    const body = (await c.req.json().catch(() => undefined)) as unknown;
-    if (!isObject(body)) return c.json({ status: 400, message: "The profile is not a JSON object" }, 400);
+    const body = c.req.valid("json");
     state.record("profile", "PUT", c.req.path, body);
     saveProfile(state, account, body);
     return c.json({ status: 201, message: "User info saved", data: userRecordOf(state, account) }, 201);
   });
 
   // Development only: which onboarding steps "/onboard" lists, and which of them an account has done.
-  app.post("/__dev/onboarding_steps", async (c) => {
-    const body = (await c.req.json().catch(() => undefined)) as unknown;
-    const usage = 'expected {"steps"?: string[], "done"?: string[], "uid"?: string, "email"?: string}';
-    if (!isObject(body)) return c.json({ error: usage }, 400);
-    const { steps, done, uid, email } = body;
-    if ((steps !== undefined && !isTextList(steps)) || (done !== undefined && !isTextList(done))) {
-      return c.json({ error: usage }, 400);
-    }
-    let account: Account | undefined;
-    if (done !== undefined) {
-      account =
-        typeof uid === "string"
-          ? signInStore(state).accounts.get(uid)
-          : typeof email === "string"
-            ? accountByEmail(state, email)
-            : undefined;
-      if (!account) return c.json({ error: "no such account" }, 404);
-    }
-    if (steps !== undefined) state.data.onboarding = { steps };
-    if (account && done !== undefined) account.onboarded = [...done];
-    return c.json({ ok: true });
-  });
+  app.post(
+    "/__dev/onboarding_steps",
+    jsonBody((body) => {
+      const { steps, done, ...who } = objectOf(body, ["steps", "done", "uid", "email"]);
+      if ((steps !== undefined && !isTextList(steps)) || (done !== undefined && !isTextList(done))) {
+        throw new BadInput('"steps" and "done" are lists of texts');
+      }
+      return { steps, done, uid: input.optionalText(who, "uid"), email: input.optionalText(who, "email") };
+    }),
+    (c) => {
+      const { steps, done, uid, email } = c.req.valid("json");
+      let account: Account | undefined;
+      if (done !== undefined) {
+        account =
+          typeof uid === "string"
+            ? signInStore(state).accounts.get(uid)
+            : typeof email === "string"
+              ? accountByEmail(state, email)
+              : undefined;
+        if (!account) return c.json({ error: "no such account" }, 404);
+      }
+      if (steps !== undefined) state.data.onboarding = { steps };
+      if (account && done !== undefined) account.onboarded = [...done];
+      return c.json({ ok: true });
+    },
+  );
 }
 
 function onboardingStepNames(state: DevState): string[] {

@@ -28,7 +28,11 @@ describe("the realtime database's REST reads", () => {
 
   it("refuses every read while switched to denied, until reset", async () => {
     const { app, state } = createApp();
-    await app.request("/__dev/rtdb/access", { method: "POST", body: JSON.stringify({ denied: true }) });
+    await app.request("/__dev/rtdb/access", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ denied: true }),
+    });
     const denied = await app.request("/rtdb/content_maps.json");
     expect([denied.status, await denied.json()]).toEqual([401, { error: "Permission denied" }]);
     state.reset();

@@ -6,7 +6,8 @@
 // POST /__dev/rtdb/access {"denied": true} makes every read answer 401 as a database with refusing
 // rules does, until it is switched back or the backend is reset.
 import type { Hono } from "hono";
-import type { DevState, Json } from "../state";
+import { BadInput, jsonBody, objectOf } from "../input";
+import { type DevState, isObject, type Json } from "../state";
 import { withOrigin } from "./books";
 
 const DENIED_FLAG = "__rtdb_denied";
@@ -32,14 +33,10 @@ interface SharedRule {
 
 function sharedRules(state: DevState): SharedRule[] {
   const record = state.data.shared_demo;
-  const list = record && typeof record === "object" && !Array.isArray(record) ? record.rtdb : undefined;
+  const list = isObject(record) ? record.rtdb : undefined;
   if (!Array.isArray(list)) return [];
   return list.flatMap((r) =>
-    r &&
-    typeof r === "object" &&
-    !Array.isArray(r) &&
-    typeof r.path === "string" &&
-    typeof r.from === "string"
+    isObject(r) && typeof r.path === "string" && typeof r.from === "string"
       ? [{ path: r.path.split("/"), from: r.from.split("/") }]
       : [],
   );
@@ -60,11 +57,20 @@ function readNode(state: DevState, segments: readonly string[]): Json {
 }
 
 export function registerRealtimeDb(app: Hono, state: DevState): void {
-  app.post("/__dev/rtdb/access", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { denied?: unknown };
-    state.data[DENIED_FLAG] = body.denied === true;
-    return c.json({ ok: true, denied: body.denied === true });
-  });
+  app.post(
+    "/__dev/rtdb/access",
+    jsonBody((body) => {
+      const denied = body === undefined ? undefined : objectOf(body, ["denied"]).denied;
+      if (denied !== undefined && typeof denied !== "boolean")
+        throw new BadInput('"denied" is not true or false');
+      return denied === true;
+    }),
+    (c) => {
+      const denied = c.req.valid("json");
+      state.data[DENIED_FLAG] = denied;
+      return c.json({ ok: true, denied });
+    },
+  );
 
   app.get("/rtdb/*", (c) => {
     const raw = c.req.path.slice("/rtdb/".length);

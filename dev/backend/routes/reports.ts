@@ -1,6 +1,7 @@
 // Stand-ins for the video host's oEmbed answers and the thumbnail host, plus the report pages'
 // subject icons: every picture is a small SVG drawn here.
 import type { Context, Hono } from "hono";
+import { queryTexts } from "../input";
 import type { DevState } from "../state";
 
 const originOf = (c: Context) => new URL(c.req.url).origin;
@@ -29,8 +30,8 @@ const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 export function register(app: Hono, _state: DevState): void {
   // The video host's oEmbed endpoint: demo lessons are "https://vimeo.example/<digits>".
-  app.get("/oembed/api/oembed.json", (c) => {
-    const m = /^https:\/\/vimeo\.example\/(\d{1,12})$/.exec(c.req.query("url") ?? "");
+  app.get("/oembed/api/oembed.json", queryTexts("url"), (c) => {
+    const m = /^https:\/\/vimeo\.example\/(\d{1,12})$/.exec(c.req.valid("query").url ?? "");
     if (!m?.[1]) return c.json({ error: "Not found" }, 404);
     return c.json({
       type: "video",

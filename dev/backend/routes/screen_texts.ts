@@ -1,14 +1,10 @@
 // UI texts of every language in one answer, and the catalogue of UI languages. Neither needs a token.
 import type { Hono } from "hono";
-import { type DevState, deepMerge, type Json } from "../state";
+import { BadInput, input, jsonBody, objectOf } from "../input";
+import { type DevState, deepMerge, isObject, type Json, type JsonObject } from "../state";
 import { withOrigin } from "./books";
 
-type JsonObject = { [k: string]: Json };
-
 const orEmpty = (value: Json | undefined): Json => value ?? {};
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The UI languages the app knows, in the host's order. */
 export const UI_LANGUAGES = ["en", "hi", "gu", "ta", "te", "ur", "pa"] as const;
@@ -68,14 +64,20 @@ export function register(app: Hono, state: DevState): void {
   app.get("/app_languages", (c) => c.json({ data: orEmpty(state.data.app_languages) }));
 
   // Development only: puts `record` under the entry `name` of "/screen_texts" (until the next reset).
-  app.post("/__dev/screen_texts", async (c) => {
-    const body = (await c.req.json().catch(() => null)) as unknown;
-    if (!isObject(body) || typeof body.name !== "string" || body.name === "" || !("record" in body)) {
-      return c.json({ error: 'expected {"name": string, "record": any}' }, 400);
-    }
-    const texts = isObject(state.data.screen_texts) ? state.data.screen_texts : {};
-    texts[body.name] = body.record ?? null;
-    state.data.screen_texts = texts;
-    return c.json({ ok: true });
-  });
+  app.post(
+    "/__dev/screen_texts",
+    jsonBody((body) => {
+      const entry = objectOf(body, ["name", "record"]);
+      const name = input.text(entry, "name");
+      if (name === "" || !("record" in entry)) throw new BadInput('expected {"name": text, "record": any}');
+      return { name, record: entry.record ?? null };
+    }),
+    (c) => {
+      const { name, record } = c.req.valid("json");
+      const texts = isObject(state.data.screen_texts) ? state.data.screen_texts : {};
+      texts[name] = record;
+      state.data.screen_texts = texts;
+      return c.json({ ok: true });
+    },
+  );
 }

@@ -1,7 +1,8 @@
 // The sign-in roads: "/ssologin" for cloud identity tokens (checked with the Auth emulator), the
 // e-mail roads with this backend's own tokens, the e-mail codes, and "/onboard" as the auth check.
 import type { Context, Hono } from "hono";
-import type { DevState, Json } from "../state";
+import { anyObject, jsonBody, queryTexts, type WithJson } from "../input";
+import type { DevState, Json, JsonObject } from "../state";
 import {
   type Account,
   accountByEmail,
@@ -28,15 +29,6 @@ function fail(c: Context, status: Status, message: string, errorCode?: string) {
   return c.json({ status, message, ...(errorCode ? { errorCode } : {}) }, status);
 }
 
-async function jsonBody(c: Context): Promise<Body | undefined> {
-  try {
-    const body = (await c.req.json()) as Json;
-    return typeof body === "object" && body !== null && !Array.isArray(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 const text = (v: Json | undefined): string | undefined => (typeof v === "string" ? v : undefined);
 
 /** What the browser tests may read back: the body without its password. */
@@ -52,8 +44,8 @@ export function register(app: Hono, state: DevState, options: SignInOptions = {}
 
   /** Runs a handler that may need the cloud look-up, answering 503 when it is unavailable. */
   const withLookup =
-    (handler: (c: Context) => Promise<Response>) =>
-    async (c: Context): Promise<Response> => {
+    <C extends Context>(handler: (c: C) => Promise<Response>) =>
+    async (c: C): Promise<Response> => {
       try {
         return await handler(c);
       } catch (error) {
@@ -64,11 +56,11 @@ export function register(app: Hono, state: DevState, options: SignInOptions = {}
 
   app.post(
     "/ssologin",
-    withLookup(async (c) => {
+    jsonBody(anyObject),
+    withLookup(async (c: WithJson<JsonObject>) => {
       const idToken = bearerToken(c.req.header("Authorization"));
       if (!idToken) return fail(c, 401, "Unauthenticated User", "auth/argument-error");
-      const body = await jsonBody(c);
-      if (!body) return fail(c, 400, "The body is not a JSON object");
+      const body = c.req.valid("json");
       recordCall(state, c.req.path, body);
       const cloud = await lookup(idToken);
       if (!cloud) return fail(c, 401, "Invalid identity token", "auth/invalid-id-token");
@@ -100,9 +92,8 @@ export function register(app: Hono, state: DevState, options: SignInOptions = {}
     }),
   );
 
-  app.post("/loginWithEmail", async (c) => {
-    const body = await jsonBody(c);
-    if (!body) return fail(c, 400, "The body is not a JSON object");
+  app.post("/loginWithEmail", jsonBody(anyObject), async (c) => {
+    const body = c.req.valid("json");
     recordCall(state, c.req.path, body);
     const email = text(body.email);
     const password = text(body.password);
@@ -121,9 +112,8 @@ export function register(app: Hono, state: DevState, options: SignInOptions = {}
     });
   });
 
-  app.post("/signupWithEmail", async (c) => {
-    const body = await jsonBody(c);
-    if (!body) return fail(c, 400, "The body is not a JSON object");
+  app.post("/signupWithEmail", jsonBody(anyObject), async (c) => {
+    const body = c.req.valid("json");
     recordCall(state, c.req.path, body);
     const name = text(body.name)?.trim();
     const email = text(body.email)?.trim().toLowerCase();
@@ -156,9 +146,9 @@ export function register(app: Hono, state: DevState, options: SignInOptions = {}
 
   app.post(
     "/sendEmailOtp",
-    withLookup(async (c) => {
-      const body = await jsonBody(c);
-      if (!body) return fail(c, 400, "The body is not a JSON object");
+    jsonBody(anyObject),
+    withLookup(async (c: WithJson<JsonObject>) => {
+      const body = c.req.valid("json");
       recordCall(state, c.req.path, body);
       const account = await accountForAuthorization(state, c.req.header("Authorization"), lookup);
       if (!account) return fail(c, 401, "Unauthenticated User", "auth/invalid-id-token");
@@ -177,9 +167,9 @@ export function register(app: Hono, state: DevState, options: SignInOptions = {}
 
   app.post(
     "/verifyEmailWithOTP",
-    withLookup(async (c) => {
-      const body = await jsonBody(c);
-      if (!body) return fail(c, 400, "The body is not a JSON object");
+    jsonBody(anyObject),
+    withLookup(async (c: WithJson<JsonObject>) => {
+      const body = c.req.valid("json");
       const { otp: _otp, ...withoutCode } = body;
       recordCall(state, c.req.path, withoutCode);
       const account = await accountForAuthorization(state, c.req.header("Authorization"), lookup);
@@ -231,10 +221,12 @@ export function register(app: Hono, state: DevState, options: SignInOptions = {}
   // A refreshed identity token belongs to the account of the refresh token it was exchanged for.
   // Registered ahead of "/refreshIdToken" itself so it wraps that route.
   app.use("/refreshIdToken", async (c, next) => {
-    const body = await jsonBody(c);
     await next();
-    const refreshToken = text(body?.refreshToken);
-    if (c.res.status !== 200 || !refreshToken) return;
+    if (c.res.status !== 200) return;
+    // Answered 200, so the route's check has read the body as a JSON object.
+    const body = (await c.req.json()) as Body;
+    const refreshToken = text(body.refreshToken);
+    if (!refreshToken) return;
     const store = signInStore(state);
     const uid = store.refreshTokens.get(refreshToken);
     const answer = (await c.res.clone().json()) as { data?: { token?: unknown } };
@@ -242,8 +234,8 @@ export function register(app: Hono, state: DevState, options: SignInOptions = {}
   });
 
   // Development only: the e-mail codes sent, for the browser tests and the sign-in page.
-  app.get("/__dev/email_codes", (c) => {
-    const email = (c.req.query("email") ?? "").trim().toLowerCase();
+  app.get("/__dev/email_codes", queryTexts("email"), (c) => {
+    const email = (c.req.valid("query").email ?? "").trim().toLowerCase();
     const codes = (signInStore(state).emailCodes.get(email) ?? []).map((e) => e.code);
     return c.json({ email, codes, latest: codes.at(-1) ?? null });
   });

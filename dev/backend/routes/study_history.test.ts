@@ -303,6 +303,7 @@ describe("each student's own study history", () => {
     expect((await last())?.updated_time).toBe("2027-01-02T19:00:00");
     await app.request("/__dev/reset", {
       method: "POST",
+      headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ now: "2026-03-02T08:00:00Z" }),
     });
     expect((await last())?.updated_time).toBe("2026-03-01T19:00:00");

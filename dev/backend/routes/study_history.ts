@@ -2,11 +2,8 @@
 // signed-in student posts becomes one entry of their report node in the realtime database
 // ("reports/app_reports/<uid>/data/<class key>/<board>/<language>/<subject>/<kind>/<topic>/<entry>"),
 // in the stored form the reports and the test tab read. Nothing here is shared between students.
-import type { DevState, Json } from "../state";
+import { type DevState, isObject, type Json, type JsonObject } from "../state";
 import type { Account } from "./accounts";
-
-type JsonObject = { [k: string]: Json };
-const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The kinds a subject node holds, named by the record's "lvl5". */
 const STORED_KINDS = ["books_ncert", "books_notes", "practice", "test", "video_lessons"] as const;

@@ -2,17 +2,15 @@
 // it received (and records it, so tests can read it back from /__dev/recorded?kind=testprep).
 import type { Context, Hono } from "hono";
 import { getCookie } from "hono/cookie";
-import type { DevState, Json } from "../state";
+import { type DevState, isObject, type JsonObject } from "../state";
 import { withOrigin } from "./books";
 
 const originOf = (c: Context) => new URL(c.req.url).origin;
 
-function exams(state: DevState): Record<string, Json>[] {
+function exams(state: DevState): JsonObject[] {
   const record = state.data.test_prep_exams;
-  const list = record && typeof record === "object" && !Array.isArray(record) ? record.exams : undefined;
-  return Array.isArray(list)
-    ? (list.filter((e) => e && typeof e === "object") as Record<string, Json>[])
-    : [];
+  const list = isObject(record) ? record.exams : undefined;
+  return Array.isArray(list) ? list.filter(isObject) : [];
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);

@@ -33,6 +33,7 @@ describe("POST /tl/usage/sync", () => {
     const { app } = createApp();
     await app.request("/__dev/fault", {
       method: "POST",
+      headers: { "Content-Type": "application/json" },
       body: JSON.stringify({
         method: "POST",
         path: "/tl/usage/sync",

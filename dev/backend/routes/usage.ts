@@ -2,7 +2,8 @@
 // Each record remembers the account that sent it, so the continue-learning list shows a student only
 // their own lessons, and becomes an entry of that student's report node (study_history.ts).
 import type { Hono } from "hono";
-import type { DevState, Json, Recorded } from "../state";
+import { BadInput, jsonBody } from "../input";
+import { type DevState, isObject, type Json, type JsonObject, type Recorded } from "../state";
 import { accountForAuthorization } from "./accounts";
 import { emulatorLookup, type IdTokenLookup } from "./id_token_lookup";
 import { storeUse } from "./study_history";
@@ -22,22 +23,19 @@ export function usageOwner(state: DevState, record: Recorded): string | undefine
   return owners(state).get(record);
 }
 
+function usageRecord(body: Json | undefined): JsonObject {
+  if (!isObject(body)) throw new BadInput("A usage record is a JSON object");
+  return body;
+}
+
 export function register(
   app: Hono,
   state: DevState,
   options: { readonly lookup?: IdTokenLookup } = {},
 ): void {
   const lookup = options.lookup ?? emulatorLookup();
-  app.post("/tl/usage/sync", async (c) => {
-    let body: Json;
-    try {
-      body = (await c.req.json()) as Json;
-    } catch {
-      return c.json({ status: 400, message: "The body is not JSON" }, 400);
-    }
-    if (typeof body !== "object" || body === null || Array.isArray(body)) {
-      return c.json({ status: 400, message: "A usage record is a JSON object" }, 400);
-    }
+  app.post("/tl/usage/sync", jsonBody(usageRecord), async (c) => {
+    const body = c.req.valid("json");
     const account = await accountForAuthorization(state, c.req.header("Authorization"), lookup).catch(
       () => undefined,
     );

@@ -4,7 +4,8 @@ import { readFileSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Context, Hono } from "hono";
-import type { DevState, Json } from "../state";
+import { queryTexts } from "../input";
+import { type DevState, isObject, type JsonObject } from "../state";
 import { accountForAuthorization } from "./accounts";
 import { emulatorLookup, type IdTokenLookup } from "./id_token_lookup";
 import { usageOwner } from "./usage";
@@ -23,9 +24,6 @@ const QUALITIES = ["1080p", "480p", "720p"] as const;
 // demo clip still have addresses of their own, and the player marks only the one playing.
 const LESSON = /\/media\/video\/lessons\/([a-z0-9_]{1,40})(?:\/[a-z0-9_]{1,60})?$/;
 const CLIP = /^(lesson_[a-z0-9]{1,20})_(480p|720p|1080p)\.webm$/;
-
-type JsonObject = { [k: string]: Json };
-const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 
 function lessonOf(onlineLink: string): string | undefined {
   let path: string;
@@ -123,8 +121,8 @@ export function register(
   options: { readonly lookup?: IdTokenLookup } = {},
 ): void {
   const lookup = options.lookup ?? emulatorLookup();
-  app.get("/video_data_app", (c) => {
-    const id = lessonOf(c.req.query("onlineLink") ?? "");
+  app.get("/video_data_app", queryTexts("onlineLink"), (c) => {
+    const id = lessonOf(c.req.valid("query").onlineLink ?? "");
     if (!id) return c.json({ status: 404, message: "No such lesson" }, 404);
     const origin = originOf(c);
     const data = QUALITIES.map((quality) => ({

@@ -1,13 +1,9 @@
 // The fields a catalogue item and its sub-categories carry wherever the backend sends them (the
 // course catalogue and the subject catalogue read the same shapes under their own record names).
+
+import type { JsonObject, KeyReader } from "../core/util/strict_json";
 import { Colors } from "../core/value_objects/colors";
-import {
-  type JsonObject,
-  type KeyReader,
-  list,
-  plain,
-  type ValuesOf,
-} from "../core/value_objects/entity_members";
+import { list, plain, type ValuesOf } from "../core/value_objects/entity_members";
 import { Image } from "../core/value_objects/image";
 import { Name } from "../core/value_objects/name";
 import { UniqueId } from "../core/value_objects/unique_id";

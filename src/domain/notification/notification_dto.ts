@@ -1,13 +1,8 @@
 // One message of the learner's notification list, as the backend sends it. The list works on these
 // records directly. Every field may be absent; the JSON form writes absent as null.
-import {
-  entity,
-  fieldsJson,
-  type JsonObject,
-  plain,
-  readFields,
-  strictReaders,
-} from "../core/value_objects/entity_members";
+
+import { type JsonObject, strictReaders } from "../core/util/strict_json";
+import { entity, fieldsJson, plain, readFields } from "../core/value_objects/entity_members";
 
 export class NotificationFormatError extends Error {
   override name = "NotificationFormatError";

@@ -1,7 +1,9 @@
 // The usage record posted to the backend when a piece of learning work ends.
+
+import type { JsonObject } from "../core/util/strict_json";
 import { entity, fieldsJson, list, plain } from "../core/value_objects/entity_members";
 
-export type JsonObject = Readonly<Record<string, unknown>>;
+export type { JsonObject };
 
 const text = () => plain<string>().optional();
 

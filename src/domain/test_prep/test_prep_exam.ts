@@ -1,17 +1,16 @@
 // The exam catalogue of the test-preparation site as the backend sends it: every field optional,
 // a value of another kind fails the whole read.
 
+import { type JsonObject, strictReaders } from "../core/util/strict_json";
 import {
   type Declaration,
   type EntityFields,
   entity,
   type FieldsOf,
   fieldsJson,
-  type JsonObject,
   list,
   plain,
   readFields,
-  strictReaders,
 } from "../core/value_objects/entity_members";
 
 class TestPrepFormatError extends Error {

@@ -1,13 +1,8 @@
 // The "data" object of the onboarding answer: the onboarding steps and the student's record.
+import { isJsonObject } from "../core/util/strict_json";
 import { User } from "./user";
 
 export type OnboardingEntry = Readonly<Record<string, unknown>>;
-
-export function isJsonMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 export class UserData {
   readonly onboardingInfo: readonly OnboardingEntry[];
@@ -30,11 +25,12 @@ export class UserData {
     const info = json.onboarding_info;
     if (!Array.isArray(info)) throw new TypeError('Onboarding answer: "onboarding_info" is not a list');
     const entries = info.map((entry: unknown, i) => {
-      if (!isJsonMap(entry)) throw new TypeError(`Onboarding answer: "onboarding_info"[${i}] is not a map`);
+      if (!isJsonObject(entry))
+        throw new TypeError(`Onboarding answer: "onboarding_info"[${i}] is not a map`);
       return Object.freeze({ ...entry });
     });
     const record = json.user_record;
-    if (!isJsonMap(record)) throw new TypeError('Onboarding answer: "user_record" is not a map');
+    if (!isJsonObject(record)) throw new TypeError('Onboarding answer: "user_record" is not a map');
     return new UserData(entries, User.fromJson(record, onBadField));
   }
 }

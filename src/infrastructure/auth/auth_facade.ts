@@ -14,11 +14,12 @@ import {
   locatorCrashReporter,
 } from "../../domain/core/network_client/crash_recording";
 import { AppUtil } from "../../domain/core/util/app_util";
+import { isJsonObject } from "../../domain/core/util/strict_json";
 import { PrefKeys } from "../../domain/local/preference_keys";
 import type { UserLocalDataSourceImpl } from "../../domain/local/user_local_data_source_impl";
 import type { GetUserLocalDataSource } from "../../domain/user/get_user_local_data_source";
 import type { User } from "../../domain/user/user";
-import { isJsonMap, UserData } from "../../domain/user/user_data";
+import { UserData } from "../../domain/user/user_data";
 import { isDevelopmentBuild } from "../../platform/build_mode";
 import {
   type AppleSignIn,
@@ -65,8 +66,8 @@ const nameOf = (error: unknown) => (error instanceof Error ? error.name : typeof
 
 /** The "data" member of a success answer, which must be a map. */
 function dataOf(body: unknown): Readonly<Record<string, unknown>> {
-  const data = isJsonMap(body) ? body.data : undefined;
-  if (!isJsonMap(data)) throw new UnreadableAnswerError('The answer has no map "data"');
+  const data = isJsonObject(body) ? body.data : undefined;
+  if (!isJsonObject(data)) throw new UnreadableAnswerError('The answer has no map "data"');
   return data;
 }
 

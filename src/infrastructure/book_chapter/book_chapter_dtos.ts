@@ -5,15 +5,14 @@ import { Topic } from "../../domain/book_chapter/topic";
 import { ContentUrl } from "../../domain/book_chapter/value_objects/content_url";
 import { Detail } from "../../domain/book_chapter/value_objects/detail";
 import { OfflineLink } from "../../domain/book_chapter/value_objects/offline_link";
+import { type JsonObject, strictReaders } from "../../domain/core/util/strict_json";
 import {
   type EntityFields,
   entity,
   fieldsJson,
-  type JsonObject,
   list,
   plain,
   readFields,
-  strictReaders,
 } from "../../domain/core/value_objects/entity_members";
 import { Name } from "../../domain/core/value_objects/name";
 import { topicJsonFields, topicValues } from "../../domain/core/value_objects/topic_fields";

@@ -1,4 +1,6 @@
 // One UI language as "/app_languages" sends it.
+
+import { strictReaders } from "../../domain/core/util/strict_json";
 import { Colors } from "../../domain/core/value_objects/colors";
 import {
   type EntityFields,
@@ -6,7 +8,6 @@ import {
   fieldsJson,
   plain,
   readFields,
-  strictReaders,
 } from "../../domain/core/value_objects/entity_members";
 import { Image } from "../../domain/core/value_objects/image";
 import { Name } from "../../domain/core/value_objects/name";

@@ -1,4 +1,6 @@
 // The record shape the five profile-choice catalogues share, as the backend sends it.
+
+import { type StrictReaders, strictReaders } from "../../domain/core/util/strict_json";
 import { Colors } from "../../domain/core/value_objects/colors";
 import {
   type EntityFields,
@@ -7,8 +9,6 @@ import {
   fieldsJson,
   plain,
   readFields,
-  type StrictReaders,
-  strictReaders,
 } from "../../domain/core/value_objects/entity_members";
 import { Image } from "../../domain/core/value_objects/image";
 import { Name } from "../../domain/core/value_objects/name";

@@ -1,7 +1,7 @@
 // The catalogues send their records as the members of a "data" object, and the order of those
 // members is the order to show. `JSON.parse` moves integer-like names ("12", "27") to the front,
 // so the names are read again, in document order, from the answer's text.
-import { isJsonMap } from "../../domain/user/user_data";
+import { isJsonObject } from "../../domain/core/util/strict_json";
 import { memberNamesInOrder } from "../../platform/json/member_names_in_order";
 
 export class CatalogueFormatError extends Error {
@@ -14,7 +14,7 @@ interface Answer {
 }
 
 function dataOf(answer: Answer): unknown {
-  if (!isJsonMap(answer.body)) throw new CatalogueFormatError("The answer is not a JSON object");
+  if (!isJsonObject(answer.body)) throw new CatalogueFormatError("The answer is not a JSON object");
   if (!Object.hasOwn(answer.body, "data")) throw new CatalogueFormatError('The answer has no "data"');
   return answer.body.data;
 }
@@ -22,7 +22,7 @@ function dataOf(answer: Answer): unknown {
 /** The values of the answer's "data" object, in the order the answer's text gives them. */
 export function dataValuesInOrder(answer: Answer): readonly unknown[] {
   const data = dataOf(answer);
-  if (!isJsonMap(data)) throw new CatalogueFormatError('"data" is not an object');
+  if (!isJsonObject(data)) throw new CatalogueFormatError('"data" is not an object');
   const parsedKeys = Object.keys(data);
   const textKeys = memberNamesInOrder(answer.text, "data");
   // The text is only trusted when it names exactly the members that were decoded.

@@ -2,10 +2,11 @@
 import { AuthFailure } from "../../domain/auth/auth_failure";
 import type { ApiService } from "../../domain/core/network_client/api_service";
 import { AppUtil } from "../../domain/core/util/app_util";
+import { isJsonObject } from "../../domain/core/util/strict_json";
 import { PrefKeys } from "../../domain/local/preference_keys";
 import type { IOnBoardRepository } from "../../domain/onboarding/i_on_board_repository";
 import type { GetUserLocalDataSource } from "../../domain/user/get_user_local_data_source";
-import { isJsonMap, UserData } from "../../domain/user/user_data";
+import { UserData } from "../../domain/user/user_data";
 import { isDevelopmentBuild } from "../../platform/build_mode";
 import type { CrashReporter } from "../../platform/crash/crash_reporter";
 import { type Either, left, right, type Unit, unit } from "../../platform/either/either";
@@ -31,8 +32,8 @@ export class OnBoardRepository implements IOnBoardRepository {
       const response = await this.apiService.onBoarding(this.preferences.getString(PrefKeys.authToken));
       // Bad statuses are recorded by the REST client already.
       if (!response.isSuccessful) return left(unauthenticatedUser());
-      const data = isJsonMap(response.body) ? response.body.data : undefined;
-      if (!isJsonMap(data)) throw new TypeError('The onboarding answer has no "data" object');
+      const data = isJsonObject(response.body) ? response.body.data : undefined;
+      if (!isJsonObject(data)) throw new TypeError('The onboarding answer has no "data" object');
       // A bad field of the record is left out, and recorded by its name once, by the saving below.
       const userData = UserData.fromJson(data, () => undefined);
       this.userSource.saveUserDetails(data.user_record).catch(() => undefined);
@@ -51,8 +52,8 @@ export class OnBoardRepository implements IOnBoardRepository {
       if (isDevelopmentBuild) AppUtil.printLog(`profile keys: ${Object.keys(profile).join(", ")}`);
       const response = await this.apiService.saveUserdata(profile, token);
       if (response.statusCode !== 201) return left(saveFailed());
-      const data = isJsonMap(response.body) ? response.body.data : undefined;
-      if (!isJsonMap(data)) return left(saveFailed());
+      const data = isJsonObject(response.body) ? response.body.data : undefined;
+      if (!isJsonObject(data)) return left(saveFailed());
       this.userSource.saveUserDetails(data).catch(() => undefined);
       return right(unit);
     } catch {

@@ -1,8 +1,8 @@
 // The profile change from the dashboard: the choices go to the backend, the pending ones are
 // forgotten once the backend has answered.
 import type { ApiService } from "../../domain/core/network_client/api_service";
+import { isJsonObject } from "../../domain/core/util/strict_json";
 import type { GetUserLocalDataSource } from "../../domain/user/get_user_local_data_source";
-import { isJsonMap } from "../../domain/user/user_data";
 
 /**
  * Sends `body` to "/tl/saveUserInfo". Any answer clears the pending choices (`clear`); only a 2xx
@@ -22,8 +22,8 @@ export async function sendChoices(
     clear();
     return false;
   }
-  const data = isJsonMap(response.body) ? response.body.data : undefined;
-  if (!isJsonMap(data)) throw new TypeError('The saved profile answer has no "data" record');
+  const data = isJsonObject(response.body) ? response.body.data : undefined;
+  if (!isJsonObject(data)) throw new TypeError('The saved profile answer has no "data" record');
   userSource.saveUserDetails(data).catch(() => undefined);
   clear();
   return true;

@@ -1,12 +1,7 @@
 // A practice topic as the chapter endpoint sends it: flags and counts arrive as texts.
-import {
-  entity,
-  fieldsJson,
-  type JsonObject,
-  plain,
-  readFields,
-  strictReaders,
-} from "../../domain/core/value_objects/entity_members";
+
+import { type JsonObject, strictReaders } from "../../domain/core/util/strict_json";
+import { entity, fieldsJson, plain, readFields } from "../../domain/core/value_objects/entity_members";
 import { Title } from "../../domain/core/value_objects/title";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import { PracticeChapter } from "../../domain/practice/practice_chapter";
@@ -27,7 +22,7 @@ function parseBool(text: string): boolean {
   throw new Error(`"${text}" can not be parsed to boolean.`);
 }
 
-const { object, text: requiredText } = strictReaders((message) => new TypeError(message));
+const { object, text: requiredText, integerOrZero } = strictReaders((message) => new TypeError(message));
 
 function countText(json: JsonObject, key: string): number {
   const v = requiredText(json, key);
@@ -52,14 +47,6 @@ function textNumber(text: string): number {
   return trimmed === "" ? Number.NaN : Number(trimmed);
 }
 
-function attemptCount(json: JsonObject, key: string): number {
-  const attempts = json[key] ?? 0;
-  if (typeof attempts !== "number" || !Number.isInteger(attempts)) {
-    throw new TypeError(`"${key}" is not an integer`);
-  }
-  return attempts;
-}
-
 /** Every key read and written alike. */
 export class PracticeChapterDto extends entity("PracticeChapterDto", {
   display: plain(truthText),
@@ -73,7 +60,7 @@ export class PracticeChapterDto extends entity("PracticeChapterDto", {
   t_name_alt: plain(requiredText),
   topic_id: plain(requiredText),
   mastery: plain(masteryOf),
-  attempts: plain(attemptCount),
+  attempts: plain(integerOrZero),
 }) {
   static fromJson(raw: unknown): PracticeChapterDto {
     return new PracticeChapterDto(

@@ -59,6 +59,7 @@ describe("a practice topic from the backend", () => {
     ["a count sent as a number", { levels: 3 }],
     ["a missing name", { t_name: undefined }],
     ["a fractional attempts", { attempts: 1.5 }],
+    ["attempts beyond the exact integers", { attempts: 2 ** 53 }],
     ["a mastery that is not a number", { mastery: "lots" }],
     ["a mastery inside a list", { mastery: ["0.5"] }],
   ])("refuses %s", (_name, changes) => {

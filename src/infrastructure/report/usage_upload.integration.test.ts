@@ -91,6 +91,7 @@ describe("a usage record against the development backend", () => {
   it("survives a token-expired answer through the backend refresh", async () => {
     await fetch(`${base}/__dev/fault`, {
       method: "POST",
+      headers: { "Content-Type": "application/json" },
       body: JSON.stringify({
         method: "POST",
         path: "/tl/usage/sync",
@@ -106,6 +107,7 @@ describe("a usage record against the development backend", () => {
   it("ends in reportError for a refused upload, recording the answer", async () => {
     await fetch(`${base}/__dev/fault`, {
       method: "POST",
+      headers: { "Content-Type": "application/json" },
       body: JSON.stringify({
         method: "POST",
         path: "/tl/usage/sync",

@@ -1,11 +1,12 @@
 // The referral record of "/referralCode".
+
+import { type JsonObject, strictReaders } from "../../domain/core/util/strict_json";
 import {
   type EntityFields,
   entity,
   fieldsJson,
   plain,
   readFields,
-  strictReaders,
 } from "../../domain/core/value_objects/entity_members";
 import { Name } from "../../domain/core/value_objects/name";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
@@ -18,30 +19,15 @@ class ReferralFormatError extends Error {
   override name = "ReferralFormatError";
 }
 
-const { object } = strictReaders((message) => new ReferralFormatError(message));
+const { object, optionalText, integerOrZero } = strictReaders((message) => new ReferralFormatError(message));
 
 /** A missing or null code reads as `MISSING_REFERRAL_CODE`. */
-function code(json: Readonly<Record<string, unknown>>, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return MISSING_REFERRAL_CODE;
-  if (typeof value !== "string") throw new ReferralFormatError(`"${key}" is not text`);
-  return value;
-}
-
-/** A missing or null count reads as 0. */
-function integer(json: Readonly<Record<string, unknown>>, key: string): number {
-  const value = json[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== "number" || !Number.isSafeInteger(value)) {
-    throw new ReferralFormatError(`"${key}" is not an integer`);
-  }
-  return value;
-}
+const code = (json: JsonObject, key: string): string => optionalText(json, key) ?? MISSING_REFERRAL_CODE;
 
 export class ReferralDto extends entity("ReferralDTO", {
   referralCode: plain(code),
-  tavloCash: plain(integer),
-  invitedPeople: plain(integer),
+  tavloCash: plain(integerOrZero),
+  invitedPeople: plain(integerOrZero),
 }) {
   static fromJson(json: unknown): ReferralDto {
     return new ReferralDto(readFields(ReferralDto.declaration, object(json, "the referral record")));

@@ -1,13 +1,13 @@
 // Referral figures from "/referralCode" and the invite text with the learner's link.
 import { isSecureOrLoopback } from "../../domain/core/config/config_reader";
 import type { ApiService } from "../../domain/core/network_client/api_service";
+import { isJsonObject } from "../../domain/core/util/strict_json";
 import { PrefKeys } from "../../domain/local/preference_keys";
 import type { IShareEarnRepository } from "../../domain/share_earn/i_share_earn_repository";
 import type { Referral } from "../../domain/share_earn/referral";
 import { ShareEarnFailure } from "../../domain/share_earn/share_earn_failure";
 import type { ShareLinkParameters, ShortLinkService } from "../../domain/share_earn/short_link_service";
 import { appUser } from "../../domain/user/app_user";
-import { isJsonMap } from "../../domain/user/user_data";
 import { type Either, left, right } from "../../platform/either/either";
 import type { Preferences } from "../../platform/preferences/preferences";
 import { inviteLink, inviteText } from "./invite_link";
@@ -38,7 +38,7 @@ export class ShareEarnRepository implements IShareEarnRepository {
     try {
       const response = await this.apiService.referralCode(this.preferences.getString(PrefKeys.authToken));
       if (!response.isSuccessful) return left(ShareEarnFailure.unexpected());
-      if (!isJsonMap(response.body)) return left(ShareEarnFailure.insufficientPermission());
+      if (!isJsonObject(response.body)) return left(ShareEarnFailure.insufficientPermission());
       return right(ReferralDto.fromJson(response.body.data).toDomain());
     } catch {
       return left(ShareEarnFailure.insufficientPermission());

@@ -5,11 +5,11 @@ import {
   crashRecordNonFatal,
   locatorCrashReporter,
 } from "../../domain/core/network_client/crash_recording";
+import { isJsonObject } from "../../domain/core/util/strict_json";
 import { CLIENT_OWNED_KEYS, PrefKeys } from "../../domain/local/preference_keys";
 import { setAppUser } from "../../domain/user/app_user";
 import type { GetUserLocalDataSource, ProfileMap } from "../../domain/user/get_user_local_data_source";
 import { User } from "../../domain/user/user";
-import { isJsonMap } from "../../domain/user/user_data";
 import type { Preferences } from "../../platform/preferences/preferences";
 
 /** The profile save names this platform whatever the device; the backend expects it. */
@@ -30,7 +30,7 @@ export class GetUserDataSourceImpl implements GetUserLocalDataSource {
   ) {}
 
   async saveUserDetails(record: unknown): Promise<boolean> {
-    if (!isJsonMap(record)) return false;
+    if (!isJsonObject(record)) return false;
     // A field of the wrong kind is left out of the user and of the preferences, and recorded by its
     // name only; the rest of the record still counts, so the student stays signed in.
     const badKeys = new Set<string>();

@@ -1,6 +1,8 @@
 // The practice question bank of a topic: levels of entries of questions, read from the database.
+
 import { PreferencesToken } from "../../domain/core/di/platform_tokens";
 import { sl } from "../../domain/core/di/sl";
+import { isJsonObject, strictReaders } from "../../domain/core/util/strict_json";
 import { classSegment, MissingPreferenceError, shuffled } from "../common/class_segment";
 import { getStringValuesSF } from "../common/shared_preference";
 import { Option, PracticeQuestionModel } from "../models/practice_question_model";
@@ -10,26 +12,15 @@ class MalformedBankError extends Error {
   override name = "MalformedBankError";
 }
 
-type JsonRecord = Record<string, unknown>;
-
-function isRecord(v: unknown): v is JsonRecord {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function text(o: JsonRecord, key: string): string | null {
-  const v = o[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "string") throw new MalformedBankError(`"${key}" is not a text`);
-  return v;
-}
+const { nullableText: text } = strictReaders((message) => new MalformedBankError(message));
 
 function option(raw: unknown, letter: string): Option {
-  if (!isRecord(raw)) throw new MalformedBankError(`Option ${letter} is missing`);
+  if (!isJsonObject(raw)) throw new MalformedBankError(`Option ${letter} is missing`);
   return new Option(text(raw, "value"), text(raw, "type"));
 }
 
 function question(raw: unknown, random: () => number): PracticeQuestionModel {
-  if (!isRecord(raw)) throw new MalformedBankError("A question is not an object");
+  if (!isJsonObject(raw)) throw new MalformedBankError("A question is not an object");
   const [a, b, c, d] = ["A", "B", "C", "D"].map((l) => option(raw[l], l)) as [Option, Option, Option, Option];
   const [o1, o2, o3, o4] = shuffled([a, b, c, d], random) as [Option, Option, Option, Option];
   text(raw, "incorrect_feedback");
@@ -52,7 +43,7 @@ export function readPracticeBank(
   return bank.map((level) => {
     if (!Array.isArray(level)) throw new MalformedBankError("A level is not a list");
     return level.flatMap((entry) => {
-      if (!isRecord(entry)) throw new MalformedBankError("An entry is not an object");
+      if (!isJsonObject(entry)) throw new MalformedBankError("An entry is not an object");
       return Object.values(entry).map((q) => question(q, random));
     });
   });

@@ -1,10 +1,10 @@
 // The stored usage entries, one class per content kind, read from the entry maps of the usage tree.
 
+import { isJsonObject, type KeyReader } from "../../domain/core/util/strict_json";
 import {
   type Declaration,
   entity,
   type FieldsOf,
-  type KeyReader,
   plain,
   readFields,
 } from "../../domain/core/value_objects/entity_members";
@@ -13,9 +13,6 @@ import {
 class BadReportEntry extends Error {
   override name = "BadReportEntry";
 }
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** Whole seconds written as decimal digits. */
 export function wholeSeconds(value: unknown): number | undefined {
@@ -45,7 +42,7 @@ const textAt = (key?: string) => (key ? plain(text).optional().at(key) : plain(t
 const subjectID = () => plain<string>().optional();
 
 function readEntry<F extends Declaration>(declaration: F, entry: unknown): FieldsOf<F> {
-  if (!isMap(entry)) throw new BadReportEntry("an entry is not an object");
+  if (!isJsonObject(entry)) throw new BadReportEntry("an entry is not an object");
   return readFields(declaration, entry);
 }
 
@@ -154,9 +151,7 @@ export function readSubjectEntry<M>(
  * as an array (with nulls for gaps); anything else stands for itself, so reading it as an entry fails.
  */
 export function childNodes(level: unknown): unknown[] {
-  if (isMap(level)) return Object.values(level);
+  if (isJsonObject(level)) return Object.values(level);
   if (Array.isArray(level)) return level.filter((v) => v !== null);
   return [level];
 }
-
-export { isMap };

@@ -1,10 +1,12 @@
 // Reads the learner's stored usage tree: one model per subject, and the library and STEM trees.
+
 import { PreferencesToken } from "../../domain/core/di/platform_tokens";
 import { sl } from "../../domain/core/di/sl";
+import { isJsonObject } from "../../domain/core/util/strict_json";
 import { getStringValuesSF } from "../../practice/common/shared_preference";
 import type { APIHandler, DatabaseRead } from "../../practice/repository/api_handler";
 import { MyReportsModel } from "../model/my_reports_model";
-import { childNodes, isMap, readSubjectEntry, subjectKinds } from "../model/report_entry_models";
+import { childNodes, readSubjectEntry, subjectKinds } from "../model/report_entry_models";
 import { recordReportProblem } from "./report_failures";
 
 class ReportLocationError extends Error {
@@ -52,14 +54,14 @@ export class MyReportsRepository {
     if (!read.ok) return reportNodeFailed;
     const node = read.value;
     if (node === null || node === undefined) return { kind: "none" };
-    if (!isMap(node)) {
+    if (!isJsonObject(node)) {
       recordReportProblem(new TypeError("the report node is not an object"), "usage report");
       return reportNodeFailed;
     }
     const reports: MyReportsModel[] = [];
     for (const [subjectID, subjectNode] of Object.entries(node)) {
       if (SIDE_TREES.includes(subjectID)) continue;
-      if (!isMap(subjectNode)) {
+      if (!isJsonObject(subjectNode)) {
         recordReportProblem(new TypeError("a subject node is not an object"), `usage report: ${subjectID}`);
         continue;
       }

@@ -1,8 +1,8 @@
 // What the period view shows for one period, worked out in memory from the whole stored usage.
+import { isJsonObject } from "../../domain/core/util/strict_json";
 import { MyReportsModel } from "../model/my_reports_model";
 import {
   childNodes,
-  isMap,
   MyReportExtraBooksModel,
   MyReportVideoLessonsModel,
   wholeSeconds,
@@ -87,7 +87,7 @@ interface SideTreeGroup<E> {
  * and recorded once, not at every change of period.
  */
 function readSideTree<E>(tree: unknown, depth: number, read: (entry: unknown) => E): SideTreeGroup<E>[] {
-  if (!isMap(tree)) return [];
+  if (!isJsonObject(tree)) return [];
   return Object.entries(tree).map(([key, top]) => {
     let level: unknown[] = [top];
     for (let i = 0; i < depth; i++) level = level.flatMap(childNodes);

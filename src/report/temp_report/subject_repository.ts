@@ -1,7 +1,7 @@
 // The display name and icon of a subject, from the global subject list of the realtime database.
+import { isJsonObject } from "../../domain/core/util/strict_json";
 import { appUser } from "../../domain/user/app_user";
 import type { APIHandler } from "../../practice/repository/api_handler";
-import { isMap } from "../model/report_entry_models";
 import { recordReportProblem } from "./report_failures";
 
 export type SubjectNameAndIcon = { name?: string; icon?: string };
@@ -46,7 +46,7 @@ export class SubjectRepository {
     const path = ["content_maps", "global_lists", "global_subject_list", language, subjectID];
     const value = await this.handler.getAPICall(path);
     if (value === null || value === undefined) return null;
-    if (!isMap(value)) throw new TypeError("a subject record is not an object");
+    if (!isJsonObject(value)) throw new TypeError("a subject record is not an object");
     return value;
   }
 }

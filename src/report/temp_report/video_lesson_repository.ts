@@ -1,9 +1,10 @@
 // Video thumbnails of the report tiles: the video host's oEmbed answer, and the thumbnail host's images.
+
 import { ConfigReader } from "../../domain/core/config/config_reader";
 import { withTimeout } from "../../domain/core/network_client/request_timeout";
+import { isJsonObject } from "../../domain/core/util/strict_json";
 import { isAllowedLink, LOOPBACK_ALLOWED_BY_DEFAULT } from "../../platform/web_view/secure_link";
 import { READ_TIMEOUT_MS } from "../../practice/repository/api_handler";
-import { isMap } from "../model/report_entry_models";
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -60,7 +61,7 @@ export function thumbnailOf(
   answer: unknown,
   allowLoopback: boolean = LOOPBACK_ALLOWED_BY_DEFAULT,
 ): string | undefined {
-  if (!isMap(answer)) return undefined;
+  if (!isJsonObject(answer)) return undefined;
   if (!("thumbnail_url" in answer)) return optionalSetting("reportThumbnailPlaceholder");
   const url = answer.thumbnail_url;
   return typeof url === "string" && isAllowedLink(url, allowLoopback) ? url : undefined;

@@ -1,12 +1,12 @@
 // Reader of the configuration asset "config/release.json".
+
 import { type AssetLoader, FetchAssetLoader } from "../../../platform/assets/asset_loader";
 import { isLoopbackHost } from "../../../platform/net/loopback";
+import { isJsonObject, type JsonObject } from "../util/strict_json";
 
 export class ConfigError extends Error {
   override name = "ConfigError";
 }
-
-type JsonObject = { readonly [key: string]: unknown };
 
 /**
  * True for https links, and for http links to a loopback address (development). A link that
@@ -38,10 +38,10 @@ export class ConfigReader {
     } catch (e) {
       throw new ConfigError(`${ConfigReader.assetPath} is not valid JSON: ${(e as Error).message}`);
     }
-    if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) {
+    if (!isJsonObject(decoded)) {
       throw new ConfigError(`${ConfigReader.assetPath} is not a JSON object`);
     }
-    ConfigReader._config = decoded as JsonObject;
+    ConfigReader._config = decoded;
   }
 
   /** The backend's base URL; only https, or http to a loopback address, is accepted. */

@@ -1,3 +1,5 @@
+import { isJsonObject } from "../util/strict_json";
+
 const MAX_CODE_LENGTH = 100;
 
 /** The "errorCode" member of an answer text that is a JSON object; undefined for anything else. */
@@ -8,7 +10,7 @@ export function errorCodeOf(text: string): string | undefined {
   } catch {
     return undefined;
   }
-  if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) return undefined;
-  const code = (decoded as Record<string, unknown>).errorCode;
+  if (!isJsonObject(decoded)) return undefined;
+  const code = decoded.errorCode;
   return typeof code === "string" ? code.slice(0, MAX_CODE_LENGTH) : undefined;
 }

@@ -1,8 +1,10 @@
 // Gets a new identity token after the backend said the stored one expired.
+
 import { CloudAuthToken } from "../../../platform/cloud_auth/cloud_auth";
 import { PrefKeys } from "../../local/preference_keys";
 import { PreferencesToken } from "../di/platform_tokens";
 import { sl } from "../di/sl";
+import { isJsonObject } from "../util/strict_json";
 import { ApiServiceAmplitude } from "./api_service_amplitude";
 import { crashRecordNonFatal, locatorCrashReporter } from "./crash_recording";
 
@@ -12,16 +14,12 @@ export class MalformedRefreshAnswerError extends Error {
 
 /** "data"."token" of a refresh answer, which must be a non-empty text. */
 function tokenOf(body: unknown): string {
-  const data = isObject(body) ? body.data : undefined;
-  const token = isObject(data) ? data.token : undefined;
+  const data = isJsonObject(body) ? body.data : undefined;
+  const token = isJsonObject(data) ? data.token : undefined;
   if (typeof token !== "string" || token === "") {
     throw new MalformedRefreshAnswerError('The refresh answer has no text "data"."token"');
   }
   return token;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 /**

@@ -8,6 +8,7 @@ import { sl } from "../di/sl";
 import type { UniqueId } from "../value_objects/unique_id";
 import type { ValueObject } from "../value_objects/value_object";
 import { ErrorModel } from "./error_model";
+import { isJsonObject } from "./strict_json";
 
 /** A text that should have been a number but is not. */
 export class FormatError extends Error {
@@ -23,10 +24,6 @@ const FLUSHED_BOXES_CLEAR_ORDER = [
 ] as const;
 
 const wholeNumber = /^[+-]?[0-9]+$/;
-
-function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 const pad2 = (n: bigint) => n.toString().padStart(2, "0");
 

@@ -1,16 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { left } from "../../../platform/either/either";
-import {
-  entity,
-  entityNameOf,
-  fieldsJson,
-  items,
-  type JsonObject,
-  list,
-  plain,
-  readFields,
-  value,
-} from "./entity_members";
+import type { JsonObject } from "../util/strict_json";
+import { entity, entityNameOf, fieldsJson, items, list, plain, readFields, value } from "./entity_members";
 import { Name } from "./name";
 import { UniqueId } from "./unique_id";
 import { ValueFailure } from "./value_failure";

@@ -15,6 +15,7 @@
 // keys), `shownAs(text)`. A wire form names each key's strict reader in its declaration
 // (`id: plain(nullableText)`), reads with `readFields` and writes with `fieldsJson`.
 import { deepEqual, deepHash, textOf } from "../../../platform/union/union";
+import type { JsonObject, KeyReader } from "../util/strict_json";
 import type { ValueFailure } from "./value_failure";
 import type { ValueObject } from "./value_object";
 
@@ -58,50 +59,6 @@ function firstItemFailure(items: readonly Validated[]): ValueFailure<unknown> | 
     if (failure !== undefined) return failure;
   }
   return undefined;
-}
-
-export type JsonObject = Readonly<Record<string, unknown>>;
-
-/** A strict reader of one key: it returns the value or throws for a missing or mistyped one. */
-export type KeyReader<T> = (json: JsonObject, key: string) => T;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-export type StrictReaders = ReturnType<typeof strictReaders>;
-
-/** The strict readers of one family of wire forms; each failure is `fail(message)`, the family's own error. */
-export function strictReaders(fail: (message: string) => Error) {
-  return {
-    /** `value` as a JSON object; `what` names it in the failure. */
-    object(value: unknown, what: string): JsonObject {
-      if (!isJsonObject(value)) throw fail(`${what} is not an object`);
-      return value;
-    },
-    /** A text; a missing key or a value of another kind fails. */
-    text(json: JsonObject, key: string): string {
-      const value = json[key];
-      if (typeof value !== "string") throw fail(`"${key}" is not text`);
-      return value;
-    },
-    /** A text, or null where the key is missing or null; a value of another kind fails. */
-    nullableText(json: JsonObject, key: string): string | null {
-      const value = json[key];
-      if (value === undefined || value === null) return null;
-      if (typeof value !== "string") throw fail(`"${key}" is not text`);
-      return value;
-    },
-    /** A text, or undefined where the key is missing or null; a value of another kind fails. */
-    optionalText(json: JsonObject, key: string): string | undefined {
-      const value = json[key];
-      if (value === undefined || value === null) return undefined;
-      if (typeof value !== "string") throw fail(`"${key}" is not text`);
-      return value;
-    },
-  };
 }
 
 type Check = "value" | "items" | "none";

@@ -1,6 +1,8 @@
 // The nine fields the book topic and the video topic share, in their order, and the nine keys of
 // their wire forms; each content kind brings its own detail, link and address value objects.
-import { type KeyReader, plain, type ValuesOf, value } from "./entity_members";
+
+import type { KeyReader } from "../util/strict_json";
+import { plain, type ValuesOf, value } from "./entity_members";
 import { Image } from "./image";
 import { SubTitle } from "./sub_title";
 import { Title } from "./title";
