@@ -41,8 +41,9 @@ const ui = {
   initLocalization: () => initLocalization(),
   registerUi(locator: Locator): void {
     locator.registerLazySingleton(AppRouterToken, () => new AppRouter());
-    // The configuration is read by now: the UI texts load while the rest of start-up runs, instead
-    // of once the root view asks for them. The root view waits for the same one load.
+  },
+  // The root view waits for the same one load.
+  loadUiTexts(): void {
     loadUiTexts().catch(() => undefined);
   },
   runApp(): void {

@@ -22,7 +22,10 @@ import { ConfigReader } from "../config/config_reader";
 import type { PlatformServices } from "./platform_services";
 import type { InAppReview, PackageInfo } from "./platform_tokens";
 
-export type UiHost = Pick<PlatformServices, "bindUi" | "initLocalization" | "runApp" | "registerUi">;
+export type UiHost = Pick<
+  PlatformServices,
+  "bindUi" | "initLocalization" | "runApp" | "registerUi" | "loadUiTexts"
+>;
 
 /** Builds the development recorder on first use, once the configuration names the backend. */
 function lazyReporter(build: () => CrashReporter): CrashReporter {
@@ -72,6 +75,7 @@ export function createBrowserPlatform(ui: UiHost): PlatformServices {
     initLocalization: ui.initLocalization,
     runApp: ui.runApp,
     registerUi: ui.registerUi,
+    loadUiTexts: ui.loadUiTexts,
     assetLoader: new FetchAssetLoader(),
     initCloud: async (options) => {
       await initializeCloudApp(options);

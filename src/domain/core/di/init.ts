@@ -54,6 +54,9 @@ export async function init(platform: PlatformServices): Promise<void> {
   registerAccountPeriphery(sl);
   registerLocalization(sl);
   registerNetwork(sl);
+  // The configuration is read and the REST service registered: the UI texts load while the rest of
+  // start-up runs, instead of once the root view asks for them.
+  platform.loadUiTexts();
   for (const feature of lazyFeatures) sl.registerLazyFeature(feature);
 
   // Data sources, caches and mappers.
