@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { resolveConfig } from "vite";
 import { afterEach, describe, expect, it } from "vitest";
+// @ts-expect-error: a plain ES module of the bench, without types
 import { bareBuild } from "./build_pages.mjs";
 
 const dirs: string[] = [];
