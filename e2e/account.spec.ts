@@ -294,6 +294,10 @@ test.describe("share and earn", () => {
 
   test("every value of the link is URL-encoded", async ({ page, request }) => {
     await signInAsPriya(page);
+    // The home tab reads the figures itself once it is up; the fault below is for the share page's read.
+    await expect
+      .poll(async () => (await calls(request, "referral")).map((c) => c.path))
+      .toContain("/referralCode");
     const code = "A&B #1?=/é";
     const name = "Priya & Co #1";
     const saved = await page.evaluate(

@@ -8,10 +8,10 @@ import { startAfterFirstScreen } from "./main_loading";
 import type { Locator } from "./platform/locator/locator";
 import { removeBootSplash } from "./platform/ui/boot_splash";
 import { FrameworkErrors } from "./platform/ui/framework_errors";
-import { AppWidget } from "./presentation/core/app_widget";
+import { AppWidget, loadDirectionalStyles } from "./presentation/core/app_widget";
 import { registerFirstScreenFonts } from "./presentation/core/theme/app_fonts";
 import { AppRouter, AppRouterToken } from "./presentation/router/app_router";
-import { initLocalization, loadUiTexts } from "./translations/localization";
+import { initLocalization, loadUiTexts, uiLanguage } from "./translations/localization";
 import { LocalizationHost } from "./translations/localization_host";
 
 let root: Root | undefined;
@@ -38,21 +38,31 @@ const ui = {
       onCaughtError: (error, info) => FrameworkErrors.onError(error, info),
     });
   },
-  initLocalization: () => initLocalization(),
+  initLocalization: async () => {
+    await initLocalization();
+    // A right-to-left language's style plug-in comes while the rest of start-up runs.
+    loadDirectionalStyles(uiLanguage())?.catch(() => undefined);
+  },
   registerUi(locator: Locator): void {
     locator.registerLazySingleton(AppRouterToken, () => new AppRouter());
-    // The configuration is read by now: the UI texts load while the rest of start-up runs, instead
-    // of once the root view asks for them. The root view waits for the same one load.
+  },
+  // The root view waits for the same one load.
+  loadUiTexts(): void {
     loadUiTexts().catch(() => undefined);
   },
   runApp(): void {
-    root?.render(
-      <StrictMode>
-        <LocalizationHost>
-          <AppWidget />
-        </LocalizationHost>
-      </StrictMode>,
-    );
+    const render = () =>
+      root?.render(
+        <StrictMode>
+          <LocalizationHost>
+            <AppWidget />
+          </LocalizationHost>
+        </StrictMode>,
+      );
+    // The root view renders once the styles of its direction are in; without them it still starts.
+    const styles = loadDirectionalStyles(uiLanguage());
+    if (styles) styles.then(render, render);
+    else render();
   },
 };
 

@@ -1,14 +1,17 @@
 // What start-up loads around the first screen: the page's splash handed over to the app's, the
 // chunk of the page the splash will most likely open (fetched during the auth check), and,
-// once the first screen is up, the rest of the fonts, the lazy features' registrations and the cloud
-// sign-in SDK in the background.
+// once the first screen is up, the rest of the fonts, the lazy features' registrations, the cloud
+// sign-in SDK, the code of dialogs and sheets and (signed out) of the onboarding steps in the
+// background.
 import { PreferencesToken } from "./domain/core/di/platform_tokens";
 import { sl } from "./domain/core/di/sl";
 import { PrefKeys } from "./domain/local/preference_keys";
 import { CloudSignInLoaderToken } from "./platform/cloud_auth/lazy_cloud_sign_in";
+import { preloadModalViews } from "./platform/router/route_slot";
 import { handOverBootSplash } from "./platform/ui/boot_splash";
 import { whenIdle } from "./platform/ui/when_idle";
 import { loadAllFonts } from "./presentation/core/theme/app_fonts";
+import { preloadOnboardingSteps } from "./presentation/onboarding/onboarding_step_code";
 import { AppRouterToken } from "./presentation/router/app_router";
 
 const SPLASH_ROUTE = "SplashRoute";
@@ -48,6 +51,9 @@ export function startAfterFirstScreen(): void {
       sl(CloudSignInLoaderToken)
         .load()
         .catch(() => undefined);
+      preloadModalViews().catch(() => undefined);
+      // A sign-in may lead a new student to the onboarding steps; an onboarded one never needs them.
+      if (!signedIn) preloadOnboardingSteps().catch(() => undefined);
     });
   };
   const check = () => {

@@ -1,10 +1,35 @@
 // Builds the production app and the bare page with the same Vite config file, the app's own; the
-// bare page only swaps the root (bench/bare) and its base path.
+// bare page only swaps the root (bench/bare) and its base path, and drops the app's module aliases.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { build } from "vite";
 
 const configFile = resolve("vite.config.ts");
+
+/**
+ * The bare page stays a plain React page: an alias of the app's config (say, a lighter runtime in
+ * place of react-dom) would make it measure something else. Runs after every plugin's own config.
+ */
+const plainModules = {
+  name: "tavlo-bench-bare-plain-modules",
+  enforce: "post",
+  config(config) {
+    if (config.resolve) config.resolve.alias = [];
+  },
+};
+
+/** The bare page's build options over the app's config file. */
+export function bareBuild(bareOut) {
+  return {
+    configFile,
+    mode: "production",
+    logLevel: "warn",
+    root: resolve("bench/bare"),
+    base: "/bare/",
+    plugins: [plainModules],
+    build: { outDir: bareOut, emptyOutDir: true },
+  };
+}
 
 /**
  * @param {{ appOut: string, bareOut: string }} out absolute output folders
@@ -26,12 +51,5 @@ export async function buildPages({ appOut, bareOut }) {
     // The manifest maps each route's page module to its chunk for the report.
     build: { outDir: appOut, emptyOutDir: true, manifest: true },
   });
-  await build({
-    configFile,
-    mode: "production",
-    logLevel: "warn",
-    root: resolve("bench/bare"),
-    base: "/bare/",
-    build: { outDir: bareOut, emptyOutDir: true },
-  });
+  await build(bareBuild(bareOut));
 }

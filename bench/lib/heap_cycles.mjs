@@ -100,18 +100,28 @@ export async function measureHeapCycles(cold, { cycles, baseCycles = 1, cycleTim
   const mode = tap ? "tap" : hasHook ? "hook" : "history";
   const runCycles = (count) => page.evaluate(cyclesInPage, [count, mode, tap, cycleTimeoutMs]);
   const base = Math.max(1, Math.min(baseCycles, cycles));
+  // The page's Resource Timing buffer holds an entry per request of every cycle: emptied before the
+  // cycles (so that it never fills and settling still sees the latest fetch) and before each reading
+  // (so that neither counts the entries of the bench's own timing).
+  const clearTimings = () => page.evaluate(() => performance.clearResourceTimings());
   // Each reading waits until the page has settled, so that code it fetches when idle (once) is in.
-  await runCycles(base);
-  await settleBeforeTap(page);
-  const afterFirst = await usedHeapAfterGc(cdp);
-  const first = summarizeSnapshot(await takeHeapSnapshot(cdp));
-  await runCycles(cycles - base);
-  await settleBeforeTap(page);
-  const afterLast = await usedHeapAfterGc(cdp);
-  const last = summarizeSnapshot(await takeHeapSnapshot(cdp));
+  const reading = async (count) => {
+    await clearTimings();
+    await runCycles(count);
+    await settleBeforeTap(page);
+    await clearTimings();
+    const used = await usedHeapAfterGc(cdp);
+    return { used, summary: summarizeSnapshot(await takeHeapSnapshot(cdp)) };
+  };
+  const { used: afterFirst, summary: first } = await reading(base);
+  const { used: afterLast, summary: last } = await reading(cycles - base);
   // The engine's compiled code (bytecode and optimised code of functions that grew hot) counts to
-  // the JS heap; the rest of the growth is objects.
-  const codeGrowthBytes = (last.get("(code)")?.bytes ?? 0) - (first.get("(code)")?.bytes ?? 0);
+  // the JS heap and levels off only after some hundred cycles; the rest is our objects.
+  const codeFirst = first.get("(code)")?.bytes ?? 0;
+  const codeLast = last.get("(code)")?.bytes ?? 0;
+  const codeGrowthBytes = codeLast - codeFirst;
+  const objectsFirst = afterFirst - codeFirst;
+  const objectsLast = afterLast - codeLast;
   const drivers = {
     tap: `taps: "${tap?.text}" card, every tab of ${tap?.page}, Back`,
     hook: PUSH_POP_HOOK,
@@ -127,6 +137,10 @@ export async function measureHeapCycles(cold, { cycles, baseCycles = 1, cycleTim
     growthBytes: afterLast - afterFirst,
     growthRatio: afterFirst ? (afterLast - afterFirst) / afterFirst : undefined,
     codeGrowthBytes,
+    objectsAfterFirstBytes: objectsFirst,
+    objectsAfterLastBytes: objectsLast,
+    objectsGrowthBytes: objectsLast - objectsFirst,
+    objectsGrowthRatio: objectsFirst ? (objectsLast - objectsFirst) / objectsFirst : undefined,
     grewMost: snapshotGrowth(first, last),
   };
 }

@@ -219,7 +219,7 @@ export function formatTable(results) {
   rows.push({
     kind: "head",
     cells: [
-      `JS heap after GC, cycles`,
+      `JS heap after GC, our objects, cycles`,
       `after ${base}`,
       `after ${heaps[0]?.cycles ?? "-"}`,
       "growth",
@@ -228,19 +228,24 @@ export function formatTable(results) {
       "",
     ],
   });
+  const percent = (ratio) => signed(ratio * 100, (v) => v.toFixed(1));
   for (const h of heaps) {
     if (h.afterFirstBytes === undefined) {
       rows.push({ kind: "row", cells: [h.label, "n/a", "", "", "", "", ""] });
       rows.push({ kind: "note", text: `not available yet: ${h.reason}` });
       continue;
     }
+    // Results of an older run have only the whole heap.
+    const objects = h.objectsGrowthBytes !== undefined;
     rows.push({
       kind: "row",
       cells: [
         h.label,
-        formatBytes(h.afterFirstBytes),
-        formatBytes(h.afterLastBytes),
-        `${signed(h.growthBytes, formatBytes)} (${signed(h.growthRatio * 100, (v) => v.toFixed(1))}%)`,
+        formatBytes(objects ? h.objectsAfterFirstBytes : h.afterFirstBytes),
+        formatBytes(objects ? h.objectsAfterLastBytes : h.afterLastBytes),
+        objects
+          ? `${signed(h.objectsGrowthBytes, formatBytes)} (${percent(h.objectsGrowthRatio)}%)`
+          : `${signed(h.growthBytes, formatBytes)} (${percent(h.growthRatio)}%)`,
         "",
         "",
         "",
@@ -253,11 +258,10 @@ export function formatTable(results) {
           ? `cycles: ${h.driver}`
           : `cycles: ${h.driver}; no app page is pushed, so this only checks the harness`,
     });
-    if (h.codeGrowthBytes !== undefined) {
-      const rest = h.growthBytes - h.codeGrowthBytes;
+    if (objects) {
       rows.push({
         kind: "note",
-        text: `of the growth, the engine's compiled code (snapshots): ${signed(h.codeGrowthBytes, formatBytes)}; the rest: ${signed(rest, formatBytes)} (${signed((rest / h.afterFirstBytes) * 100, (v) => v.toFixed(1))}%)`,
+        text: `whole JS heap: ${formatBytes(h.afterFirstBytes)} → ${formatBytes(h.afterLastBytes)}, ${signed(h.growthBytes, formatBytes)} (${percent(h.growthRatio)}%), of which the engine's compiled code (snapshots): ${signed(h.codeGrowthBytes, formatBytes)}`,
       });
     }
     if (h.grewMost?.length) {

@@ -30,9 +30,16 @@ function languageCodeOf(locale: string): string {
   return (locale.split(/[-_]/)[0] ?? "").toLowerCase();
 }
 
+/** A name that an object keeps ahead of the others, in numeric order, whatever order it came in. */
+function isIndexLike(name: string): boolean {
+  return /^(?:0|[1-9]\d{0,9})$/.test(name) && Number(name) < 2 ** 32 - 1;
+}
+
 /** The entry names of "data" as the answer sent them; the decoded order when the text is not at hand. */
 function namesInOrder(data: UiTextRecord, text: string | undefined): string[] {
   const names = Object.keys(data);
+  // Decoding keeps the answer's order for every other name: the text needs reading only for these.
+  if (!names.some(isIndexLike)) return names;
   const sent = text === undefined ? undefined : memberNamesInOrder(text, "data");
   if (!sent) return names;
   const ordered = sent.filter((name) => Object.hasOwn(data, name));

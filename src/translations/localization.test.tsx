@@ -80,6 +80,23 @@ describe("localization host", () => {
     expect(tr("onBoarding.nextButton")).toBe("आगे");
   });
 
+  it("finds texts under member names that hold dots, and shows an empty text as empty", async () => {
+    // A number is no text of the record's shape, but the backend's JSON may hold one.
+    const record = {
+      x: { "a.b": "dotted" },
+      z: { a: { c: "nested" } },
+      "y.z": "flat",
+      y: { w: "deep" },
+      e: "",
+      n: 3,
+    };
+    const { loader } = fakeLoader(record as unknown as UiTextRecord);
+    await initLocalization({ deviceLocale: "en", loader });
+    await loadUiTexts();
+    const keys = ["x.a.b", "z.a.c", "y.z", "y.w", "e", "n", "z.a", "y.z.more", "x.a.b.c"];
+    expect(keys.map(tr)).toEqual(["dotted", "nested", "flat", "deep", "", "3", "z.a", "y.z.more", "x.a.b.c"]);
+  });
+
   it("renders backend texts as plain text, never as markup or templates", async () => {
     const raw = '<img src=x onerror="alert(1)"> {{name}} $t(loaderText) &amp;';
     const { loader } = fakeLoader({ lcode: "en", loaderText: "Please wait...", evil: raw });

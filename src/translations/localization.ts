@@ -1,20 +1,15 @@
-// The localization host's state: the UI language picked once at start, the i18next instance and
-// the one load of the texts. The language never changes while the app runs.
-import i18next, { type BackendModule, type i18n } from "i18next";
+// The localization host's state: the UI language picked once at start and the one load of its
+// texts. The language never changes while the app runs, so a lookup is a walk of the loaded record.
 import { CrashReporterToken } from "../domain/core/di/platform_tokens";
 import { sl } from "../domain/core/di/sl";
 import { ApiServiceToken } from "../domain/core/network_client/api_service";
 import { HttpAssetLoader, type TranslationLoader } from "./http_asset_loader";
-import { deviceLocale, pickUiLanguage, supportedLocales, type UiLanguageCode } from "./supported_locales";
+import { deviceLocale, pickUiLanguage, type UiLanguageCode } from "./supported_locales";
 import { applyTextDirection } from "./text_direction";
+import { isUiTextRecord, lookUpUiText, type UiTextRecord } from "./ui_text_record";
 
 /** The folder the host hands the loader; the loader reads the backend instead. */
 const translationsPath = "assets/translations";
-
-const namespace = "translation";
-
-/** Texts are shown as they are: no interpolation and no nesting in backend texts. */
-export const textOnly = { skipInterpolation: true } as const;
 
 export interface LocalizationOptions {
   /** The device locale; the browser's preferred language when not given. */
@@ -25,8 +20,9 @@ export interface LocalizationOptions {
 
 interface Host {
   readonly language: UiLanguageCode;
-  readonly i18n: i18n;
   readonly loader: TranslationLoader;
+  /** The loaded record; undefined until the one load has finished. */
+  texts?: UiTextRecord;
   loading?: Promise<void>;
 }
 
@@ -40,11 +36,11 @@ function backendLoader(): TranslationLoader {
   );
 }
 
-/** Learns the device locale, picks the UI language and creates the i18n instance. Later calls do nothing. */
+/** Learns the device locale, picks the UI language and sets the host up. Later calls do nothing. */
 export async function initLocalization(options: LocalizationOptions = {}): Promise<void> {
   if (host) return;
   const language = pickUiLanguage("deviceLocale" in options ? options.deviceLocale : deviceLocale());
-  host = { language, i18n: i18next.createInstance(), loader: options.loader ?? backendLoader() };
+  host = { language, loader: options.loader ?? backendLoader() };
   applyTextDirection(language);
 }
 
@@ -58,9 +54,9 @@ export function uiLanguage(): UiLanguageCode {
   return requireHost().language;
 }
 
-/** The i18n instance that the host provides to the view tree. */
-export function localizationInstance(): i18n {
-  return requireHost().i18n;
+/** Whether the one load of the texts has finished (lookups give texts, or keys where there are none). */
+export function uiTextsLoaded(): boolean {
+  return requireHost().texts !== undefined;
 }
 
 /**
@@ -70,39 +66,57 @@ export function localizationInstance(): i18n {
 export function loadUiTexts(): Promise<void> {
   const h = requireHost();
   h.loading ??= (async () => {
-    const backend: BackendModule = {
-      type: "backend",
-      init: () => undefined,
-      read: (language: string) => h.loader.load(translationsPath, language),
-    };
-    Object.assign(backend, { callbackApi: false });
-    await h.i18n.use(backend).init({
-      lng: h.language,
-      supportedLngs: [...supportedLocales],
-      fallbackLng: false,
-      load: "languageOnly",
-      ns: [namespace],
-      defaultNS: namespace,
-      nsSeparator: false,
-      keySeparator: ".",
-      returnNull: false,
-      returnEmptyString: true,
-      returnObjects: false,
-      // A key that names a group or a list is not a text: show the key, as for a missing one.
-      returnedObjectHandler: (key: string) => key,
-      interpolation: { escapeValue: false },
-      maxRetries: 0,
-      react: { useSuspense: false },
-    });
+    try {
+      h.texts = await h.loader.load(translationsPath, h.language);
+    } catch (error) {
+      h.texts = {};
+      console.warn("UI texts could not load:", error);
+    }
   })();
   return h.loading;
 }
 
-/** The text under a dotted key; the key itself when the texts hold none (or are not loaded yet). */
+/**
+ * The value under a key whose map keys may themselves hold dots ("a.b" under "x" for "x.a.b"):
+ * after the plain walk, the longest run of parts that names a member is taken at each level.
+ */
+function findWithDottedNames(record: UiTextRecord, key: string): unknown {
+  if (Object.hasOwn(record, key)) return record[key];
+  const parts = key.split(".");
+  let node: unknown = record;
+  for (let i = 0; i < parts.length; ) {
+    if (!isUiTextRecord(node)) return undefined;
+    let next: unknown;
+    let name = "";
+    let j = i;
+    for (; j < parts.length; j += 1) {
+      name = j === i ? (parts[j] as string) : `${name}.${parts[j]}`;
+      next = Object.hasOwn(node, name) ? node[name] : undefined;
+      if (next === undefined) continue;
+      // A text part-way along is not where the key ends: a longer name may go on.
+      if (typeof next !== "object" && j < parts.length - 1) continue;
+      break;
+    }
+    i = j + 1;
+    node = next;
+  }
+  return node;
+}
+
+/**
+ * The text under a dotted key; the key itself when the texts hold none there, when the key names a
+ * group or a list (not a text), or before the texts are loaded. Texts are shown as they are.
+ */
 export function tr(key: string): string {
-  const instance = host?.i18n;
-  if (!instance?.isInitialized) return key;
-  return String(instance.t(key, textOnly));
+  const texts = host?.texts;
+  if (!texts) return key;
+  let value = lookUpUiText(texts, key);
+  if (value === undefined || value === null || value === "") {
+    const found = findWithDottedNames(texts, key);
+    if (found !== undefined && found !== null) value = found;
+  }
+  if (value === undefined || value === null || typeof value === "object") return key;
+  return String(value);
 }
 
 /** Forgets the host; for tests. */

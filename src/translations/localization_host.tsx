@@ -1,16 +1,14 @@
 // Provides the UI texts to the view tree. Its children are shown once the one load of the texts
 // has finished, so no page ever renders before its texts are there.
 import { type ReactNode, useEffect, useState } from "react";
-import { I18nextProvider } from "react-i18next";
-import { loadUiTexts, localizationInstance } from "./localization";
+import { loadUiTexts, uiTextsLoaded } from "./localization";
 
 export interface LocalizationHostProps {
   readonly children: ReactNode;
 }
 
 export function LocalizationHost({ children }: LocalizationHostProps) {
-  const i18n = localizationInstance();
-  const [ready, setReady] = useState(() => i18n.isInitialized);
+  const [ready, setReady] = useState(uiTextsLoaded);
 
   useEffect(() => {
     if (ready) return;
@@ -27,5 +25,5 @@ export function LocalizationHost({ children }: LocalizationHostProps) {
   }, [ready]);
 
   if (!ready) return null;
-  return <I18nextProvider i18n={i18n}>{children}</I18nextProvider>;
+  return children;
 }

@@ -2,7 +2,7 @@
 // browser the library does not support gets nothing sent, and no error.
 
 import type { FirebaseOptions } from "firebase/app";
-import { getApps, initializeApp } from "firebase/app";
+import { firebaseAppCode } from "../firebase/firebase_app";
 import { type Analytics, type AnalyticsParams, requireUserPropertyName } from "./analytics";
 
 type AnalyticsModule = typeof import("firebase/analytics");
@@ -41,7 +41,10 @@ export class WebAnalytics implements Analytics {
 
   private open(): Promise<Session | undefined> {
     this.session ??= (async () => {
-      const lib = await import("firebase/analytics");
+      const [lib, { getApps, initializeApp }] = await Promise.all([
+        import("firebase/analytics"),
+        firebaseAppCode.get(),
+      ]);
       if (!(await lib.isSupported())) return undefined;
       const existing = getApps().find((a) => a.name === APP_NAME);
       const instance = lib.getAnalytics(existing ?? initializeApp({ ...this.options }, APP_NAME));

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { RootRouter } from "./root_router";
+import { preloadModalViews } from "./route_slot";
 import { RouterHost } from "./router_host";
 import { DropRoute, KeepRoute, TabsRoute, testRoutes } from "./router_test_fixtures";
 
@@ -25,6 +26,9 @@ async function browserBack() {
 }
 
 const names = (router: RootRouter) => router.getEntries().map((e) => e.name ?? e.kind);
+
+// The app fetches the code of dialogs and sheets once the first screen is up.
+beforeAll(() => preloadModalViews());
 
 describe("browser history", () => {
   beforeEach(() => {

@@ -42,7 +42,8 @@ function LoadingFrame() {
   );
 }
 
-function LoadFailure({ onRetry }: { readonly onRetry: () => void }) {
+/** In a page's place when its code could not be had; `onRetry` loads it again. */
+export function PageChunkFailure({ onRetry }: { readonly onRetry: () => void }) {
   return (
     <Box
       role="alert"
@@ -83,7 +84,7 @@ function LazyPageView<M>({
       loader={loader}
       render={render}
       loading={<LoadingFrame />}
-      failure={(retry) => <LoadFailure onRetry={retry} />}
+      failure={(retry) => <PageChunkFailure onRetry={retry} />}
       onFailure={() => {
         for (const listener of [...chunkFailureListeners]) listener();
       }}

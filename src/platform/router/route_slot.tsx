@@ -1,7 +1,8 @@
 // One opened route on screen: its scope for the hooks, and hidden (not unmounted) while covered.
 import { type CSSProperties, memo, useCallback, useEffect, useMemo, useState } from "react";
+import { chunkLoader } from "../lazy/chunk_loader";
+import { LazyView } from "../lazy/lazy_view";
 import { ErrorBoundary } from "../ui/error_boundary";
-import { ModalRouteView } from "./modal_route_view";
 import { usePageErrorView } from "./page_error_view";
 import type { StackEntry } from "./route_data";
 import { type RouteScope, RouteScopeContext } from "./route_scope";
@@ -14,6 +15,14 @@ export interface RouteSlotProps {
   readonly active: boolean;
   /** Closes this route by id; only modals use it. */
   readonly closeEntry?: (id: number, result?: unknown) => void;
+}
+
+// Dialogs and sheets draw with the kit's modal pieces, which no first screen needs.
+const modalViewCode = chunkLoader(() => import("./modal_route_view"));
+
+/** Fetches the code of dialogs and sheets ahead of the first one; a failure is tried again on use. */
+export function preloadModalViews(): Promise<unknown> {
+  return modalViewCode.get();
 }
 
 const hiddenStyle: CSSProperties = { display: "none" };
@@ -59,11 +68,20 @@ function ModalContent({
 }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const close = useCallback((result?: unknown) => closeEntry?.(entry.id, result), [closeEntry, entry.id]);
+  const modal = entry.modal;
   return (
     <div ref={setContainer}>
-      {container && entry.modal && (
+      {container && modal && (
         <ErrorBoundary fallback={() => <CloseFailedModal close={close} />}>
-          <ModalRouteView modal={entry.modal} container={container} close={close} />
+          <LazyView
+            loader={modalViewCode}
+            loading={null}
+            // Code that could not be had closes the modal as a failed draw does; the next one loads again.
+            failure={() => <CloseFailedModal close={close} />}
+            render={({ ModalRouteView }) => (
+              <ModalRouteView modal={modal} container={container} close={close} />
+            )}
+          />
         </ErrorBoundary>
       )}
     </div>

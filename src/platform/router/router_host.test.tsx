@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { RootRouter } from "./root_router";
 import { defineRoute } from "./route_definition";
+import { preloadModalViews } from "./route_slot";
 import { RouterHost } from "./router_host";
 import {
   DropRoute,
@@ -59,6 +60,9 @@ const menuRoutes = [
 ];
 
 const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
+
+// The app fetches the code of dialogs and sheets once the first screen is up.
+beforeAll(() => preloadModalViews());
 
 describe("RouterHost", () => {
   it("shows the first page and binds the navigator key while shown", () => {

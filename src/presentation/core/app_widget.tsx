@@ -1,16 +1,14 @@
 // The root view: app-wide state holders, screen scaling, theme, the router and the overlay slot.
-import createCache, { type EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/system";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { prefixer } from "stylis";
-import rtlPlugin from "stylis-plugin-rtl";
 import { FirebaseAnalyticsObserver } from "../../application/analytics/firebase_analytics_observer";
 import { AppLinksToken, PreferencesToken } from "../../domain/core/di/platform_tokens";
 import { sl } from "../../domain/core/di/sl";
 import { AnalyticsToken } from "../../platform/analytics/analytics";
 import { MultiBlocProvider } from "../../platform/bloc/multi_bloc_provider";
+import { chunkLoader } from "../../platform/lazy/chunk_loader";
 import { RouterHost } from "../../platform/router/router_host";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
 import { ErrorBoundary } from "../../platform/ui/error_boundary";
@@ -25,18 +23,23 @@ import { buildTheme } from "./theme/build_theme";
 import { AppPageErrorView, RootErrorView } from "./widgets/error_views";
 import { OverlayLoaderSlot } from "./widgets/overlay_loader_slot";
 
-let rtlCache: EmotionCache | undefined;
+const rightToLeftStyles = chunkLoader(() => import("./right_to_left_styles"));
 
-/** Styles of a right-to-left UI language: every left and right in the generated CSS is mirrored. */
-function rightToLeftCache(): EmotionCache {
-  rtlCache ??= createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
-  return rtlCache;
+/**
+ * Loads what the styles of the UI language need before the root view first renders: undefined when
+ * nothing is to load (a left-to-right language, or the mirroring already loaded).
+ */
+export function loadDirectionalStyles(language: string): Promise<unknown> | undefined {
+  if (!isRtl(language) || rightToLeftStyles.loaded()) return undefined;
+  return rightToLeftStyles.get();
 }
 
 function DirectionalStyles({ rtl, children }: { readonly rtl: boolean; readonly children: ReactNode }) {
-  // Left-to-right languages keep the default style cache.
-  if (!rtl) return children;
-  return <CacheProvider value={rightToLeftCache()}>{children}</CacheProvider>;
+  // Left-to-right languages keep the default style cache; so does a right-to-left one whose
+  // mirroring could not load (its page direction still flows right to left).
+  const cache = rtl ? rightToLeftStyles.loaded()?.rightToLeftCache : undefined;
+  if (!cache) return children;
+  return <CacheProvider value={cache}>{children}</CacheProvider>;
 }
 
 function ScreenSizeAdapter({ children }: { readonly children: ReactNode }) {
@@ -78,6 +81,8 @@ export function AppWidget() {
       <MultiBlocProvider providers={providers}>
         <ScreenSizeAdapter>
           <DirectionalStyles rtl={rtl}>
+            {/* The theme has no CSS variables: the system's provider, which the kit's own hands such a
+                theme to, without the CSS-variables provider the kit's would bring in. */}
             <ThemeProvider theme={theme}>
               <CssBaseline />
               <div data-testid="app-root" style={{ minHeight: "100dvh" }}>

@@ -10,14 +10,25 @@ import type { OnBoardingState } from "../../application/onboarding/on_boarding_s
 import { BlocBuilder } from "../../platform/bloc/bloc_builder";
 import { BlocProvider } from "../../platform/bloc/bloc_provider";
 import { useBloc } from "../../platform/bloc/use_bloc";
+import { LazyView } from "../../platform/lazy/lazy_view";
+import { PageChunkFailure } from "../../platform/router/lazy_page";
 import { LoaderWidget } from "../core/widgets/loader_widget";
-import { BoardPage } from "./board_page";
-import { ClassPage } from "./class_page";
-import { LanguagePage } from "./language_page";
 import { OnBoardingCompPage } from "./on_boarding_comp_page";
 import { OnBoardingBlocKey } from "./onboarding_bloc_keys";
+import { type OnboardingStepPages, onboardingStepPages } from "./onboarding_step_code";
 import { loadingHolder } from "./step_holder";
-import { UserTypePage } from "./user_type_page";
+
+// An onboarded student's start passes straight on to the dashboard: the step pages load only when due.
+function StepPage({ render }: { readonly render: (pages: OnboardingStepPages) => ReactNode }) {
+  return (
+    <LazyView
+      loader={onboardingStepPages}
+      render={render}
+      loading={<LoaderWidget />}
+      failure={(retry) => <PageChunkFailure onRetry={retry} />}
+    />
+  );
+}
 
 export function UserOnBoardPage() {
   return (
@@ -69,13 +80,13 @@ export function screenDisplayWidget(
   const step = currentStep(state.steps);
   switch (step?.key) {
     case "isBoard":
-      return <BoardPage index={step.index} />;
+      return <StepPage render={(m) => <m.BoardPage index={step.index} />} />;
     case "isUserType":
-      return <UserTypePage index={step.index} />;
+      return <StepPage render={(m) => <m.UserTypePage index={step.index} />} />;
     case "isLanguage":
-      return <LanguagePage index={step.index} />;
+      return <StepPage render={(m) => <m.LanguagePage index={step.index} />} />;
     case "isClass":
-      return <ClassPage index={step.index} />;
+      return <StepPage render={(m) => <m.ClassPage index={step.index} />} />;
     case "isDashboard":
       return <OnBoardingCompPage />;
     default:

@@ -13,7 +13,7 @@ import { LocalizationHost } from "../../translations/localization_host";
 import { loadBuiltInEnglish } from "../core/widgets/english_texts_fixture";
 import { OverlayLoader } from "../core/widgets/overlay_loader";
 import { OverlayLoaderSlot } from "../core/widgets/overlay_loader_slot";
-import { SignInPage } from "./sign_in_page";
+import { preloadLaterSignInScreens, SignInPage } from "./sign_in_page";
 import { DevEmailCode } from "./widgets/dev_email_code";
 import { DevPhoneCode } from "./widgets/dev_phone_code";
 
@@ -76,7 +76,11 @@ const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const onboarding = () => screen.findByRole("heading", { name: "UserOnBoardRoute" });
 
 describe("SignInPage", () => {
-  beforeAll(loadBuiltInEnglish);
+  // The page fetches its later screens once idle; the cases below tap through at once.
+  beforeAll(async () => {
+    await loadBuiltInEnglish();
+    await preloadLaterSignInScreens();
+  });
   beforeEach(() => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     OverlayLoader.hide();

@@ -1,19 +1,19 @@
-// Picks the platform implementations for this build: the Capacitor plug-ins on the phone, browser
-// layers on the web, and the development recorders in development builds.
+// Picks the platform implementations for this build: the Capacitor plug-ins on the phone (their
+// code loaded only there), browser layers on the web, and the development recorders in
+// development builds.
 
 import { Capacitor } from "@capacitor/core";
 import { FetchAssetLoader } from "../../../platform/assets/asset_loader";
 import { isDevelopmentBuild } from "../../../platform/build_mode";
-import { CapacitorCrashReporter } from "../../../platform/crash/capacitor_crash_reporter";
 import type { CrashReporter } from "../../../platform/crash/crash_reporter";
 import { DevCrashReporter } from "../../../platform/crash/dev_crash_reporter";
 import { RecordingCrashReporter } from "../../../platform/crash/recording_crash_reporter";
 import { createDeviceUi } from "../../../platform/device/device_ui";
 import { initializeCloudApp } from "../../../platform/firebase/firebase_app";
+import { chunkLoader } from "../../../platform/lazy/chunk_loader";
+import { lazyLayer } from "../../../platform/lazy/lazy_layer";
 import { createAppLinks } from "../../../platform/links/app_links";
 import { IdbLocalStore } from "../../../platform/local_store/idb_local_store";
-import { CapacitorPreferenceBackend } from "../../../platform/preferences/capacitor_preference_backend";
-import { CapacitorSecurePreferenceBackend } from "../../../platform/preferences/capacitor_secure_preference_backend";
 import { LocalStoragePreferenceBackend } from "../../../platform/preferences/local_storage_preference_backend";
 import { TypedPreferences } from "../../../platform/preferences/typed_preferences";
 import { WebSecurePreferenceBackend } from "../../../platform/preferences/web_secure_preference_backend";
@@ -22,7 +22,10 @@ import { ConfigReader } from "../config/config_reader";
 import type { PlatformServices } from "./platform_services";
 import type { InAppReview, PackageInfo } from "./platform_tokens";
 
-export type UiHost = Pick<PlatformServices, "bindUi" | "initLocalization" | "runApp" | "registerUi">;
+export type UiHost = Pick<
+  PlatformServices,
+  "bindUi" | "initLocalization" | "runApp" | "registerUi" | "loadUiTexts"
+>;
 
 /** Builds the development recorder on first use, once the configuration names the backend. */
 function lazyReporter(build: () => CrashReporter): CrashReporter {
@@ -40,8 +43,29 @@ function lazyReporter(build: () => CrashReporter): CrashReporter {
 
 export const WEB_CRASH_RECORDS_KEPT = 100;
 
+function phoneCrashReporter(): CrashReporter {
+  const layer = lazyLayer(
+    () =>
+      import("../../../platform/crash/capacitor_crash_reporter").then((m) => new m.CapacitorCrashReporter()),
+    { setCrashlyticsCollectionEnabled: true, log: true, recordError: true },
+  );
+  // Reporting runs on error paths: a plug-in that could not load must not become a second error there.
+  return {
+    setCrashlyticsCollectionEnabled: (enabled) => layer.setCrashlyticsCollectionEnabled(enabled),
+    log: (message) => layer.log(message).catch(() => undefined),
+    recordError: (error, options) => layer.recordError(error, options).catch(() => undefined),
+  };
+}
+
+const phonePreferenceBackends = chunkLoader(() =>
+  Promise.all([
+    import("../../../platform/preferences/capacitor_preference_backend"),
+    import("../../../platform/preferences/capacitor_secure_preference_backend"),
+  ]),
+);
+
 export function createCrashReporter(native: boolean): CrashReporter {
-  if (native) return new CapacitorCrashReporter();
+  if (native) return phoneCrashReporter();
   if (isDevelopmentBuild) return lazyReporter(() => new DevCrashReporter(ConfigReader.getBaseUrl()));
   // The web build has no crash service; keep the latest records in memory, bounded for long sessions.
   return new RecordingCrashReporter(WEB_CRASH_RECORDS_KEPT);
@@ -72,6 +96,7 @@ export function createBrowserPlatform(ui: UiHost): PlatformServices {
     initLocalization: ui.initLocalization,
     runApp: ui.runApp,
     registerUi: ui.registerUi,
+    loadUiTexts: ui.loadUiTexts,
     assetLoader: new FetchAssetLoader(),
     initCloud: async (options) => {
       await initializeCloudApp(options);
@@ -87,15 +112,17 @@ export function createBrowserPlatform(ui: UiHost): PlatformServices {
         swallow(crashReporter.recordError(error, { information: { box, key: String(key) } })),
     }),
     appLinks: createAppLinks(isDevelopmentBuild),
-    loadPreferences: () => {
+    loadPreferences: async () => {
       const onError = (error: unknown) => swallow(crashReporter.recordError(error));
-      return native
-        ? TypedPreferences.load(new CapacitorPreferenceBackend(), new CapacitorSecurePreferenceBackend(), {
-            onError,
-          })
-        : TypedPreferences.load(new LocalStoragePreferenceBackend(), new WebSecurePreferenceBackend(), {
-            onError,
-          });
+      if (!native)
+        return TypedPreferences.load(new LocalStoragePreferenceBackend(), new WebSecurePreferenceBackend(), {
+          onError,
+        });
+      const [{ CapacitorPreferenceBackend }, { CapacitorSecurePreferenceBackend }] =
+        await phonePreferenceBackends.get();
+      return TypedPreferences.load(new CapacitorPreferenceBackend(), new CapacitorSecurePreferenceBackend(), {
+        onError,
+      });
     },
     loadPackageInfo: () => loadPackageInfo(native),
     inAppReview: webReview,

@@ -1,6 +1,5 @@
 // The composition root: registers every repository, data source, service and state holder.
 
-import { getApp } from "firebase/app";
 import { isDevelopmentBuild } from "../../../platform/build_mode";
 import {
   AppleSignInToken,
@@ -10,6 +9,7 @@ import {
 } from "../../../platform/cloud_auth/cloud_auth";
 import { DevPhoneCodes, DevPhoneCodesToken } from "../../../platform/cloud_auth/dev_phone_codes";
 import { CloudSignInLoaderToken, LazyCloudSignIn } from "../../../platform/cloud_auth/lazy_cloud_sign_in";
+import { cloudApp } from "../../../platform/firebase/firebase_app";
 import { ConfigReader } from "../config/config_reader";
 import { DefaultFirebaseOptions } from "../config/firebase_options";
 import { installDevHooks } from "./dev_hooks";
@@ -41,8 +41,11 @@ export async function init(platform: PlatformServices): Promise<void> {
     ? (ConfigReader.get("authEmulatorUrl") as string | undefined)
     : undefined;
   const cloud = new LazyCloudSignIn(async () => {
-    const { createCloudSignIn } = await import("../../../platform/cloud_auth/create_cloud_sign_in");
-    return createCloudSignIn({ app: getApp(), authEmulatorUrl: emulatorUrl });
+    const [{ createCloudSignIn }, app] = await Promise.all([
+      import("../../../platform/cloud_auth/create_cloud_sign_in"),
+      cloudApp(),
+    ]);
+    return createCloudSignIn({ app, authEmulatorUrl: emulatorUrl });
   });
 
   // The route table.
@@ -54,6 +57,9 @@ export async function init(platform: PlatformServices): Promise<void> {
   registerAccountPeriphery(sl);
   registerLocalization(sl);
   registerNetwork(sl);
+  // The configuration is read and the REST service registered: the UI texts load while the rest of
+  // start-up runs, instead of once the root view asks for them.
+  platform.loadUiTexts();
   for (const feature of lazyFeatures) sl.registerLazyFeature(feature);
 
   // Data sources, caches and mappers.

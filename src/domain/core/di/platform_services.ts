@@ -26,4 +26,6 @@ export interface PlatformServices {
   runApp(): void;
   /** Registers what the presentation layer owns (the route table). */
   registerUi(sl: Locator): void;
+  /** Starts the one load of the UI texts; asked once the REST service that serves them is registered. */
+  loadUiTexts(): void;
 }

@@ -54,20 +54,44 @@ describe("registerAccountPeriphery", () => {
     }
   });
 
-  it.each([
-    [false, [DevAnalytics, DevPushMessaging, DevLocalNotifier, DevShareSheet]],
-    [true, [CapacitorAnalytics, CapacitorPushMessaging, CapacitorLocalNotifier, CapacitorShareSheet]],
-  ])("on a phone (%s) takes the matching platform layers", (native, classes) => {
-    const sl = locator(native);
+  it("off the phone, in a development build, takes the development stand-ins", () => {
+    const sl = locator(false);
     const tokens = [
       AnalyticsToken,
       PushMessagingToken,
       LocalNotifierToken,
       ShareSheetToken,
     ] as Token<unknown>[];
-    const layers = tokens.map((t) => sl(t));
-    layers.forEach((layer, i) => {
-      expect(layer).toBeInstanceOf(classes[i]!);
+    const classes = [DevAnalytics, DevPushMessaging, DevLocalNotifier, DevShareSheet];
+    tokens.forEach((token, i) => {
+      expect(sl(token)).toBeInstanceOf(classes[i]!);
     });
+  });
+
+  it("on the phone, hands every call to the Capacitor plug-in layers, loaded on the first call", async () => {
+    const sl = locator(true);
+    const calls = [
+      vi.spyOn(CapacitorAnalytics.prototype, "logEvent").mockResolvedValue(undefined),
+      vi.spyOn(CapacitorPushMessaging.prototype, "getToken").mockResolvedValue("push token"),
+      vi.spyOn(CapacitorLocalNotifier.prototype, "show").mockResolvedValue(undefined),
+      vi.spyOn(CapacitorShareSheet.prototype, "share").mockResolvedValue(undefined),
+    ];
+    const notice = { id: 1, title: "t", body: "b" } as Parameters<CapacitorLocalNotifier["show"]>[0];
+    await sl(AnalyticsToken).logEvent("opened", { screen: "home" });
+    expect(await sl(PushMessagingToken).getToken()).toBe("push token");
+    await sl(LocalNotifierToken).show(notice);
+    await sl(ShareSheetToken).share({ text: "join" });
+    expect(calls.map((c) => c.mock.calls)).toEqual([
+      [["opened", { screen: "home" }]],
+      [[]],
+      [[notice]],
+      [[{ text: "join" }]],
+    ]);
+    expect(calls.map((c) => c.mock.instances[0]?.constructor)).toEqual([
+      CapacitorAnalytics,
+      CapacitorPushMessaging,
+      CapacitorLocalNotifier,
+      CapacitorShareSheet,
+    ]);
   });
 });

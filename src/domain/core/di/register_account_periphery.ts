@@ -1,6 +1,7 @@
 // Registrations of the account periphery: push messages, share and earn, the notification list and
-// analytics, with the platform layers each uses: the Capacitor plug-ins on the phone, the
-// development stand-ins in development builds, the browser's own (or nothing) on the web.
+// analytics, with the platform layers each uses: the Capacitor plug-ins on the phone (their code
+// loads on the first call, so no other build evaluates it), the development stand-ins in
+// development builds, the browser's own (or nothing) on the web.
 // `isDevelopmentBuild` is tested directly, so that a production build drops the stand-ins.
 import { Capacitor } from "@capacitor/core";
 import { AnalyticsCubit, AnalyticsCubitToken } from "../../../application/analytics/analytics_cubit";
@@ -15,21 +16,18 @@ import { LongLinkService } from "../../../infrastructure/share_earn/long_link_se
 import { ShareEarnRepository } from "../../../infrastructure/share_earn/share_earn_repository";
 import type { Analytics } from "../../../platform/analytics/analytics";
 import { AnalyticsToken } from "../../../platform/analytics/analytics";
-import { CapacitorAnalytics } from "../../../platform/analytics/capacitor_analytics";
 import { DevAnalytics } from "../../../platform/analytics/dev_analytics";
 import { NoopAnalytics } from "../../../platform/analytics/noop_analytics";
 import { WebAnalytics } from "../../../platform/analytics/web_analytics";
 import { isDevelopmentBuild } from "../../../platform/build_mode";
+import { lazyLayer } from "../../../platform/lazy/lazy_layer";
 import type { Locator } from "../../../platform/locator/locator";
-import { CapacitorLocalNotifier } from "../../../platform/push/capacitor_local_notifier";
-import { CapacitorPushMessaging } from "../../../platform/push/capacitor_push_messaging";
 import { DevLocalNotifier } from "../../../platform/push/dev_local_notifier";
 import { DevPushMessaging } from "../../../platform/push/dev_push_messaging";
 import { type LocalNotifier, LocalNotifierToken } from "../../../platform/push/local_notifier";
 import { NoopLocalNotifier } from "../../../platform/push/noop_local_notifier";
 import { NoopPushMessaging } from "../../../platform/push/noop_push_messaging";
 import { type PushMessaging, PushMessagingToken } from "../../../platform/push/push_messaging";
-import { CapacitorShareSheet } from "../../../platform/share/capacitor_share_sheet";
 import { DevShareSheet } from "../../../platform/share/dev_share_sheet";
 import { type ShareSheet, ShareSheetToken } from "../../../platform/share/share_sheet";
 import { WebShareSheet } from "../../../platform/share/web_share_sheet";
@@ -64,26 +62,54 @@ function webAnalyticsOptions(): ConstructorParameters<typeof WebAnalytics>[0] | 
 }
 
 function createAnalytics(p: AccountPlatform): Analytics {
-  if (p.native) return new CapacitorAnalytics();
+  if (p.native)
+    return lazyLayer(
+      () => import("../../../platform/analytics/capacitor_analytics").then((m) => new m.CapacitorAnalytics()),
+      { setUserProperty: true, setCurrentScreen: true, logEvent: true },
+    );
   if (isDevelopmentBuild) return new DevAnalytics(ConfigReader.getBaseUrl());
   const options = webAnalyticsOptions();
   return options ? new WebAnalytics(options) : new NoopAnalytics();
 }
 
 function createPushMessaging(p: AccountPlatform): PushMessaging {
-  if (p.native) return new CapacitorPushMessaging(undefined, p.android);
+  if (p.native)
+    return lazyLayer(
+      () =>
+        import("../../../platform/push/capacitor_push_messaging").then(
+          (m) => new m.CapacitorPushMessaging(undefined, p.android),
+        ),
+      {
+        getToken: true,
+        requestPermission: true,
+        setForegroundPresentationOptions: true,
+        onMessage: true,
+        onMessageOpenedApp: true,
+      },
+    );
   if (isDevelopmentBuild) return new DevPushMessaging(ConfigReader.getBaseUrl());
   return new NoopPushMessaging();
 }
 
 function createLocalNotifier(p: AccountPlatform): LocalNotifier {
-  if (p.native) return new CapacitorLocalNotifier(p.android);
+  if (p.native)
+    return lazyLayer(
+      () =>
+        import("../../../platform/push/capacitor_local_notifier").then(
+          (m) => new m.CapacitorLocalNotifier(p.android),
+        ),
+      { createChannel: true, show: true },
+    );
   if (isDevelopmentBuild) return new DevLocalNotifier(ConfigReader.getBaseUrl());
   return new NoopLocalNotifier();
 }
 
 function createShareSheet(p: AccountPlatform): ShareSheet {
-  if (p.native) return new CapacitorShareSheet();
+  if (p.native)
+    return lazyLayer(
+      () => import("../../../platform/share/capacitor_share_sheet").then((m) => new m.CapacitorShareSheet()),
+      { share: true },
+    );
   if (isDevelopmentBuild) return new DevShareSheet(ConfigReader.getBaseUrl());
   return new WebShareSheet();
 }

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import * as pending from "../../../domain/onboarding/pending_choices";
 import { defineRoute, RootRouter, RouterHost } from "../../../platform/router";
+import { preloadModalViews } from "../../../platform/router/route_slot";
 import { resetLocalizationForTest } from "../../../translations/localization";
 import { loadBuiltInEnglish } from "./english_texts_fixture";
 import { TavloAlertDialog, type TavloAlertDialogProps } from "./tavlo_alert_dialog";
@@ -31,6 +32,9 @@ function open(content: TavloAlertDialogProps<{ isBoard: boolean }>["content"] = 
   });
   return { router, result };
 }
+
+// The app fetches the code of dialogs and sheets once the first screen is up.
+beforeAll(() => preloadModalViews());
 
 describe("TavloAlertDialog", () => {
   beforeAll(loadBuiltInEnglish);

@@ -2,15 +2,11 @@
 import Alert from "@mui/material/Alert";
 import Snackbar from "@mui/material/Snackbar";
 import SvgIcon from "@mui/material/SvgIcon";
-import { useCallback, useRef, useState } from "react";
+import type { ShownError } from "./use_error_bar";
+
+export { type ShownError, useErrorBar } from "./use_error_bar";
 
 const ERROR_BAR_DURATION_MS = 4000;
-
-export interface ShownError {
-  readonly message: string;
-  /** A new id for every showing, so the same message shown twice appears twice. */
-  readonly id: number;
-}
 
 function WarningIcon() {
   return (
@@ -50,20 +46,4 @@ export function AuthErrorBar({
       </Alert>
     </Snackbar>
   );
-}
-
-/** The page's error bar state: `show` puts a message up, replacing the one shown. */
-export function useErrorBar(): {
-  readonly shown: ShownError | undefined;
-  readonly show: (message: string) => void;
-  readonly close: () => void;
-} {
-  const [shown, setShown] = useState<ShownError | undefined>();
-  const showings = useRef(0);
-  const show = useCallback((message: string) => {
-    showings.current += 1;
-    setShown({ message, id: showings.current });
-  }, []);
-  const close = useCallback(() => setShown(undefined), []);
-  return { shown, show, close };
 }
