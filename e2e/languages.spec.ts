@@ -2,7 +2,13 @@
 // Urdu lays the app out right to left while English names, numbers and dates keep their own order;
 // its screenshots go to .tmp/.
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { backendUrl, expectAccessible, markTourSeen, resetBackendAndFailOnPageErrors } from "./support";
+import {
+  backendUrl,
+  drawnLines,
+  expectAccessible,
+  markTourSeen,
+  resetBackendAndFailOnPageErrors,
+} from "./support";
 
 resetBackendAndFailOnPageErrors();
 
@@ -41,26 +47,9 @@ async function expectNoKeys(page: Page, where: string): Promise<void> {
   expect(await keysOnScreen(page), where).toEqual([]);
 }
 
-/** The element's text as drawn, read from left to right (one line), with its spaces. */
-function drawnLeftToRight(locator: Locator): Promise<string> {
-  return locator.evaluate((root) => {
-    const glyphs: { ch: string; x: number }[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? "";
-      for (let i = 0; i < text.length; i++) {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        const box = range.getBoundingClientRect();
-        if (box.width > 0) glyphs.push({ ch: text.charAt(i), x: box.left + box.width / 2 });
-      }
-    }
-    return glyphs
-      .sort((a, b) => a.x - b.x)
-      .map((g) => g.ch)
-      .join("");
-  });
+/** The element's text as drawn, read from left to right, its lines joined by one space. */
+async function drawnLeftToRight(locator: Locator): Promise<string> {
+  return (await drawnLines(locator)).join(" ");
 }
 
 /** How far the first letter lies from the box's left edge: 0 for a left-to-right text cut at its end. */

@@ -3,7 +3,7 @@
 // to right as the seek bar does. Each check reads what is drawn: the boxes of the glyphs and of the
 // controls, not the strings.
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { backendUrl, markTourSeen, resetBackendAndFailOnPageErrors } from "./support";
+import { backendUrl, drawnLines, markTourSeen, resetBackendAndFailOnPageErrors } from "./support";
 
 resetBackendAndFailOnPageErrors();
 test.use({ locale: "ur" });
@@ -27,45 +27,6 @@ async function textsOf(request: APIRequestContext, lcode: string): Promise<Texts
     if (text === undefined) throw new Error(`no text ${key}`);
     return text;
   };
-}
-
-/** The element's text as drawn: one string per line, each read from left to right. */
-function drawnLines(locator: Locator): Promise<string[]> {
-  return locator.evaluate((root) => {
-    const glyphs: { ch: string; x: number; y: number; h: number }[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? "";
-      for (let i = 0; i < text.length; i++) {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        const box = range.getBoundingClientRect();
-        if (box.width > 0) {
-          glyphs.push({
-            ch: text.charAt(i),
-            x: box.left + box.width / 2,
-            y: box.top + box.height / 2,
-            h: box.height,
-          });
-        }
-      }
-    }
-    glyphs.sort((a, b) => a.y - b.y);
-    const lines: (typeof glyphs)[] = [];
-    for (const g of glyphs) {
-      const line = lines.at(-1);
-      if (line && Math.abs((line[0]?.y ?? 0) - g.y) < g.h / 2) line.push(g);
-      else lines.push([g]);
-    }
-    return lines.map((line) =>
-      line
-        .sort((a, b) => a.x - b.x)
-        .map((g) => g.ch)
-        .join("")
-        .trim(),
-    );
-  });
 }
 
 async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {

@@ -225,8 +225,57 @@ export function smallTouchTargets(page: Page): Promise<string[]> {
   }, MIN_TOUCH_PX);
 }
 
+/** The element's text as drawn: one string per line, each read from left to right. */
+export function drawnLines(locator: Locator): Promise<string[]> {
+  return locator.evaluate((root) => {
+    const glyphs: { ch: string; x: number; y: number; h: number }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getBoundingClientRect();
+        if (box.width > 0) {
+          glyphs.push({
+            ch: text.charAt(i),
+            x: box.left + box.width / 2,
+            y: box.top + box.height / 2,
+            h: box.height,
+          });
+        }
+      }
+    }
+    glyphs.sort((a, b) => a.y - b.y);
+    const lines: (typeof glyphs)[] = [];
+    for (const g of glyphs) {
+      const line = lines.at(-1);
+      if (line && Math.abs((line[0]?.y ?? 0) - g.y) < g.h / 2) line.push(g);
+      else lines.push([g]);
+    }
+    return lines.map((line) =>
+      line
+        .sort((a, b) => a.x - b.x)
+        .map((g) => g.ch)
+        .join("")
+        .trim(),
+    );
+  });
+}
+
 /** Runs the accessibility audit on the page as it stands and fails on a violation. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
+  // A sheet or dialog still fading in blends its colours; audit what stays on screen.
+  // (Endless ones, such as a loading ring, are left to run.)
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+    null,
+    { timeout: 5_000 },
+  );
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
   const left = await page.evaluate(async (accepted): Promise<AxeViolation[]> => {
     interface RawNode {
