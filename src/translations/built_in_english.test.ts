@@ -22,7 +22,7 @@ describe("built-in English record", () => {
   });
   afterEach(() => ConfigReader.setForTest({}));
 
-  it("has 20 entries with 289 leaves, counted per entry", () => {
+  it("has 21 entries with 297 leaves, counted per entry", () => {
     const record = builtInEnglish();
     const perEntry = Object.fromEntries(
       Object.entries(record).map(([k, v]) => [k, isUiTextRecord(v) ? leaves(v).length : 1]),
@@ -37,19 +37,20 @@ describe("built-in English record", () => {
       contactUs: 6,
       contentPreference: 4,
       errorField: 10,
+      errorView: 4,
       lcode: 1,
       loaderText: 1,
       loadFailure: 3,
       notification: 2,
       onBoarding: 12,
-      practice: 23,
+      practice: 27,
       test: 33,
       reports: 35,
       shareAndEarn: 10,
       sidebar: 28,
       testPrep: 2,
     });
-    expect(leaves(record)).toHaveLength(289);
+    expect(leaves(record)).toHaveLength(297);
   });
 
   it("keeps every icon and colour leaf empty", () => {

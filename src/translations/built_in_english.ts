@@ -182,6 +182,12 @@ export function builtInEnglish(): UiTextRecord {
       school: "Invalid school",
       state: "Invalid state",
     },
+    errorView: {
+      title: "Something went wrong",
+      message: "This page could not be shown. Please try again.",
+      back: "Go back",
+      retry: "Try again",
+    },
     lcode: "en",
     loaderText: "Please wait...",
     loadFailure: {
@@ -241,6 +247,12 @@ export function builtInEnglish(): UiTextRecord {
         "Keep Practicing and keep getting better.",
       ],
       okButtonText: "Okay Got it",
+      comMastery: {
+        heading: "Congratulations!",
+        body: "You have achieved complete mastery of this topic",
+        anotherPractice: "Practice another topic",
+        reAttempt: "Re-attempt this topic",
+      },
     },
     test: {
       testHeading: "Test Instructions",

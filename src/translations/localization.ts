@@ -3,6 +3,7 @@
 import { CrashReporterToken } from "../domain/core/di/platform_tokens";
 import { sl } from "../domain/core/di/sl";
 import { ApiServiceToken } from "../domain/core/network_client/api_service";
+import { builtInEnglish } from "./built_in_english";
 import { HttpAssetLoader, type TranslationLoader } from "./http_asset_loader";
 import { deviceLocale, pickUiLanguage, type UiLanguageCode } from "./supported_locales";
 import { applyTextDirection } from "./text_direction";
@@ -117,6 +118,18 @@ export function tr(key: string): string {
   }
   if (value === undefined || value === null || typeof value === "object") return key;
   return String(value);
+}
+
+/**
+ * The text under one of the app's own keys (accessible names, the error view), or the built-in
+ * English one where the loaded texts have none: an older backend lacks these keys, and a bare key
+ * would be read out or shown in their place.
+ */
+export function trOrEnglish(key: string): string {
+  const text = tr(key);
+  if (text !== key && text !== "") return text;
+  const english = lookUpUiText(builtInEnglish(), key);
+  return typeof english === "string" ? english : key;
 }
 
 /** Forgets the host; for tests. */

@@ -2,7 +2,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useTrOr } from "../common/texts";
+import { useTr } from "../../translations/use_tr";
 import { SheetHandle, WarningIcon } from "../widgets/icons";
 import { BLUE } from "../widgets/option_tile";
 
@@ -47,22 +47,19 @@ export function QuitPracticeWidget({
   readonly onContinue: () => void;
   readonly onCloseAnyway: () => void;
 }) {
-  const tr = useTrOr();
-  const title = tr("practice.exitBottomSheet.closingMidWay", "Closing Midway?");
+  const tr = useTr();
+  const title = tr("practice.exitBottomSheet.closingMidWay");
   return (
     <SheetFrame label={title}>
       <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{title}</Typography>
       <Typography sx={{ fontSize: 14, color: "#475467", textAlign: "center" }}>
-        {tr(
-          "practice.exitBottomSheet.improveAttempts",
-          "Just a few more attempts shall improve your mastery on this topic",
-        )}
+        {tr("practice.exitBottomSheet.improveAttempts")}
       </Typography>
       <Button fullWidth onClick={onContinue} sx={blueButtonSx}>
-        {tr("practice.exitBottomSheet.continueText", "Continue practice")}
+        {tr("practice.exitBottomSheet.continueText")}
       </Button>
       <Button onClick={onCloseAnyway} sx={{ color: "#667085", textTransform: "none" }}>
-        {tr("practice.exitBottomSheet.closeAnyway", "Close Anyway")}
+        {tr("practice.exitBottomSheet.closeAnyway")}
       </Button>
     </SheetFrame>
   );
@@ -70,27 +67,21 @@ export function QuitPracticeWidget({
 
 /** Too many wrong answers: watch the videos (first level) or the level was lowered. */
 export function ImproveSheet({ demoted, onOk }: { readonly demoted: boolean; readonly onOk: () => void }) {
-  const tr = useTrOr();
-  const oops = tr("practice.improveBottomSheet.oopsText", "Oops!");
+  const tr = useTr();
+  const oops = tr("practice.improveBottomSheet.oopsText");
   return (
     <SheetFrame label={oops}>
       <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{oops}</Typography>
       <Typography sx={{ fontSize: 15, fontWeight: 600, textAlign: "center" }}>
-        {tr("practice.improveBottomSheet.titleText", "You answered incorrect multiple times!")}
+        {tr("practice.improveBottomSheet.titleText")}
       </Typography>
       <Typography sx={{ fontSize: 14, color: "#475467", textAlign: "center" }}>
         {demoted
-          ? tr(
-              "practice.improveBottomSheet.instructions",
-              "We have made it a little easier for you: clear this level to move up again.",
-            )
-          : tr(
-              "practice.improveBottomSheet.subTitle",
-              "Please watch videos to help you perform better and come back again.",
-            )}
+          ? tr("practice.improveBottomSheet.instructions")
+          : tr("practice.improveBottomSheet.subTitle")}
       </Typography>
       <Button fullWidth onClick={onOk} sx={blueButtonSx}>
-        {tr("practice.improveBottomSheet.okButtonText", "Okay, got it")}
+        {tr("practice.improveBottomSheet.okButtonText")}
       </Button>
     </SheetFrame>
   );

@@ -18,8 +18,8 @@ import { BackIcon } from "../../presentation/core/widgets/back_icon";
 import { alignToPageStart, numberDirection, ownDirection } from "../../presentation/core/widgets/bidi";
 import { ImageWidget } from "../../presentation/core/widgets/image_widget";
 import { useA11y } from "../../translations/use_a11y";
+import { useTr } from "../../translations/use_tr";
 import { practiceRepository } from "../common/references";
-import { useTrOr } from "../common/texts";
 import { useOnClose } from "../common/use_on_close";
 import { blueButtonSx } from "../custom_widgets/custom_dialog_box";
 import { clampPercent, LinearPercentIndicator } from "../custom_widgets/linear_percent_indicator";
@@ -82,7 +82,7 @@ function Feedback({ title, children }: { readonly title: string; readonly childr
 export function PracticePopUpPage({ practiceModel, subjectID, subject }: PracticePopUpPageProps) {
   const a11y = useA11y();
   const router = useRouter();
-  const tr = useTrOr();
+  const tr = useTr();
   const settings = useRef(settingsOf(practiceModel, subjectID)).current;
   const startTime = useRef(new Date()).current;
   const [bank, setBank] = useState<readonly (readonly PracticeQuestionModel[])[]>([]);
@@ -224,7 +224,7 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
       </Box>
       <Box sx={{ px: 2, pt: 1.5 }}>
         <Typography sx={{ fontSize: 14 }} data-testid="practice-mastery">
-          {tr("practice.masteryText", "Mastery")} <b {...numberDirection}>{masteryPercent(mastery)}%</b>
+          {tr("practice.masteryText")} <b {...numberDirection}>{masteryPercent(mastery)}%</b>
         </Typography>
         <Box sx={{ position: "relative", mt: 1, height: 15, display: "flex", alignItems: "center" }}>
           <LinearPercentIndicator
@@ -273,9 +273,9 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
                   badge={t === "right" ? <CorrectIcon /> : t === "wrong" ? <CrossIcon /> : undefined}
                   tag={
                     t === "right"
-                      ? { text: tr("practice.correctLabel", "Correct Answer"), tone: "right" }
+                      ? { text: tr("practice.correctLabel"), tone: "right" }
                       : t === "wrong"
-                        ? { text: tr("practice.incorrectLabel", "Incorrect Answer"), tone: "wrong" }
+                        ? { text: tr("practice.incorrectLabel"), tone: "wrong" }
                         : undefined
                   }
                   onTap={
@@ -285,7 +285,7 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
               );
             })}
             {session.answered && session.selectedLetter && question.correctFeedback ? (
-              <Feedback title={tr("practice.Feedback", "Feedback")}>
+              <Feedback title={tr("practice.Feedback")}>
                 <Typography
                   {...ownDirection}
                   data-testid="practice-feedback-text"
@@ -296,7 +296,7 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
               </Feedback>
             ) : null}
             {session.answered && session.selectedLetter && question.feedbackImage ? (
-              <Feedback title={tr("practice.Feedback", "Feedback")}>
+              <Feedback title={tr("practice.Feedback")}>
                 <ImageWidget url={question.feedbackImage} height={120} alt="feedback" />
               </Feedback>
             ) : null}
@@ -328,9 +328,7 @@ export function PracticePopUpPage({ practiceModel, subjectID, subject }: Practic
                 }
           }
         >
-          {session.answered
-            ? tr("practice.nextQuestionButton", "Next Question")
-            : tr("practice.submitAnswer", "Submit Answer")}
+          {session.answered ? tr("practice.nextQuestionButton") : tr("practice.submitAnswer")}
         </Button>
       </Box>
     </Box>

@@ -1,6 +1,6 @@
 // The practice page's modal sheets; none closes on a tap outside.
 import type { Router } from "../../platform/router/router";
-import { trOr } from "../common/texts";
+import { tr } from "../../translations/localization";
 import { ImproveSheet, QuitPracticeWidget } from "../custom_widgets/custom_dialog_box";
 
 const sheetProps = { slotProps: { paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } } };
@@ -12,7 +12,7 @@ export async function showQuitPracticeBottomSheet(router: Router): Promise<boole
     {
       barrierDismissible: false,
       sheetProps,
-      label: trOr("practice.exitBottomSheet.closingMidWay", "Closing Midway?"),
+      label: tr("practice.exitBottomSheet.closingMidWay"),
     },
   );
   return result === true;
@@ -22,7 +22,7 @@ export async function showLearnMoreBottomSheet(router: Router): Promise<void> {
   await router.showBottomSheet((close) => <ImproveSheet demoted={false} onOk={() => close()} />, {
     barrierDismissible: false,
     sheetProps,
-    label: trOr("practice.improveBottomSheet.oopsText", "Oops!"),
+    label: tr("practice.improveBottomSheet.oopsText"),
   });
 }
 
@@ -30,6 +30,6 @@ export async function showLevelDemotingWarningBottomSheet(router: Router): Promi
   await router.showBottomSheet((close) => <ImproveSheet demoted onOk={() => close()} />, {
     barrierDismissible: false,
     sheetProps,
-    label: trOr("practice.improveBottomSheet.oopsText", "Oops!"),
+    label: tr("practice.improveBottomSheet.oopsText"),
   });
 }

@@ -2,13 +2,13 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { SubjectEvent } from "../../application/subject/subject_event";
+import { validText } from "../../domain/core/value_objects/held_text";
 import type { Activity } from "../../domain/course/activity";
 import { useBloc } from "../../platform/bloc/use_bloc";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
 import { alignToPageStart, ownDirection } from "../core/widgets/bidi";
 import { ContentIcon } from "../subject/content_icon";
 import { SubjectBlocKey } from "../subject/subject_bloc_key";
-import { valueText } from "../subject/value_text";
 import { useOpenVideoChapters } from "../video/open_video_chapters";
 
 const ellipsis = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
@@ -17,7 +17,7 @@ export function ActivityCard({ activity }: { readonly activity: Activity }) {
   const screen = useScreenUtil();
   const subjectBloc = useBloc(SubjectBlocKey);
   const openVideoChapters = useOpenVideoChapters();
-  const name = valueText(activity.shortName);
+  const name = validText(activity.shortName);
 
   const onTap = () => {
     const subject = activity.activityToSubject();
@@ -68,7 +68,7 @@ export function ActivityCard({ activity }: { readonly activity: Activity }) {
           {...ownDirection}
           sx={{ ...ellipsis, ...alignToPageStart, fontSize: `${screen.sp(12)}px`, color: "#667085" }}
         >
-          {valueText(activity.videoCount)}
+          {validText(activity.videoCount)}
         </Box>
       </Box>
     </ButtonBase>

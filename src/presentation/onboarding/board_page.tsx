@@ -3,6 +3,7 @@ import { useState } from "react";
 import { type BoardBloc, BoardBlocToken } from "../../application/board/board_bloc";
 import { BoardEvent } from "../../application/board/board_event";
 import { OnBoardingEvent } from "../../application/onboarding/on_boarding_event";
+import { heldText } from "../../domain/core/value_objects/held_text";
 import { BlocBuilder } from "../../platform/bloc/bloc_builder";
 import { BlocProvider } from "../../platform/bloc/bloc_provider";
 import { useBloc } from "../../platform/bloc/use_bloc";
@@ -14,7 +15,6 @@ import { ChoiceList, StepBody, StepFrame, StepHeading } from "./step_frame";
 import { loadingHolder } from "./step_holder";
 import { StepLoaderListener } from "./step_loader_listener";
 import type { StepPageProps } from "./user_type_page";
-import { heldText } from "./value_text";
 import { BoardCard } from "./widgets/board_card";
 import { ErrorBoardCard } from "./widgets/error_cards";
 

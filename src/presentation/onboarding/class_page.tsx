@@ -13,6 +13,7 @@ import { EmailAddress } from "../../domain/auth/email_address";
 import { needsStream } from "../../domain/class/class_number";
 import { PreferencesToken } from "../../domain/core/di/platform_tokens";
 import { sl } from "../../domain/core/di/sl";
+import { heldText, validText } from "../../domain/core/value_objects/held_text";
 import { PrefKeys } from "../../domain/local/preference_keys";
 import { IOnBoardRepositoryToken } from "../../domain/onboarding/i_on_board_repository";
 import { appUser } from "../../domain/user/app_user";
@@ -37,7 +38,6 @@ import { loadingHolder } from "./step_holder";
 import { StepLoaderListener } from "./step_loader_listener";
 import { useSaveGuard } from "./use_save_guard";
 import type { StepPageProps } from "./user_type_page";
-import { heldText, validText } from "./value_text";
 import { ClassCard } from "./widgets/class_card";
 import { ErrorClassCard } from "./widgets/error_cards";
 

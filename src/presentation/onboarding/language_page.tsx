@@ -3,6 +3,7 @@ import { useState } from "react";
 import { type LanguageBloc, LanguageBlocToken } from "../../application/language/language_bloc";
 import { LanguageEvent } from "../../application/language/language_event";
 import { OnBoardingEvent } from "../../application/onboarding/on_boarding_event";
+import { heldText } from "../../domain/core/value_objects/held_text";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import { BlocBuilder } from "../../platform/bloc/bloc_builder";
 import { BlocProvider } from "../../platform/bloc/bloc_provider";
@@ -16,7 +17,6 @@ import { ChoiceList, StepBody, StepFrame, StepHeading } from "./step_frame";
 import { loadingHolder } from "./step_holder";
 import { StepLoaderListener } from "./step_loader_listener";
 import type { StepPageProps } from "./user_type_page";
-import { heldText } from "./value_text";
 import { ErrorLanguageCard } from "./widgets/error_cards";
 import { LanguageCard } from "./widgets/language_card";
 

@@ -5,6 +5,7 @@ import { type StreamBloc, StreamBlocToken } from "../../application/stream/strea
 import { StreamEvent } from "../../application/stream/stream_event";
 import { PreferencesToken } from "../../domain/core/di/platform_tokens";
 import { sl } from "../../domain/core/di/sl";
+import { heldText } from "../../domain/core/value_objects/held_text";
 import { PrefKeys } from "../../domain/local/preference_keys";
 import { IOnBoardRepositoryToken } from "../../domain/onboarding/i_on_board_repository";
 import { BlocBuilder } from "../../platform/bloc/bloc_builder";
@@ -22,7 +23,6 @@ import { ChoiceList, StepBody, StepFrame, StepHeading } from "./step_frame";
 import { loadingHolder } from "./step_holder";
 import { StepLoaderListener } from "./step_loader_listener";
 import { useSaveGuard } from "./use_save_guard";
-import { heldText } from "./value_text";
 import { ErrorStreamCard } from "./widgets/error_cards";
 import { StreamCard } from "./widgets/stream_card";
 

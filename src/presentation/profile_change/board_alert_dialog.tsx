@@ -3,12 +3,12 @@
 import { useState } from "react";
 import type { BoardBloc } from "../../application/board/board_bloc";
 import type { Board } from "../../domain/board/board";
+import { heldText } from "../../domain/core/value_objects/held_text";
 import { pendingBoardId, setPendingBoardId } from "../../domain/onboarding/pending_choices";
 import { BlocBuilder } from "../../platform/bloc/bloc_builder";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import type { CloseDialog } from "../core/widgets/tavlo_alert_dialog";
 import { choiceItems } from "../onboarding/choice_items";
-import { heldText } from "../onboarding/value_text";
 import { BoardCard } from "../onboarding/widgets/board_card";
 import { ErrorBoardCard } from "../onboarding/widgets/error_cards";
 import { ChoiceScrollList } from "./choice_scroll_list";

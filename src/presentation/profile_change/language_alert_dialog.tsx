@@ -2,6 +2,7 @@
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import type { LanguageBloc } from "../../application/language/language_bloc";
+import { heldText } from "../../domain/core/value_objects/held_text";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import type { Language } from "../../domain/language/language";
 import { setPendingLanguageId } from "../../domain/onboarding/pending_choices";
@@ -9,7 +10,6 @@ import { BlocBuilder } from "../../platform/bloc/bloc_builder";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import type { CloseDialog } from "../core/widgets/tavlo_alert_dialog";
 import { choiceItems } from "../onboarding/choice_items";
-import { heldText } from "../onboarding/value_text";
 import { ErrorLanguageCard } from "../onboarding/widgets/error_cards";
 import { LanguageCard } from "../onboarding/widgets/language_card";
 import { ChoiceScrollList } from "./choice_scroll_list";

@@ -3,12 +3,12 @@
 import { useRef, useState } from "react";
 import type { StreamBloc } from "../../application/stream/stream_bloc";
 import { StreamEvent } from "../../application/stream/stream_event";
+import { heldText } from "../../domain/core/value_objects/held_text";
 import { setPendingStreamId } from "../../domain/onboarding/pending_choices";
 import type { Streams } from "../../domain/stream/streams";
 import { BlocConsumer } from "../../platform/bloc/bloc_consumer";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import { choiceItems } from "../onboarding/choice_items";
-import { heldText } from "../onboarding/value_text";
 import { ErrorStreamCard } from "../onboarding/widgets/error_cards";
 import { StreamCard } from "../onboarding/widgets/stream_card";
 import { ChoiceScrollList } from "./choice_scroll_list";

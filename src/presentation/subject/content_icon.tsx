@@ -1,9 +1,10 @@
 // A card icon from its image value: a vector picture at a fixed square size, any other image at
 // the given height. Both go through the image cache, which loads https links only (loopback in
 // development).
+
+import { validText } from "../../domain/core/value_objects/held_text";
 import type { Image } from "../../domain/core/value_objects/image";
 import { NetworkIcon } from "../core/widgets/network_icon";
-import { valueText } from "./value_text";
 
 export interface ContentIconProps {
   readonly icon: Image;
@@ -15,5 +16,5 @@ export interface ContentIconProps {
 }
 
 export function ContentIcon({ icon, ...sizes }: ContentIconProps) {
-  return <NetworkIcon url={valueText(icon)} {...sizes} />;
+  return <NetworkIcon url={validText(icon)} {...sizes} />;
 }

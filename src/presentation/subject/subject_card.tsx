@@ -1,15 +1,15 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { validText } from "../../domain/core/value_objects/held_text";
 import type { Subject } from "../../domain/subject/subject";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
 import { ContentIcon } from "./content_icon";
 import { useSubjectClick } from "./use_subject_click";
-import { valueText } from "./value_text";
 
 export function SubjectCard({ subject }: { readonly subject: Subject }) {
   const screen = useScreenUtil();
   const onSubjectClicked = useSubjectClick();
-  const label = valueText(subject.shortName);
+  const label = validText(subject.shortName);
   return (
     <ButtonBase
       data-testid="subject-card"

@@ -8,6 +8,7 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { AppUtil } from "../../domain/core/util/app_util";
+import { validText } from "../../domain/core/value_objects/held_text";
 import type { Subject } from "../../domain/subject/subject";
 import { useRouter } from "../../platform/router/use_router";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
@@ -17,7 +18,6 @@ import { ImageWidget } from "../core/widgets/image_widget";
 import { cssColor } from "../onboarding/choice_color";
 import { SubjectTabOverViewPage } from "./subject_tab_over_view_page";
 import { TabKeepAliveContext } from "./tab_keep_alive";
-import { valueText } from "./value_text";
 
 const SWIPE_MIN_PX = 60;
 
@@ -80,10 +80,10 @@ export function SubjectOverViewPage({ subject }: { readonly subject: Subject }) 
             whiteSpace: "nowrap",
           }}
         >
-          {valueText(subject.name)}
+          {validText(subject.name)}
         </Typography>
         <Box sx={{ flexShrink: 0, width: 39, height: 39 }}>
-          <ImageWidget url={valueText(subject.icon)} width={39} height={39} />
+          <ImageWidget url={validText(subject.icon)} width={39} height={39} />
         </Box>
       </Box>
       {tabs.length > 0 && (
@@ -101,7 +101,7 @@ export function SubjectOverViewPage({ subject }: { readonly subject: Subject }) 
         >
           {tabs.map((category, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: sub-category ids may repeat; the list is fixed
-            <Tab key={i} label={valueText(category.name)} />
+            <Tab key={i} label={validText(category.name)} />
           ))}
         </Tabs>
       )}

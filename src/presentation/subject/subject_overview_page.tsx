@@ -1,15 +1,15 @@
 // A subject section of the home page: its heading and one card per valid subject.
 import Box from "@mui/material/Box";
+import { validText } from "../../domain/core/value_objects/held_text";
 import type { SubjectCategory } from "../../domain/course/subject_category";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
 import { height10 } from "../core/widgets/spacers";
 import { SectionHeading } from "./section_heading";
 import { SubjectCard } from "./subject_card";
-import { valueText } from "./value_text";
 
 export function SubjectOverviewPage({ category }: { readonly category: SubjectCategory }) {
   const screen = useScreenUtil();
-  const title = valueText(category.title);
+  const title = validText(category.title);
   const shown = category.subject.filter((s) => s.failureOption() === undefined);
   return (
     <Box data-testid="subject-section">

@@ -4,6 +4,7 @@ import { useCallback } from "react";
 import { SubjectEvent } from "../../application/subject/subject_event";
 import { sl } from "../../domain/core/di/sl";
 import { AppUtil } from "../../domain/core/util/app_util";
+import { validText } from "../../domain/core/value_objects/held_text";
 import type { Subject } from "../../domain/subject/subject";
 import { AnalyticsToken } from "../../platform/analytics/analytics";
 import { useBloc } from "../../platform/bloc/use_bloc";
@@ -11,7 +12,6 @@ import { useRouter } from "../../platform/router/use_router";
 import { SubjectRoute } from "../router/routes";
 import { useOpenVideoChapters } from "../video/open_video_chapters";
 import { SubjectBlocKey } from "./subject_bloc_key";
-import { valueText } from "./value_text";
 
 export function useSubjectClick(): (subject: Subject) => void {
   const router = useRouter();
@@ -21,8 +21,8 @@ export function useSubjectClick(): (subject: Subject) => void {
     (subject: Subject) => {
       sl(AnalyticsToken)
         .logEvent("select_content", {
-          content_type: valueText(subject.parentId),
-          item_id: valueText(subject.subjectId),
+          content_type: validText(subject.parentId),
+          item_id: validText(subject.subjectId),
         })
         .catch(() => undefined);
       subjectBloc.add(SubjectEvent.onSubjectClick(subject));

@@ -7,13 +7,7 @@ import { useEffect } from "react";
 import type { PageErrorViewProps } from "../../../platform/router";
 import { removeBootSplash } from "../../../platform/ui/boot_splash";
 import type { ErrorFallbackProps } from "../../../platform/ui/error_boundary";
-import { tr } from "../../../translations/localization";
-
-/** The backend's text for the key, or the English one here while the backend has none. */
-function text(key: string, builtIn: string): string {
-  const found = tr(key);
-  return found === key ? builtIn : found;
-}
+import { trOrEnglish } from "../../../translations/localization";
 
 function ErrorMessage({
   retry,
@@ -41,15 +35,13 @@ function ErrorMessage({
       }}
     >
       <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, color: "#000C1A" }}>
-        {text("errorView.title", "Something went wrong")}
+        {trOrEnglish("errorView.title")}
       </Typography>
-      <Typography sx={{ fontSize: 14, color: "#4F4F4F" }}>
-        {text("errorView.message", "This page could not be shown. Please try again.")}
-      </Typography>
+      <Typography sx={{ fontSize: 14, color: "#4F4F4F" }}>{trOrEnglish("errorView.message")}</Typography>
       <Box sx={{ display: "flex", gap: 1.5 }}>
         {back && (
           <Button variant="outlined" onClick={back} sx={{ textTransform: "none", borderRadius: "10px" }}>
-            {text("errorView.back", "Go back")}
+            {trOrEnglish("errorView.back")}
           </Button>
         )}
         <Button
@@ -58,7 +50,7 @@ function ErrorMessage({
           onClick={retry}
           sx={{ textTransform: "none", borderRadius: "10px", backgroundColor: "#0070FF" }}
         >
-          {text("errorView.retry", "Try again")}
+          {trOrEnglish("errorView.retry")}
         </Button>
       </Box>
     </Box>

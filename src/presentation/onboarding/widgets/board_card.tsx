@@ -1,6 +1,6 @@
 // A board on the board step and in the dashboard's board dialog.
 import type { Board } from "../../../domain/board/board";
-import { heldText } from "../value_text";
+import { heldText } from "../../../domain/core/value_objects/held_text";
 import { ChoiceTile } from "./choice_tile";
 
 export interface BoardCardProps {

@@ -2,11 +2,11 @@
 // entry's own colour with a tick at the end.
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { validText } from "../../../domain/core/value_objects/held_text";
 import type { ChoiceEntity } from "../../../domain/onboarding/choice_entity";
 import { useScreenUtil } from "../../../platform/screen/use_screen_util";
 import { AppFonts } from "../../core/theme/app_fonts";
 import { cssColor } from "../choice_color";
-import { validText } from "../value_text";
 import { CheckBadge } from "./check_badge";
 import { ChoiceIcon } from "./choice_icon";
 

@@ -2,10 +2,10 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { Class } from "../../../domain/class/class";
+import { heldText, validText } from "../../../domain/core/value_objects/held_text";
 import { useScreenUtil } from "../../../platform/screen/use_screen_util";
 import { AppFonts } from "../../core/theme/app_fonts";
 import { cssColor } from "../choice_color";
-import { heldText, validText } from "../value_text";
 import { SELECTED_TITLE, UNSELECTED_BORDER, UNSELECTED_TITLE } from "./choice_tile";
 
 export interface ClassCardProps {

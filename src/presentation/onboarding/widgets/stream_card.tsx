@@ -1,6 +1,7 @@
 // A stream on the stream step and in the dashboard's stream dialog.
+
+import { heldText } from "../../../domain/core/value_objects/held_text";
 import type { Streams } from "../../../domain/stream/streams";
-import { heldText } from "../value_text";
 import { ChoiceTile } from "./choice_tile";
 
 export interface StreamCardProps {

@@ -1,10 +1,10 @@
 // A user type on the user-type step. Unlike the other cards it handles its own tap: the pick
 // becomes the selection and goes to the step's holder.
 import { UserTypeEvent } from "../../../application/user_type/user_type_event";
+import { heldText } from "../../../domain/core/value_objects/held_text";
 import type { UserType } from "../../../domain/user_type/user_type";
 import { useBloc } from "../../../platform/bloc/use_bloc";
 import { UserTypeBlocKey } from "../onboarding_bloc_keys";
-import { heldText } from "../value_text";
 import { ChoiceTile } from "./choice_tile";
 
 export interface UserTypeCardProps {

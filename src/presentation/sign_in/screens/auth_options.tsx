@@ -6,6 +6,7 @@ import { useRef } from "react";
 import type { SignInFormBloc } from "../../../application/auth/sign_in_form_bloc";
 import { SignInFormEvent } from "../../../application/auth/sign_in_form_event";
 import type { SignInFormState } from "../../../application/auth/sign_in_form_state";
+import { heldText } from "../../../domain/core/value_objects/held_text";
 import { BlocConsumer } from "../../../platform/bloc/bloc_consumer";
 import { useBloc } from "../../../platform/bloc/use_bloc";
 import { useScreenUtil } from "../../../platform/screen/use_screen_util";
@@ -25,7 +26,6 @@ import {
   ScreenFrame,
   type ScreenProps,
   submit,
-  typedText,
   useFieldValidation,
 } from "./screen_support";
 
@@ -115,7 +115,7 @@ function AuthOptionsBody({ state, bloc, setMode, onGoogle, onLogIn }: BodyProps)
           <CustomTextFormField
             hintText={tr("authentication.loginEmailPlaceholder")}
             keyboardType="email"
-            initialValue={typedText(state.emailAddress)}
+            initialValue={heldText(state.emailAddress)}
             autoValidate={autoValidate}
             validator={() => fieldError(state.emailAddress, "invalidEmail", tr("errorField.email"))}
             onChanged={(text) => {
@@ -129,7 +129,7 @@ function AuthOptionsBody({ state, bloc, setMode, onGoogle, onLogIn }: BodyProps)
           <CustomTextFormField
             hintText={tr("authentication.loginPasswordPlaceholder")}
             obscureText
-            initialValue={typedText(state.password)}
+            initialValue={heldText(state.password)}
             autoValidate={autoValidate}
             validator={() => fieldError(state.password, "shortPassword", tr("errorField.password"))}
             onChanged={(text) => {

@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import type { SignInFormBloc } from "../../../application/auth/sign_in_form_bloc";
 import { SignInFormEvent } from "../../../application/auth/sign_in_form_event";
 import type { SignInFormState } from "../../../application/auth/sign_in_form_state";
+import { validText } from "../../../domain/core/value_objects/held_text";
 import { BlocConsumer } from "../../../platform/bloc/bloc_consumer";
 import { useBloc } from "../../../platform/bloc/use_bloc";
 import { useScreenUtil } from "../../../platform/screen/use_screen_util";
@@ -17,7 +18,6 @@ import { AuthMode } from "../auth_mode";
 import {
   fieldError,
   formListener,
-  rawValue,
   ScreenFrame,
   type ScreenProps,
   submit,
@@ -75,7 +75,7 @@ function RequestPhoneOTPBody({ state, bloc, setMode }: BodyProps) {
             prefixText={PHONE_PREFIX}
             keyboardType="phone"
             maxLength={PHONE_MAX_LENGTH}
-            initialValue={rawValue(state.phoneNumber)}
+            initialValue={validText(state.phoneNumber)}
             autoValidate={autoValidate}
             validator={() => fieldError(state.phoneNumber, "invalidPhoneNumber", tr("errorField.phone"))}
             onChanged={(text) => {

@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import type { SignInFormBloc } from "../../../application/auth/sign_in_form_bloc";
 import { SignInFormEvent } from "../../../application/auth/sign_in_form_event";
 import type { SignInFormState } from "../../../application/auth/sign_in_form_state";
+import { validText } from "../../../domain/core/value_objects/held_text";
 import { BlocConsumer } from "../../../platform/bloc/bloc_consumer";
 import { useBloc } from "../../../platform/bloc/use_bloc";
 import { useScreenUtil } from "../../../platform/screen/use_screen_util";
@@ -21,7 +22,6 @@ import { getPasswordStrength, getStrength, type StrengthColour, strengthColour }
 import {
   fieldError,
   formListener,
-  rawValue,
   ScreenFrame,
   type ScreenProps,
   submit,
@@ -138,7 +138,7 @@ function SignUpBody({ state, bloc, setMode }: BodyProps) {
           labelText={tr("authentication.loginPasswordPlaceholder")}
           hintText={tr("authentication.enterPasswordHint")}
           obscureText
-          labelTrailing={<StrengthBar password={rawValue(state.password)} />}
+          labelTrailing={<StrengthBar password={validText(state.password)} />}
           autoValidate={autoValidate}
           validator={() => fieldError(state.password, "shortPassword", tr("errorField.password"))}
           onChanged={(text) => edit(SignInFormEvent.passwordChanged(text))}

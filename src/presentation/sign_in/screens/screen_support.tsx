@@ -51,22 +51,6 @@ export function fieldError(
   );
 }
 
-/** The held text of a value, or the empty text when it is not valid. */
-export function rawValue(value: ValueObject<string>): string {
-  return value.value.fold(
-    () => "",
-    (v) => v,
-  );
-}
-
-/** The text the value was built from, valid or not. */
-export function typedText(value: ValueObject<string>): string {
-  return value.value.fold(
-    (f) => String(f.failedValue),
-    (v) => v,
-  );
-}
-
 /**
  * The code fields start empty, so the held code starts empty too: a code typed on an earlier visit
  * must not be sent unseen.

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import type { SignInFormBloc } from "../../../application/auth/sign_in_form_bloc";
 import { SignInFormEvent } from "../../../application/auth/sign_in_form_event";
 import type { SignInFormState } from "../../../application/auth/sign_in_form_state";
+import { validText } from "../../../domain/core/value_objects/held_text";
 import { BlocConsumer } from "../../../platform/bloc/bloc_consumer";
 import { useBloc } from "../../../platform/bloc/use_bloc";
 import { isDevelopmentBuild } from "../../../platform/build_mode";
@@ -13,14 +14,7 @@ import { CustomOTPField } from "../../core/widgets/custom_otp_field";
 import { height20, height30 } from "../../core/widgets/spacers";
 import { AuthMode } from "../auth_mode";
 import { DevEmailCode } from "../widgets/dev_email_code";
-import {
-  formListener,
-  rawValue,
-  ScreenFrame,
-  type ScreenProps,
-  submit,
-  useFreshCode,
-} from "./screen_support";
+import { formListener, ScreenFrame, type ScreenProps, submit, useFreshCode } from "./screen_support";
 
 export function VerifyEMAIOTP({ setMode, showError, leave }: ScreenProps) {
   const bloc = useBloc(SignInFormBlocKey);
@@ -45,7 +39,7 @@ interface BodyProps {
 
 function VerifyEMAIOTPBody({ state, bloc, setMode }: BodyProps) {
   const tr = useTr();
-  const email = rawValue(state.emailAddress);
+  const email = validText(state.emailAddress);
   return (
     <ScreenFrame mode={AuthMode.emailOtpVerification} align="bottom" onBack={() => setMode(AuthMode.all)}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>

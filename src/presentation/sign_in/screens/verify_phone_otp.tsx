@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import type { SignInFormBloc } from "../../../application/auth/sign_in_form_bloc";
 import { SignInFormEvent } from "../../../application/auth/sign_in_form_event";
 import type { SignInFormState } from "../../../application/auth/sign_in_form_state";
+import { validText } from "../../../domain/core/value_objects/held_text";
 import { BlocConsumer } from "../../../platform/bloc/bloc_consumer";
 import { useBloc } from "../../../platform/bloc/use_bloc";
 import { isDevelopmentBuild } from "../../../platform/build_mode";
@@ -13,14 +14,7 @@ import { CustomOTPField } from "../../core/widgets/custom_otp_field";
 import { height20, height30 } from "../../core/widgets/spacers";
 import { AuthMode } from "../auth_mode";
 import { DevPhoneCode } from "../widgets/dev_phone_code";
-import {
-  formListener,
-  rawValue,
-  ScreenFrame,
-  type ScreenProps,
-  submit,
-  useFreshCode,
-} from "./screen_support";
+import { formListener, ScreenFrame, type ScreenProps, submit, useFreshCode } from "./screen_support";
 
 export function VerifyPhoneOTP({ setMode, showError, leave }: ScreenProps) {
   const bloc = useBloc(SignInFormBlocKey);
@@ -45,7 +39,7 @@ interface BodyProps {
 
 function VerifyPhoneOTPBody({ state, bloc, setMode }: BodyProps) {
   const tr = useTr();
-  const phone = rawValue(state.phoneNumber);
+  const phone = validText(state.phoneNumber);
   return (
     <ScreenFrame mode={AuthMode.oTPVerification} align="bottom" onBack={() => setMode(AuthMode.numberInput)}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>

@@ -5,12 +5,12 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useRouter } from "../../../platform/router/use_router";
-import { useTrOr } from "../../../practice/common/texts";
 import { arrowButtonSx, BLUE, OptionTile, type OptionTone } from "../../../practice/widgets/option_tile";
 import { BackIcon } from "../../../presentation/core/widgets/back_icon";
 import { alignToPageStart, ownDirection } from "../../../presentation/core/widgets/bidi";
 import { ImageWidget } from "../../../presentation/core/widgets/image_widget";
 import { useA11y } from "../../../translations/use_a11y";
+import { useTr } from "../../../translations/use_tr";
 import type { FinishedTest } from "../models/finished_test";
 
 const LETTERS = ["a", "b", "c", "d"] as const;
@@ -29,7 +29,7 @@ export function reviewTone(
 export function ReviewTestPage({ finished }: { readonly finished: FinishedTest }) {
   const a11y = useA11y();
   const router = useRouter();
-  const tr = useTrOr();
+  const tr = useTr();
   const [reviewIndex, setReviewIndex] = useState(0);
   const n = finished.questions.length;
   const question = finished.questions[reviewIndex];
@@ -66,7 +66,7 @@ export function ReviewTestPage({ finished }: { readonly finished: FinishedTest }
         </Typography>
       </Box>
       <Typography data-testid="review-counter" sx={{ px: 2, py: 1.25, fontSize: 14, fontWeight: 600 }}>
-        {`${tr("test.questionText", "Questions")} ${reviewIndex + 1} / ${n}`}
+        {`${tr("test.questionText")} ${reviewIndex + 1} / ${n}`}
       </Typography>
       {question && record ? (
         <Box sx={{ flex: 1, px: 2, pb: 2, overflowY: "auto" }}>
@@ -93,9 +93,9 @@ export function ReviewTestPage({ finished }: { readonly finished: FinishedTest }
                 tone={tone}
                 tag={
                   tone === "right"
-                    ? { text: tr("test.correctAnswerText", "Correct Answer"), tone: "right" }
+                    ? { text: tr("test.correctAnswerText"), tone: "right" }
                     : tone === "wrong"
-                      ? { text: tr("test.yourAnswerText", "Your Answer"), tone: "wrong" }
+                      ? { text: tr("test.yourAnswerText"), tone: "wrong" }
                       : undefined
                 }
               />
@@ -107,7 +107,7 @@ export function ReviewTestPage({ finished }: { readonly finished: FinishedTest }
               sx={{ border: "1px solid #D0D5DD", borderRadius: "10px", p: 1.5, mt: 1.5 }}
             >
               <Typography sx={{ fontSize: 13, fontWeight: 700, color: BLUE, mb: 0.5 }}>
-                {tr("test.feedBackText", "Feedback")}
+                {tr("test.feedBackText")}
               </Typography>
               <Typography
                 {...ownDirection}

@@ -5,13 +5,13 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { Subject } from "../../../domain/subject/subject";
 import { useRouter } from "../../../platform/router/use_router";
-import { useTrOr } from "../../../practice/common/texts";
 import { blueButtonSx } from "../../../practice/custom_widgets/custom_dialog_box";
 import { CloseIcon } from "../../../practice/widgets/icons";
 import { builtInEnglish } from "../../../translations/built_in_english";
 import { dyLanList } from "../../../translations/dy_lan";
 import { lookUpUiText } from "../../../translations/ui_text_record";
 import { useA11y } from "../../../translations/use_a11y";
+import { useTr } from "../../../translations/use_tr";
 import type { TestModel } from "../models/test_model";
 import { replaceWithTestSession, uiLanguageName } from "./test_pages";
 
@@ -30,7 +30,7 @@ export function TestInstructionsPage({
 }) {
   const a11y = useA11y();
   const router = useRouter();
-  const tr = useTrOr();
+  const tr = useTr();
   const hindi = uiLanguageName.toLowerCase() === "hindi";
   return (
     <Box
@@ -67,7 +67,7 @@ export function TestInstructionsPage({
           sx={{ ...blueButtonSx, fontSize: hindi ? 15 : 16 }}
           onClick={() => void replaceWithTestSession(router, subject, testModel)}
         >
-          {tr("test.startTestButton", "Start Test")}
+          {tr("test.startTestButton")}
         </Button>
       </Box>
     </Box>

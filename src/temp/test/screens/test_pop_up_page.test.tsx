@@ -12,6 +12,7 @@ import { User } from "../../../domain/user/user";
 import { RouteScopeContext } from "../../../platform/router/route_scope";
 import type { Router } from "../../../platform/router/router";
 import { demoSubject } from "../../../practice/common/demo_subject_fixture";
+import { loadBuiltInEnglish } from "../../../presentation/core/widgets/english_texts_fixture";
 import type { FinishedTest } from "../models/finished_test";
 import { TestModel } from "../models/test_model";
 import { TestPopUpPage } from "./test_pop_up_page";
@@ -19,6 +20,7 @@ import { TestPopUpPage } from "./test_pop_up_page";
 const DB = "https://db.tavlo.test";
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+beforeAll(loadBuiltInEnglish);
 afterEach(() => {
   server.resetHandlers();
   vi.restoreAllMocks();

@@ -15,14 +15,15 @@ import { appUser } from "../../../domain/user/app_user";
 import type { Router } from "../../../platform/router/router";
 import { useRouter } from "../../../platform/router/use_router";
 import { testRepository } from "../../../practice/common/references";
-import { trOr, useTrOr } from "../../../practice/common/texts";
 import { blueButtonSx } from "../../../practice/custom_widgets/custom_dialog_box";
 import { CloseIcon, SheetHandle, StopwatchIcon } from "../../../practice/widgets/icons";
 import { arrowButtonSx, OptionTile } from "../../../practice/widgets/option_tile";
 import { alignToPageStart, numberDirection, ownDirection } from "../../../presentation/core/widgets/bidi";
 import { ImageWidget } from "../../../presentation/core/widgets/image_widget";
 import { FilePicture } from "../../../presentation/core/widgets/pictures";
+import { tr as trNow } from "../../../translations/localization";
 import { useA11y } from "../../../translations/use_a11y";
+import { useTr } from "../../../translations/use_tr";
 import type { FinishedTest } from "../models/finished_test";
 import type { TestModel } from "../models/test_model";
 import type { TestQuestionModel } from "../models/test_question_model";
@@ -51,24 +52,21 @@ function SubmitSheet({
   readonly onSubmit: () => void;
   readonly onCancel: () => void;
 }) {
-  const tr = useTrOr();
-  const title = tr("test.submitButtonText", "Submit Test");
+  const tr = useTr();
+  const title = tr("test.submitButtonText");
   return (
     <Box sx={{ p: 2.5, pt: 1.5, display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5 }}>
       <SheetHandle />
       <FilePicture size={48} />
       <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{title}</Typography>
       <Typography sx={{ fontSize: 14, color: "#475467", textAlign: "center" }}>
-        {`${tr("test.submitBottomSheet.subTitleStartText", "Hey ")}${appUser.name ?? ""} ${tr(
-          "test.submitBottomSheet.subTitleEndText",
-          " are you sure you want to submit the test?",
-        )}`}
+        {`${tr("test.submitBottomSheet.subTitleStartText")}${appUser.name ?? ""} ${tr("test.submitBottomSheet.subTitleEndText")}`}
       </Typography>
       <Button fullWidth sx={blueButtonSx} onClick={onSubmit}>
-        {tr("test.submitBottomSheet.submitButtonText", "Submit")}
+        {tr("test.submitBottomSheet.submitButtonText")}
       </Button>
       <Button sx={{ color: "#667085", textTransform: "none" }} onClick={onCancel}>
-        {tr("test.submitBottomSheet.cancelButtonText", "Cancel")}
+        {tr("test.submitBottomSheet.cancelButtonText")}
       </Button>
     </Box>
   );
@@ -78,7 +76,7 @@ function showTestSubmitBottomSheet(router: Router): Promise<boolean | undefined>
   return router.showBottomSheet<boolean>(
     (close) => <SubmitSheet onSubmit={() => close(true)} onCancel={() => close(false)} />,
     {
-      label: trOr("test.submitButtonText", "Submit Test"),
+      label: trNow("test.submitButtonText"),
       sheetProps: { slotProps: { paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } } },
     },
   );
@@ -93,7 +91,7 @@ export function TestPopUpPage({
 }) {
   const a11y = useA11y();
   const router = useRouter();
-  const tr = useTrOr();
+  const tr = useTr();
   const [questions, setQuestions] = useState<readonly TestQuestionModel[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [session, setSessionState] = useState<TestSession>(emptySession);
@@ -253,7 +251,7 @@ export function TestPopUpPage({
             sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2, py: 1.25 }}
           >
             <Typography data-testid="test-counter" sx={{ fontSize: 14, fontWeight: 600 }}>
-              {`${tr("test.questionText", "Questions")} `}
+              {`${tr("test.questionText")} `}
               <span {...numberDirection}>{`${Math.min(index + 1, n)} / ${n}`}</span>
             </Typography>
             <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
@@ -330,9 +328,7 @@ export function TestPopUpPage({
                       }
                 }
               >
-                {last
-                  ? tr("test.submitButtonText", "Submit Test")
-                  : tr("test.skipButtonText", "Skip Question")}
+                {last ? tr("test.submitButtonText") : tr("test.skipButtonText")}
               </Button>
             </Box>
           ) : null}

@@ -3,6 +3,7 @@ import { setUpNetworkWorld } from "../../../domain/core/network_client/network_t
 import { RouteScopeContext } from "../../../platform/router/route_scope";
 import type { Router } from "../../../platform/router/router";
 import { demoSubject } from "../../../practice/common/demo_subject_fixture";
+import { loadBuiltInEnglish } from "../../../presentation/core/widgets/english_texts_fixture";
 import { TestModel } from "../models/test_model";
 import { TestQuestionModel } from "../models/test_question_model";
 import { TestResultPage } from "./test_result_page";
@@ -14,6 +15,8 @@ function spoken(node: Node): string[] {
   if (node.getAttribute("role") === "img") return [node.getAttribute("aria-label") ?? "image"];
   return [...node.childNodes].flatMap(spoken);
 }
+
+beforeAll(loadBuiltInEnglish);
 
 describe("the test result page", () => {
   it("announces each count as its number and its label, without the pictures between them", async () => {

@@ -6,13 +6,13 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { useRouter } from "../../../platform/router/use_router";
 import { getStringValuesSF } from "../../../practice/common/shared_preference";
-import { useTrOr } from "../../../practice/common/texts";
 import { blueButtonSx } from "../../../practice/custom_widgets/custom_dialog_box";
 import { CloseIcon, CorrectIcon, CrossIcon } from "../../../practice/widgets/icons";
 import { BLUE, LIGHT_BLUE } from "../../../practice/widgets/option_tile";
 import { numberDirection } from "../../../presentation/core/widgets/bidi";
 import { HiddenPageTitle } from "../../../presentation/core/widgets/hidden_page_title";
 import { useA11y } from "../../../translations/use_a11y";
+import { useTr } from "../../../translations/use_tr";
 import type { FinishedTest } from "../models/finished_test";
 import { openTestReview, replaceWithTestSession } from "./test_pages";
 import { marksText, ordinal, spentParts } from "./test_session";
@@ -70,7 +70,7 @@ const cell = (text: string, header = false) => (
 export function TestResultPage({ finished }: { readonly finished: FinishedTest }) {
   const a11y = useA11y();
   const router = useRouter();
-  const tr = useTrOr();
+  const tr = useTr();
   const [fullName, setFullName] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
@@ -83,9 +83,9 @@ export function TestResultPage({ finished }: { readonly finished: FinishedTest }
   }, []);
   const total = finished.questions.length;
   const seconds = Math.floor(finished.elapsedMilliseconds / 1000);
-  const correctText = tr("test.testCompletedScreen.correctText", "Correct");
-  const incorrectText = tr("test.testCompletedScreen.incorrectText", "Incorrect");
-  const unattemptedText = tr("test.testCompletedScreen.unAttemptedText", "Unattempted");
+  const correctText = tr("test.testCompletedScreen.correctText");
+  const incorrectText = tr("test.testCompletedScreen.incorrectText");
+  const unattemptedText = tr("test.testCompletedScreen.unAttemptedText");
   const attempts = finished.testModel.testReports;
   return (
     <Box
@@ -93,7 +93,7 @@ export function TestResultPage({ finished }: { readonly finished: FinishedTest }
       data-testid="test-result-page"
       sx={{ minHeight: "100dvh", backgroundColor: "#FFFFFF", pb: 3 }}
     >
-      <HiddenPageTitle>{finished.testModel.tName ?? tr("test.testHeading", "Test")}</HiddenPageTitle>
+      <HiddenPageTitle>{finished.testModel.tName ?? tr("test.testHeading")}</HiddenPageTitle>
       <Box sx={{ display: "flex", justifyContent: "flex-end", p: 1 }}>
         <IconButton aria-label={a11y("closeResult")} onClick={() => router.pop()}>
           <CloseIcon />
@@ -111,7 +111,7 @@ export function TestResultPage({ finished }: { readonly finished: FinishedTest }
       >
         {fullName ? (
           <Typography sx={{ fontSize: 17, fontWeight: 600 }}>
-            {`${fullName}${tr("test.testCompletedScreen.titleText", ", you have scored")}`}
+            {`${fullName}${tr("test.testCompletedScreen.titleText")}`}
           </Typography>
         ) : null}
         <Box
@@ -148,9 +148,9 @@ export function TestResultPage({ finished }: { readonly finished: FinishedTest }
           </Box>
         </Box>
         <Typography data-testid="test-time" sx={{ fontSize: 14, color: "#344054", whiteSpace: "pre-wrap" }}>
-          {tr("test.testCompletedScreen.subTitlestartText", "You have spent ")}
+          {tr("test.testCompletedScreen.subTitlestartText")}
           <bdi>{spentParts(seconds)}</bdi>
-          {tr("test.testCompletedScreen.subTitleEndText", " completing this test")}
+          {tr("test.testCompletedScreen.subTitleEndText")}
         </Typography>
         <Box sx={{ display: "flex", width: "100%", my: 1 }}>
           {summaryRow(<CorrectIcon />, String(finished.correctIndexes.length), correctText)}
@@ -158,20 +158,20 @@ export function TestResultPage({ finished }: { readonly finished: FinishedTest }
           {summaryRow(<SkippedIcon />, String(finished.skippedIndexes.length), unattemptedText)}
         </Box>
         <Button fullWidth sx={blueButtonSx} onClick={() => void openTestReview(router, finished)}>
-          {tr("test.testCompletedScreen.reviewButtonText", "Review Test")}
+          {tr("test.testCompletedScreen.reviewButtonText")}
         </Button>
         <Button
           sx={{ color: BLUE, textTransform: "none", fontWeight: 600 }}
           onClick={() => void replaceWithTestSession(router, finished.subject, finished.testModel)}
         >
-          {tr("test.testCompletedScreen.reTakeTest", "Re-take Test")}
+          {tr("test.testCompletedScreen.reTakeTest")}
         </Button>
         <Box aria-hidden sx={{ height: 1, width: "100%", backgroundColor: "#EAECF0" }} />
       </Box>
       {attempts ? (
         <Box sx={{ px: 2, mt: 2 }}>
           <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>
-            {tr("test.testCompletedScreen.previousAttempt", "Previous Attempts")}
+            {tr("test.testCompletedScreen.previousAttempt")}
           </Typography>
           <Box
             component="table"
@@ -180,11 +180,11 @@ export function TestResultPage({ finished }: { readonly finished: FinishedTest }
           >
             <Box component="thead" sx={{ display: "block" }}>
               <Box component="tr" sx={{ display: "flex" }}>
-                {cell(tr("test.testCompletedScreen.attempts", "Attempt"), true)}
+                {cell(tr("test.testCompletedScreen.attempts"), true)}
                 {cell(correctText, true)}
                 {cell(incorrectText, true)}
                 {cell(unattemptedText, true)}
-                {cell(tr("test.testCompletedScreen.marks", "Marks"), true)}
+                {cell(tr("test.testCompletedScreen.marks"), true)}
               </Box>
             </Box>
             <Box component="tbody" sx={{ display: "block" }}>
