@@ -22,7 +22,7 @@ describe("built-in English record", () => {
   });
   afterEach(() => ConfigReader.setForTest({}));
 
-  it("has 21 entries with 297 leaves, counted per entry", () => {
+  it("has 21 entries with 293 leaves, counted per entry", () => {
     const record = builtInEnglish();
     const perEntry = Object.fromEntries(
       Object.entries(record).map(([k, v]) => [k, isUiTextRecord(v) ? leaves(v).length : 1]),
@@ -43,14 +43,14 @@ describe("built-in English record", () => {
       loadFailure: 3,
       notification: 2,
       onBoarding: 12,
-      practice: 27,
+      practice: 23,
       test: 33,
       reports: 35,
       shareAndEarn: 10,
       sidebar: 28,
       testPrep: 2,
     });
-    expect(leaves(record)).toHaveLength(297);
+    expect(leaves(record)).toHaveLength(293);
   });
 
   it("keeps every icon and colour leaf empty", () => {

@@ -247,12 +247,6 @@ export function builtInEnglish(): UiTextRecord {
         "Keep Practicing and keep getting better.",
       ],
       okButtonText: "Okay Got it",
-      comMastery: {
-        heading: "Congratulations!",
-        body: "You have achieved complete mastery of this topic",
-        anotherPractice: "Practice another topic",
-        reAttempt: "Re-attempt this topic",
-      },
     },
     test: {
       testHeading: "Test Instructions",

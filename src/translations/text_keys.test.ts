@@ -54,6 +54,10 @@ function missingKeys(record: UiTextRecord, keys: readonly string[]): string[] {
 const BACKEND_ONLY = new Set([
   "homeScreen.continueLabel",
   "payment.contactNumber",
+  "practice.comMastery.anotherPractice",
+  "practice.comMastery.body",
+  "practice.comMastery.heading",
+  "practice.comMastery.reAttempt",
   "practice.improveBottomSheet.instructions",
   "reports.pages",
   "shareAndEarn.header",
