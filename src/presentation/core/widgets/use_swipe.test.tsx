@@ -4,14 +4,9 @@ import { initLocalization, resetLocalizationForTest } from "../../../translation
 import { type SwipeOptions, useSwipe } from "./use_swipe";
 
 type Ended = [step: number, offset: number];
+type Settings = Omit<SwipeOptions, "onEnd">;
 
-function Swiped({
-  options,
-  onEnd,
-}: {
-  readonly options: Omit<SwipeOptions, "onEnd">;
-  readonly onEnd: (e: Ended) => void;
-}) {
+function Swiped({ options, onEnd }: { readonly options: Settings; readonly onEnd: (e: Ended) => void }) {
   const swipe = useSwipe({ ...options, onEnd: (step, offset) => onEnd([step, offset]) });
   return (
     <div ref={swipe} data-testid="area">
@@ -23,14 +18,14 @@ function Swiped({
 }
 
 // The report pager's, the subject page's and the sheet's settings.
-const pager: Omit<SwipeOptions, "onEnd"> = {
+const pager: Settings = {
   lockPx: 8,
   distance: { share: 0.25 },
   flick: { pxPerMs: 0.5, px: 24 },
   size: () => 360,
 };
-const tabs: Omit<SwipeOptions, "onEnd"> = { dominance: 2, distance: { px: 60 } };
-const sheet: Omit<SwipeOptions, "onEnd"> = {
+const tabs: Settings = { dominance: 2, distance: { px: 60 } };
+const sheet: Settings = {
   axis: "y",
   distance: { px: 80, share: 0.25 },
   size: () => 400,
@@ -38,6 +33,8 @@ const sheet: Omit<SwipeOptions, "onEnd"> = {
 };
 
 type Point = readonly [x: number, y: number];
+const pathOf = (points: string): Point[] =>
+  points.split(" ").map((p) => p.split(",").map(Number) as unknown as Point);
 
 /** A path from its first point to its last in `ms`, by touch or by mouse, started on `on`. */
 interface Path {
@@ -46,8 +43,9 @@ interface Path {
   readonly by?: "touch" | "mouse";
   readonly on?: "plain" | "slider" | "own";
   /** What comes instead of the lift: a cancel, or a second finger landing. */
-  readonly ending?: "lift" | "cancel" | "second finger";
+  readonly ending?: "lift" | "cancel" | "finger";
 }
+type Extra = Pick<Path, "by" | "on" | "ending">;
 
 let now = 0;
 
@@ -105,345 +103,72 @@ describe("useSwipe", () => {
     resetLocalizationForTest();
   });
 
-  it.each<[string, Omit<SwipeOptions, "onEnd">, "en" | "ur", Path, Ended[]]>([
+  // Paths are points "x,y" a move apart, lasting `ms`; an outcome is the release's step and way.
+  it.each<[string, Settings, "en" | "ur", string, number, Ended | null, Extra?]>([
     [
-      "past a quarter of the width, leftwards: forwards",
+      "leftwards past a quarter of the width: forwards",
       pager,
       "en",
-      {
-        points: [
-          [300, 200],
-          [250, 202],
-          [200, 204],
-        ],
-        ms: 600,
-      },
-      [[1, 100]],
+      "300,200 250,202 200,204",
+      600,
+      [1, 100],
     ],
-    [
-      "past a quarter, rightwards: back",
-      pager,
-      "en",
-      {
-        points: [
-          [60, 200],
-          [120, 200],
-          [160, 200],
-        ],
-        ms: 600,
-      },
-      [[-1, -100]],
-    ],
-    [
-      "short of a quarter and slow: springs back",
-      pager,
-      "en",
-      {
-        points: [
-          [300, 200],
-          [260, 200],
-          [220, 200],
-        ],
-        ms: 600,
-      },
-      [[0, 80]],
-    ],
-    [
-      "short of a quarter but a flick: forwards",
-      pager,
-      "en",
-      {
-        points: [
-          [300, 200],
-          [285, 200],
-          [270, 200],
-        ],
-        ms: 40,
-      },
-      [[1, 30]],
-    ],
-    [
-      "a flick shorter than its least way: springs back",
-      pager,
-      "en",
-      {
-        points: [
-          [300, 200],
-          [290, 200],
-          [280, 200],
-        ],
-        ms: 10,
-      },
-      [[0, 20]],
-    ],
-    [
-      "a vertical-dominant move is left to scrolling",
-      pager,
-      "en",
-      {
-        points: [
-          [300, 300],
-          [290, 260],
-          [200, 100],
-        ],
-        ms: 300,
-      },
-      [],
-    ],
-    [
-      "a move within the slop is a tap",
-      pager,
-      "en",
-      {
-        points: [
-          [300, 200],
-          [296, 204],
-        ],
-        ms: 100,
-      },
-      [],
-    ],
-    [
-      "on a slider, the slider keeps it",
-      pager,
-      "en",
-      {
-        points: [
-          [300, 200],
-          [200, 200],
-          [100, 200],
-        ],
-        ms: 300,
-        on: "slider",
-      },
-      [],
-    ],
-    [
-      "on a marked control, the control keeps it",
-      pager,
-      "en",
-      {
-        points: [
-          [300, 200],
-          [100, 200],
-        ],
-        ms: 300,
-        on: "own",
-      },
-      [],
-    ],
-    [
-      "right to left, leftwards is back",
-      pager,
-      "ur",
-      {
-        points: [
-          [300, 200],
-          [250, 200],
-          [200, 200],
-        ],
-        ms: 600,
-      },
-      [[-1, -100]],
-    ],
-    [
-      "right to left, rightwards is forwards",
-      pager,
-      "ur",
-      {
-        points: [
-          [60, 200],
-          [160, 200],
-        ],
-        ms: 600,
-      },
-      [[1, 100]],
-    ],
-    [
-      "a cancelled touch springs back",
-      pager,
-      "en",
-      {
-        points: [
-          [300, 200],
-          [100, 200],
-        ],
-        ms: 600,
-        ending: "cancel",
-      },
-      [[0, 200]],
-    ],
+    ["rightwards past a quarter: back", pager, "en", "60,200 120,200 160,200", 600, [-1, -100]],
+    ["short of a quarter and slow: springs back", pager, "en", "300,200 260,200 220,200", 600, [0, 80]],
+    ["short of a quarter but a flick: forwards", pager, "en", "300,200 285,200 270,200", 40, [1, 30]],
+    ["a flick shorter than its least way: springs back", pager, "en", "300,200 290,200 280,200", 10, [0, 20]],
+    ["a vertical-dominant move is left to scrolling", pager, "en", "300,300 290,260 200,100", 300, null],
+    ["a move within the slop is a tap", pager, "en", "300,200 296,204", 100, null],
+    ["on a slider, the slider keeps it", pager, "en", "300,200 200,200 100,200", 300, null, { on: "slider" }],
+    ["on a marked control, the control keeps it", pager, "en", "300,200 100,200", 300, null, { on: "own" }],
+    ["right to left, leftwards is back", pager, "ur", "300,200 250,200 200,200", 600, [-1, -100]],
+    ["right to left, rightwards is forwards", pager, "ur", "60,200 160,200", 600, [1, 100]],
+    ["a cancelled touch springs back", pager, "en", "300,200 100,200", 600, [0, 200], { ending: "cancel" }],
     [
       "a second finger makes it no swipe",
       pager,
       "en",
-      {
-        points: [
-          [300, 200],
-          [100, 200],
-        ],
-        ms: 600,
-        ending: "second finger",
-      },
-      [[0, 200]],
+      "300,200 100,200",
+      600,
+      [0, 200],
+      { ending: "finger" },
     ],
-    [
-      "a mouse does not page",
-      pager,
-      "en",
-      {
-        points: [
-          [300, 200],
-          [100, 200],
-        ],
-        ms: 600,
-        by: "mouse",
-      },
-      [],
-    ],
-    [
-      "tabs: 60 px sideways, twice the vertical way: a tab on",
-      tabs,
-      "en",
-      {
-        points: [
-          [200, 200],
-          [140, 230],
-        ],
-        ms: 600,
-      },
-      [[1, 60]],
-    ],
-    [
-      "tabs: just short of 60 px: nothing",
-      tabs,
-      "en",
-      {
-        points: [
-          [200, 200],
-          [141, 200],
-        ],
-        ms: 50,
-      },
-      [[0, 59]],
-    ],
-    [
-      "tabs: not twice the vertical way: nothing",
-      tabs,
-      "en",
-      {
-        points: [
-          [200, 200],
-          [100, 251],
-        ],
-        ms: 600,
-      },
-      [[0, 100]],
-    ],
-    [
-      "tabs right to left: leftwards is a tab back",
-      tabs,
-      "ur",
-      {
-        points: [
-          [200, 200],
-          [100, 200],
-        ],
-        ms: 600,
-      },
-      [[-1, -100]],
-    ],
+    ["a mouse does not page", pager, "en", "300,200 100,200", 600, null, { by: "mouse" }],
+    ["tabs: 60 px sideways, twice the vertical way", tabs, "en", "200,200 140,230", 600, [1, 60]],
+    ["tabs: just short of 60 px", tabs, "en", "200,200 141,200", 50, [0, 59]],
+    ["tabs: not twice the vertical way", tabs, "en", "200,200 100,251", 600, [0, 100]],
+    ["tabs right to left: leftwards is a tab back", tabs, "ur", "200,200 100,200", 600, [-1, -100]],
     [
       "sheet: down past a quarter of its height closes",
       sheet,
       "en",
-      {
-        points: [
-          [180, 100],
-          [180, 150],
-          [180, 201],
-        ],
-        ms: 600,
-      },
-      [[1, 101]],
+      "180,100 180,150 180,201",
+      600,
+      [1, 101],
     ],
-    [
-      "sheet: down short of a quarter springs back",
-      sheet,
-      "en",
-      {
-        points: [
-          [180, 100],
-          [180, 199],
-        ],
-        ms: 600,
-      },
-      [[0, 99]],
-    ],
-    [
-      "sheet: right to left does not turn a drag down",
-      sheet,
-      "ur",
-      {
-        points: [
-          [180, 100],
-          [180, 300],
-        ],
-        ms: 600,
-      },
-      [[1, 200]],
-    ],
-    [
-      "sheet: up is no close",
-      sheet,
-      "en",
-      {
-        points: [
-          [180, 300],
-          [180, 100],
-        ],
-        ms: 600,
-      },
-      [[-1, -200]],
-    ],
-    [
-      "sheet: by mouse too",
-      sheet,
-      "en",
-      {
-        points: [
-          [180, 100],
-          [180, 300],
-        ],
-        ms: 600,
-        by: "mouse",
-      },
-      [[1, 200]],
-    ],
+    ["sheet: down short of a quarter springs back", sheet, "en", "180,100 180,199", 600, [0, 99]],
+    ["sheet: right to left does not turn a drag down", sheet, "ur", "180,100 180,300", 600, [1, 200]],
+    ["sheet: up is no close", sheet, "en", "180,300 180,100", 600, [-1, -200]],
+    ["sheet: by mouse too", sheet, "en", "180,100 180,300", 600, [1, 200], { by: "mouse" }],
     [
       "sheet: on a slider inside, the slider keeps it",
       sheet,
       "en",
-      {
-        points: [
-          [180, 100],
-          [180, 300],
-        ],
-        ms: 600,
-        on: "slider",
-      },
-      [],
+      "180,100 180,300",
+      600,
+      null,
+      { on: "slider" },
     ],
-  ])("%s", async (_name, options, language, path, expected) => {
+  ])("%s", async (_name, settings, language, points, ms, outcome, extra) => {
     await initLocalization({ deviceLocale: language, loader: { load: async () => ({}) } });
     const ended: Ended[] = [];
     const view = render(
       <StrictMode>
-        <Swiped options={options} onEnd={(e) => ended.push(e)} />
+        <Swiped options={settings} onEnd={(e) => ended.push(e)} />
       </StrictMode>,
     );
-    drive(view.getByTestId("area"), path);
-    expect(ended).toEqual(expected);
+    drive(view.getByTestId("area"), { points: pathOf(points), ms, ...extra });
+    expect(ended).toEqual(outcome ? [outcome] : []);
   });
 
   it("follows the finger forwards-positive while it moves, and stops listening once unmounted", async () => {

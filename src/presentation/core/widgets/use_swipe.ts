@@ -141,11 +141,9 @@ export function useSwipe(options: SwipeOptions): (el: HTMLElement | null) => (()
 
     const onTouchStart = (e: TouchEvent) => {
       const t = e.touches[0];
-      // A second finger makes it no swipe.
-      if (g || e.touches.length !== 1 || !t) {
-        if (g?.source === "touch") cancel();
-        return;
-      }
+      // A second finger makes it no swipe; a lone new one ends whatever touch was left unfinished.
+      if (g?.source === "touch") cancel();
+      if (g || e.touches.length !== 1 || !t) return;
       begin("touch", t.identifier, t.clientX, t.clientY, e.timeStamp, e.target);
     };
     const onTouchMove = (e: TouchEvent) => {
