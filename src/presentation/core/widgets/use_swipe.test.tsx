@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import { StrictMode } from "react";
+import { createPortal } from "react-dom";
 import { initLocalization, resetLocalizationForTest } from "../../../translations/localization";
 import { type SwipeOptions, useSwipe } from "./use_swipe";
 
@@ -13,6 +14,8 @@ function Swiped({ options, onEnd }: { readonly options: Settings; readonly onEnd
       <div data-testid="plain" />
       <div role="slider" aria-valuenow={0} tabIndex={-1} data-testid="slider" />
       <div data-own-swipe data-testid="own" />
+      {/* A dialog opened from inside the area, as the full-screen player is. */}
+      {createPortal(<div data-testid="dialog" />, document.body)}
     </div>
   );
 }
@@ -41,7 +44,7 @@ interface Path {
   readonly points: readonly Point[];
   readonly ms: number;
   readonly by?: "touch" | "mouse";
-  readonly on?: "plain" | "slider" | "own";
+  readonly on?: "plain" | "slider" | "own" | "dialog";
   /** What comes instead of the lift: a cancel, or a second finger landing. */
   readonly ending?: "lift" | "cancel" | "finger";
 }
@@ -60,7 +63,8 @@ function touchEvent(type: string, target: Element, down: readonly Point[], chang
 }
 
 function drive(root: HTMLElement, { points, ms, by = "touch", on = "plain", ending = "lift" }: Path) {
-  const target = root.querySelector(`[data-testid="${on}"]`) as Element;
+  const target = (root.querySelector(`[data-testid="${on}"]`) ??
+    root.ownerDocument.querySelector(`[data-testid="${on}"]`)) as Element;
   const at = (i: number) => {
     now = 1000 + (ms * i) / Math.max(points.length - 1, 1);
   };
@@ -132,6 +136,15 @@ describe("useSwipe", () => {
       600,
       [0, 200],
       { ending: "finger" },
+    ],
+    [
+      "in a dialog opened from the page, not the page's",
+      pager,
+      "en",
+      "300,200 100,200",
+      600,
+      null,
+      { on: "dialog" },
     ],
     ["a mouse does not page", pager, "en", "300,200 100,200", 600, null, { by: "mouse" }],
     ["tabs: 60 px sideways, twice the vertical way", tabs, "en", "200,200 140,230", 600, [1, 60]],
