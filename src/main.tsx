@@ -11,7 +11,7 @@ import { FrameworkErrors } from "./platform/ui/framework_errors";
 import { AppWidget, loadDirectionalStyles } from "./presentation/core/app_widget";
 import { registerFirstScreenFonts } from "./presentation/core/theme/app_fonts";
 import { AppRouter, AppRouterToken } from "./presentation/router/app_router";
-import { initLocalization, loadUiTexts, uiLanguage } from "./translations/localization";
+import { initLocalization, loadUiTexts } from "./translations/localization";
 import { LocalizationHost } from "./translations/localization_host";
 
 let root: Root | undefined;
@@ -41,7 +41,7 @@ const ui = {
   initLocalization: async () => {
     await initLocalization();
     // A right-to-left language's style plug-in comes while the rest of start-up runs.
-    loadDirectionalStyles(uiLanguage())?.catch(() => undefined);
+    loadDirectionalStyles()?.catch(() => undefined);
   },
   registerUi(locator: Locator): void {
     locator.registerLazySingleton(AppRouterToken, () => new AppRouter());
@@ -60,7 +60,7 @@ const ui = {
         </StrictMode>,
       );
     // The root view renders once the styles of its direction are in; without them it still starts.
-    const styles = loadDirectionalStyles(uiLanguage());
+    const styles = loadDirectionalStyles();
     if (styles) styles.then(render, render);
     else render();
   },

@@ -6,7 +6,7 @@ import { ApiServiceToken } from "../domain/core/network_client/api_service";
 import { builtInEnglish } from "./built_in_english";
 import { HttpAssetLoader, type TranslationLoader } from "./http_asset_loader";
 import { deviceLocale, pickUiLanguage, type UiLanguageCode } from "./supported_locales";
-import { applyTextDirection } from "./text_direction";
+import { applyTextDirection, isRtl, type TextDirection } from "./text_direction";
 import { isUiTextRecord, lookUpUiText, type UiTextRecord } from "./ui_text_record";
 
 /** The folder the host hands the loader; the loader reads the backend instead. */
@@ -53,6 +53,11 @@ function requireHost(): Host {
 /** The UI language of this run. */
 export function uiLanguage(): UiLanguageCode {
   return requireHost().language;
+}
+
+/** The writing direction of this run: the UI language's, whatever an element's own `dir` says. */
+export function textDirection(): TextDirection {
+  return isRtl(uiLanguage()) ? "rtl" : "ltr";
 }
 
 /** Whether the one load of the texts has finished (lookups give texts, or keys where there are none). */

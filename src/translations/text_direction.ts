@@ -1,6 +1,8 @@
 // Writing direction of the UI languages: Urdu lays the app out right to left.
 const rightToLeft: ReadonlySet<string> = new Set(["ur"]);
 
+export type TextDirection = "ltr" | "rtl";
+
 export function isRtl(code: string): boolean {
   return rightToLeft.has(code);
 }

@@ -57,10 +57,7 @@ export function VideoProgressBar({
         aria-valuenow={Math.trunc(value.position)}
         tabIndex={-1}
         data-testid="video-progress"
-        // A drag here seeks and nothing else: it never reaches a swipe handler around the player.
-        onTouchStart={(e) => e.stopPropagation()}
-        onTouchMove={(e) => e.stopPropagation()}
-        onTouchEnd={(e) => e.stopPropagation()}
+        // A slider keeps its touches: a drag here seeks, and a swipe around the player never starts on it.
         onPointerDown={(e) => {
           dragging.current = true;
           e.currentTarget.setPointerCapture?.(e.pointerId);

@@ -12,8 +12,7 @@ import { chunkLoader } from "../../platform/lazy/chunk_loader";
 import { RouterHost } from "../../platform/router/router_host";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
 import { ErrorBoundary } from "../../platform/ui/error_boundary";
-import { uiLanguage } from "../../translations/localization";
-import { isRtl } from "../../translations/text_direction";
+import { textDirection } from "../../translations/localization";
 import { AppRouterToken, setNavigatorKey } from "../router/app_router";
 import { deepLinkHandler } from "../router/deep_link_handler";
 import { useInitialLink } from "../router/use_initial_link";
@@ -29,8 +28,8 @@ const rightToLeftStyles = chunkLoader(() => import("./right_to_left_styles"));
  * Loads what the styles of the UI language need before the root view first renders: undefined when
  * nothing is to load (a left-to-right language, or the mirroring already loaded).
  */
-export function loadDirectionalStyles(language: string): Promise<unknown> | undefined {
-  if (!isRtl(language) || rightToLeftStyles.loaded()) return undefined;
+export function loadDirectionalStyles(): Promise<unknown> | undefined {
+  if (textDirection() !== "rtl" || rightToLeftStyles.loaded()) return undefined;
   return rightToLeftStyles.get();
 }
 
@@ -54,8 +53,8 @@ export function AppWidget() {
   // Screens reach analytics through this one observer.
   const [observers] = useState(() => [new FirebaseAnalyticsObserver(sl(AnalyticsToken))]);
   // The UI language is fixed for the run, so the direction is read once.
-  const [rtl] = useState(() => isRtl(uiLanguage()));
-  const theme = useMemo(() => buildTheme(rtl ? "rtl" : "ltr"), [rtl]);
+  const [direction] = useState(textDirection);
+  const theme = useMemo(() => buildTheme(direction), [direction]);
   const deepLinkBuilder = useMemo(() => {
     const prefs = sl(PreferencesToken);
     return (link: URL) => deepLinkHandler(link, prefs);
@@ -80,7 +79,7 @@ export function AppWidget() {
     <AppLifecycleObserver>
       <MultiBlocProvider providers={providers}>
         <ScreenSizeAdapter>
-          <DirectionalStyles rtl={rtl}>
+          <DirectionalStyles rtl={direction === "rtl"}>
             {/* The theme has no CSS variables: the system's provider, which the kit's own hands such a
                 theme to, without the CSS-variables provider the kit's would bring in. */}
             <ThemeProvider theme={theme}>

@@ -6,7 +6,7 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { AppUtil } from "../../domain/core/util/app_util";
 import { validText } from "../../domain/core/value_objects/held_text";
 import type { Subject } from "../../domain/subject/subject";
@@ -15,18 +15,16 @@ import { useScreenUtil } from "../../platform/screen/use_screen_util";
 import { useA11y } from "../../translations/use_a11y";
 import { BackIcon } from "../core/widgets/back_icon";
 import { ImageWidget } from "../core/widgets/image_widget";
+import { useSwipe } from "../core/widgets/use_swipe";
 import { cssColor } from "../onboarding/choice_color";
 import { SubjectTabOverViewPage } from "./subject_tab_over_view_page";
 import { TabKeepAliveContext } from "./tab_keep_alive";
-
-const SWIPE_MIN_PX = 60;
 
 export function SubjectOverViewPage({ subject }: { readonly subject: Subject }) {
   const a11y = useA11y();
   const router = useRouter();
   const screen = useScreenUtil();
   const [active, setActive] = useState(0);
-  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const color = cssColor(subject.color);
   const tabs = subject.subCategory;
   const index = Math.min(active, Math.max(tabs.length - 1, 0));
@@ -39,16 +37,14 @@ export function SubjectOverViewPage({ subject }: { readonly subject: Subject }) 
   );
   const keepAlive = useMemo(() => tabs.map((_, i) => keepAliveOf(i)), [tabs, keepAliveOf]);
 
-  const endSwipe = (x: number, y: number) => {
-    const start = swipeStart.current;
-    swipeStart.current = undefined;
-    if (!start) return;
-    const dx = x - start.x;
-    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < Math.abs(y - start.y) * 2) return;
-    const rtl = document.dir === "rtl";
-    const step = dx < 0 !== rtl ? 1 : -1;
-    setActive(Math.min(Math.max(index + step, 0), tabs.length - 1));
-  };
+  // A release 60 px or more sideways, at least twice as far as up or down, moves one tab.
+  const swipe = useSwipe({
+    dominance: 2,
+    distance: { px: 60 },
+    onEnd: (step) => {
+      if (step !== 0) setActive(Math.min(Math.max(index + step, 0), tabs.length - 1));
+    },
+  });
 
   return (
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", backgroundColor: "#FFFFFF" }}>
@@ -106,16 +102,9 @@ export function SubjectOverViewPage({ subject }: { readonly subject: Subject }) 
         </Tabs>
       )}
       <Box
+        ref={swipe}
         role="tabpanel"
         sx={{ flex: 1, display: "flex", flexDirection: "column", touchAction: "pan-y" }}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          swipeStart.current = t && { x: t.clientX, y: t.clientY };
-        }}
-        onTouchEnd={(e) => {
-          const t = e.changedTouches[0];
-          if (t) endSwipe(t.clientX, t.clientY);
-        }}
       >
         {tabSubjects.map((tabSubject, i) =>
           i === index || kept.has(i) ? (

@@ -1,4 +1,4 @@
-import { render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SubjectEvent } from "../../application/subject/subject_event";
 import { Colors } from "../../domain/core/value_objects/colors";
@@ -144,6 +144,23 @@ describe("tapping a subject card", () => {
     ]);
     await userEvent.click(within(page).getByRole("button", { name: "Back" }));
     expect(screen.queryByTestId("subject-page")).toBeNull();
+  });
+
+  it("moves a tab on by a sideways swipe on its body, not by a short one, and never past the ends", async () => {
+    await tapCard(subject(["books_notes", "test", "practice"], null));
+    const page = await screen.findByTestId("subject-page");
+    const panel = within(page).getByRole("tabpanel");
+    const swipe = (from: number, to: number) => {
+      fireEvent.touchStart(panel, { touches: [{ clientX: from, clientY: 300 }] });
+      fireEvent.touchMove(panel, { touches: [{ clientX: to, clientY: 310 }] });
+      fireEvent.touchEnd(panel, { changedTouches: [{ clientX: to, clientY: 310 }] });
+      return panel.textContent;
+    };
+    expect(swipe(300, 200)).toBe("TestPage");
+    expect(swipe(300, 250)).toBe("TestPage");
+    expect(swipe(300, 200)).toBe("PracticePage");
+    expect(swipe(300, 100)).toBe("PracticePage");
+    expect(swipe(100, 300)).toBe("TestPage");
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { PageRouteInfo } from "../../platform/router/page_route_info";
 import { useRouter } from "../../platform/router/use_router";
 import { useA11y } from "../../translations/use_a11y";
 import { TestPrepBlocKey } from "../book/book_bloc_keys";
-import { alignToPageStart, ownDirection } from "../core/widgets/bidi";
+import { alignToPageStart, mirroredInRtl, ownDirection } from "../core/widgets/bidi";
 import { TestPrepOverviewRouteArgs } from "../router/route_args";
 import { useOpenExam } from "./open_exam";
 import { useExamErrorBar } from "./widgets/exam_error_bar";
@@ -20,7 +20,7 @@ import { TestPrepCard } from "./widgets/test_prep_card";
 
 function ForwardArrow() {
   return (
-    <SvgIcon sx={{ fontSize: 20, "[dir=rtl] &": { transform: "scaleX(-1)" } }}>
+    <SvgIcon sx={{ fontSize: 20, ...mirroredInRtl }}>
       <path
         d="M4 12h14m-6-6 6 6-6 6"
         fill="none"

@@ -8,6 +8,7 @@ import { type KeyboardEvent, useEffect, useRef, useSyncExternalStore } from "rea
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
 import { AppColors } from "../../presentation/core/theme/build_theme";
 import type { PagerPosition } from "../../presentation/core/widgets/swipe_pager";
+import { textDirection } from "../../translations/localization";
 
 /** How the selected tab is marked: a short blue bar, or (the test page) a white one on white. */
 type TabMark = "blueBar" | "whiteBar";
@@ -52,7 +53,7 @@ export function CategoryTabBar({
   }, [selected]);
 
   const onKeyDown = (e: KeyboardEvent) => {
-    const rtl = list.current ? getComputedStyle(list.current).direction === "rtl" : false;
+    const rtl = textDirection() === "rtl";
     const step = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1 }[e.key];
     if (step === undefined) return;
     e.preventDefault();

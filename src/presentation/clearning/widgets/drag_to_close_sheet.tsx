@@ -1,11 +1,10 @@
 // A bottom sheet's body that the student can drag down by its handle to close: a drag past the
 // threshold closes the sheet, a shorter one springs back.
 import Box from "@mui/material/Box";
-import { type PointerEvent, type ReactNode, useRef } from "react";
+import { type ReactNode, useRef } from "react";
+import { useSwipe } from "../../core/widgets/use_swipe";
 import { TouchBlockerScope } from "../../video/video_overlay_loading";
 
-const CLOSE_MIN_PX = 80;
-const CLOSE_SHARE = 0.25;
 const SPRING_MS = 200;
 
 export interface DragToCloseSheetProps {
@@ -18,7 +17,6 @@ export interface DragToCloseSheetProps {
 export function DragToCloseSheet({ onClose, height, testId, children }: DragToCloseSheetProps) {
   const sheet = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ pointer: number; startY: number; dy: number } | undefined>(undefined);
 
   const offset = (dy: number, animate: boolean) => {
     const el = sheet.current;
@@ -27,25 +25,19 @@ export function DragToCloseSheet({ onClose, height, testId, children }: DragToCl
     el.style.transform = dy > 0 ? `translateY(${dy}px)` : "";
   };
 
-  const onDown = (e: PointerEvent<HTMLDivElement>) => {
-    drag.current = { pointer: e.pointerId, startY: e.clientY, dy: 0 };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    offset(0, false);
-  };
-  const onMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== e.pointerId) return;
-    d.dy = Math.max(0, e.clientY - d.startY);
-    offset(d.dy, false);
-  };
-  const onEnd = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const d = drag.current;
-    if (!d || d.pointer !== e.pointerId) return;
-    drag.current = undefined;
-    const threshold = Math.max(CLOSE_MIN_PX, (sheet.current?.offsetHeight ?? 0) * CLOSE_SHARE);
-    if (!cancelled && d.dy > threshold) onClose();
-    else offset(0, true);
-  };
+  // Down past 80 px and a quarter of the sheet's height closes it; the sheet never rises.
+  const drag = useSwipe({
+    axis: "y",
+    distance: { px: 80, share: 0.25 },
+    size: () => sheet.current?.offsetHeight ?? 0,
+    mouse: true,
+    onStart: () => offset(0, false),
+    onMove: (dy) => offset(dy, false),
+    onEnd: (step) => {
+      if (step === 1) onClose();
+      else offset(0, true);
+    },
+  });
 
   return (
     <Box
@@ -63,11 +55,8 @@ export function DragToCloseSheet({ onClose, height, testId, children }: DragToCl
     >
       <Box
         data-testid="sheet-handle"
+        ref={drag}
         aria-hidden
-        onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={(e) => onEnd(e, false)}
-        onPointerCancel={(e) => onEnd(e, true)}
         // The page must not scroll or refresh under the drag.
         sx={{ flexShrink: 0, py: "10px", touchAction: "none", cursor: "grab" }}
       >

@@ -2,6 +2,7 @@
 // blue primary. Sizes here are fixed pixels. App bars sit above the page body (static) with no
 // shadow; a page whose content scrolls under its bar raises it to APP_BAR_SCROLLED_ELEVATION.
 import { alpha, createTheme, type Theme } from "@mui/material/styles";
+import type { TextDirection } from "../../../translations/text_direction";
 import { AppFonts } from "./app_fonts";
 import { installScriptFonts, withScriptFallback } from "./script_fonts";
 
@@ -20,8 +21,6 @@ export const MIN_TOUCH_PX = 44;
 
 /** Half the missing size on each side, or nothing when the control is large enough that way. */
 const reach = `min(0px, calc((100% - ${MIN_TOUCH_PX}px) / 2))`;
-
-export type TextDirection = "ltr" | "rtl";
 
 export function buildTheme(direction: TextDirection = "ltr"): Theme {
   installScriptFonts();

@@ -8,6 +8,7 @@ import { useCallback, useContext, useSyncExternalStore } from "react";
 import { RouteScopeContext } from "../../../platform/router/route_scope";
 import { useA11y } from "../../../translations/use_a11y";
 import { BackIcon } from "./back_icon";
+import { mirroredInRtl } from "./bidi";
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -28,7 +29,7 @@ function ImpliedBackButton() {
   if (!router || !canPop) return null;
   return (
     <IconButton aria-label={a11y("back")} onClick={() => router.pop()} sx={{ marginInlineStart: "4px" }}>
-      <SvgIcon sx={{ "[dir=rtl] &": { transform: "scaleX(-1)" } }}>
+      <SvgIcon sx={mirroredInRtl}>
         <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
       </SvgIcon>
     </IconButton>

@@ -1,5 +1,6 @@
 // The app's back arrow; it points the other way in right-to-left layouts.
 import Box from "@mui/material/Box";
+import { mirroredInRtl } from "./bidi";
 
 export function BackIcon({ size }: { readonly size: number }) {
   return (
@@ -7,7 +8,7 @@ export function BackIcon({ size }: { readonly size: number }) {
       component="svg"
       viewBox="0 0 16 16"
       aria-hidden
-      sx={{ width: size, height: size, display: "block", "[dir=rtl] &": { transform: "scaleX(-1)" } }}
+      sx={{ width: size, height: size, display: "block", ...mirroredInRtl }}
     >
       <path
         d="M15 8H1.5M1.5 8L8 1.5M1.5 8L8 14.5"
