@@ -1,7 +1,8 @@
 import { Board } from "../../domain/board/board";
 import { BoardFailure } from "../../domain/board/board_failure";
 import { type Either, left, right, unit } from "../../platform/either/either";
-import { deferred, fields, settle, statesOf } from "../onboarding/bloc_test_helpers";
+import { deferred, settle, statesOf } from "../../test_support";
+import { fields } from "../onboarding/choice_test_fixtures";
 import { BoardBloc } from "./board_bloc";
 import { BoardEvent } from "./board_event";
 import { BoardState } from "./board_state";

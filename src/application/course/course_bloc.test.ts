@@ -2,7 +2,7 @@ import { CourseListDto } from "../../domain/course/course_dtos";
 import { CourseFailure } from "../../domain/course/course_failure";
 import { catalogue, itemJson, sectionJson } from "../../domain/course/course_test_fixtures";
 import { type Either, left, right } from "../../platform/either/either";
-import { settle, statesOf } from "../onboarding/bloc_test_helpers";
+import { settle, statesOf } from "../../test_support";
 import { CourseBloc } from "./course_bloc";
 import { CourseEvent } from "./course_event";
 import { CourseState } from "./course_state";

@@ -1,7 +1,8 @@
 import { Language } from "../../domain/language/language";
 import { LanguageFailure } from "../../domain/language/language_failure";
 import { type Either, left, right, unit } from "../../platform/either/either";
-import { fields, settle, statesOf } from "../onboarding/bloc_test_helpers";
+import { settle, statesOf } from "../../test_support";
+import { fields } from "../onboarding/choice_test_fixtures";
 import { LanguageBloc } from "./language_bloc";
 import { LanguageEvent } from "./language_event";
 import { LanguageState } from "./language_state";

@@ -7,6 +7,7 @@ import type { ILocalizationsRepository } from "../../domain/localization/i_local
 import { Language } from "../../domain/localization/language";
 import { LanguageFailure } from "../../domain/localization/language_failure";
 import { left, right } from "../../platform/either/either";
+import { settle, statesOf } from "../../test_support";
 import { LocalizationBloc } from "./localization_bloc";
 import { LocalizationEvent } from "./localization_event";
 import { LocalizationState } from "./localization_state";
@@ -20,8 +21,6 @@ const urdu = new Language({
   shortName: new ShortName("ا"),
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function blocWith(result: Awaited<ReturnType<ILocalizationsRepository["reade"]>>) {
   const reads: number[] = [];
   const bloc = new LocalizationBloc({
@@ -30,9 +29,7 @@ function blocWith(result: Awaited<ReturnType<ILocalizationsRepository["reade"]>>
       return result;
     },
   });
-  const states: LocalizationState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { bloc, states, reads };
+  return { bloc, states: statesOf(bloc), reads };
 }
 
 describe("LocalizationBloc", () => {

@@ -3,9 +3,9 @@ import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import type { IShareEarnRepository } from "../../domain/share_earn/i_share_earn_repository";
 import { Referral } from "../../domain/share_earn/referral";
 import { ShareEarnFailure } from "../../domain/share_earn/share_earn_failure";
-import { settle } from "../../platform/bloc/bloc_test_fixtures";
 import { type Either, left, right } from "../../platform/either/either";
 import type { ShareContent } from "../../platform/share/share_sheet";
+import { settle, statesOf } from "../../test_support";
 import { ShareEarnBloc } from "./share_earn_bloc";
 import { ShareEarnEvent } from "./share_earn_event";
 
@@ -39,8 +39,7 @@ function world(opts: {
       },
     },
   );
-  const states: string[] = [];
-  bloc.subscribe((s) => states.push(`${s.referral ? "R" : "-"} ${String(s.deepLink)} ${s.isLoading}`));
+  const states = statesOf(bloc, (s) => `${s.referral ? "R" : "-"} ${String(s.deepLink)} ${s.isLoading}`);
   return { bloc, created, shared, states };
 }
 

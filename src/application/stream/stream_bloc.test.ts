@@ -2,7 +2,8 @@ import type { IStreamRepository } from "../../domain/stream/i_stream_repository"
 import { StreamFailure } from "../../domain/stream/stream_failure";
 import { Streams } from "../../domain/stream/streams";
 import { type Either, left, right, type Unit, unit } from "../../platform/either/either";
-import { fields, settle, statesOf } from "../onboarding/bloc_test_helpers";
+import { settle, statesOf } from "../../test_support";
+import { fields } from "../onboarding/choice_test_fixtures";
 import { StreamBloc } from "./stream_bloc";
 import { StreamEvent } from "./stream_event";
 import { StreamState } from "./stream_state";

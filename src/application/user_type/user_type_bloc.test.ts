@@ -1,7 +1,8 @@
 import { UserType } from "../../domain/user_type/user_type";
 import { UserTypeFailure } from "../../domain/user_type/user_type_failure";
 import { type Either, left, right, unit } from "../../platform/either/either";
-import { fields, settle, statesOf } from "../onboarding/bloc_test_helpers";
+import { settle, statesOf } from "../../test_support";
+import { fields } from "../onboarding/choice_test_fixtures";
 import { UserTypeBloc } from "./user_type_bloc";
 import { UserTypeEvent } from "./user_type_event";
 import { UserTypeState } from "./user_type_state";

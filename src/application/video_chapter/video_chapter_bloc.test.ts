@@ -5,7 +5,7 @@ import { VideoChapterFailure } from "../../domain/video_chapter/video_chapter_fa
 import { VideoChapterRepositoryImp } from "../../infrastructure/video_chapter/video_chapter_repository";
 import { subjectFixture } from "../../infrastructure/video_chapter/video_chapter_test_fixtures";
 import { type Either, left, right } from "../../platform/either/either";
-import { deferred, settle, statesOf } from "../onboarding/bloc_test_helpers";
+import { deferred, settle, statesOf } from "../../test_support";
 import { VideoChapterBloc } from "./video_chapter_bloc";
 import { VideoChapterEvent } from "./video_chapter_event";
 import { VideoChapterState } from "./video_chapter_state";

@@ -3,8 +3,8 @@ import { TestPrepEvent } from "../../application/test_prep/test_prep_event";
 import { expectLinearGrowth } from "../../domain/core/util/scaling_test_fixture";
 import { AllExams, TestPrepExam, TestPrepSubCategory } from "../../domain/test_prep/test_prep_exam";
 import { TestPrepFailure } from "../../domain/test_prep/test_prep_failure";
-import { record, settle } from "../../platform/bloc/bloc_test_fixtures";
 import { type Either, right } from "../../platform/either/either";
+import { settle, statesOf } from "../../test_support";
 import { catalogueBackend, json, ok, type Reply } from "../onboarding/catalogue_test_fixtures";
 import { TestPrepRepository } from "./test_prep_repository";
 
@@ -120,7 +120,7 @@ describe("TestPrepBloc", () => {
   it("shows the catalogue after the waiting state", async () => {
     const catalogue = new TestPrepExam([new AllExams({ name: "NTSE" })]);
     const bloc = new TestPrepBloc({ reade: async () => right(catalogue) });
-    const states = record(bloc);
+    const states = statesOf(bloc);
     bloc.add(TestPrepEvent.getTestPrep());
     await settle();
     expect(states.map(String)).toEqual([
@@ -134,7 +134,7 @@ describe("TestPrepBloc", () => {
     const newer = new TestPrepExam([new AllExams({ name: "New" })]);
     const finish: ((answer: Answer) => void)[] = [];
     const bloc = new TestPrepBloc({ reade: () => new Promise<Answer>((resolve) => finish.push(resolve)) });
-    const states = record(bloc);
+    const states = statesOf(bloc);
     bloc.add(TestPrepEvent.getTestPrep());
     bloc.add(TestPrepEvent.getTestPrep());
     await settle();

@@ -1,13 +1,10 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { ApiService } from "../../domain/core/network_client/api_service";
-import {
-  settle,
-  setUpNetworkWorld,
-  TEST_BASE_URL,
-} from "../../domain/core/network_client/network_test_fixtures";
+import { setUpNetworkWorld, TEST_BASE_URL } from "../../domain/core/network_client/network_test_fixtures";
 import { VideoChapterFailure } from "../../domain/video_chapter/video_chapter_failure";
 import { deepEqual } from "../../platform/union/union";
+import { settle } from "../../test_support";
 import { VideoChapterRepositoryImp } from "./video_chapter_repository";
 import { subjectFixture, topicJson } from "./video_chapter_test_fixtures";
 

@@ -1,9 +1,10 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { FakeCloudUser } from "../../../platform/cloud_auth/fake_cloud_auth";
+import { settle } from "../../../test_support";
 import { ApiService } from "./api_service";
 import { AppAuthenticator } from "./app_authenticator";
-import { type NetworkTestWorld, settle, setUpNetworkWorld, TEST_BASE_URL } from "./network_test_fixtures";
+import { type NetworkTestWorld, setUpNetworkWorld, TEST_BASE_URL } from "./network_test_fixtures";
 import { MalformedRefreshAnswerError } from "./refresh_token";
 import { RequestTimeoutError } from "./request_timeout";
 

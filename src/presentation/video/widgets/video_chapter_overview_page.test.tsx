@@ -10,6 +10,7 @@ import { BlocProvider } from "../../../platform/bloc/bloc_provider";
 import { left, right } from "../../../platform/either/either";
 import { defineRoute, RootRouter, RouterHost } from "../../../platform/router";
 import { useRouteArgs } from "../../../platform/router/use_route_args";
+import { settle } from "../../../test_support";
 import { OverlayLoader } from "../../core/widgets/overlay_loader";
 import { VideoPlayerOverViewRouteArgs } from "../../router/route_args";
 import { VideoChapterBlocKey } from "../video_chapter_bloc_key";
@@ -20,7 +21,6 @@ const chapters = Array.from(
   { length: 12 },
   (_, i) => new VideoChapter({ name: new Name(`Chapter ${i + 1}`), topics: [] }),
 );
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function Player() {
   const { subject } = useRouteArgs<VideoPlayerOverViewRouteArgs>();
