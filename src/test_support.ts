@@ -77,7 +77,7 @@ export interface BlocCase<G, E, S, W> {
   /** Exactly the states emitted once the events are handled, in order. */
   readonly states: readonly S[];
   /** Further checks on what the builder gave, such as the calls its fakes recorded. */
-  readonly then?: (world: W) => void;
+  readonly also?: (world: W) => void;
 }
 
 /**
@@ -94,6 +94,6 @@ export function itEmits<G, E, S, W extends { readonly bloc: StateHolder<S> & { a
     for (const event of row.events) world.bloc.add(event);
     await settle();
     expect(states).toEqual(row.states);
-    row.then?.(world);
+    row.also?.(world);
   });
 }

@@ -7,7 +7,7 @@ import { BookChapterDto } from "../../infrastructure/book_chapter/book_chapter_d
 import { bookSubject, topicJson } from "../../infrastructure/book_chapter/book_test_fixtures";
 import { type Either, left, right } from "../../platform/either/either";
 import { deepEqual } from "../../platform/union/union";
-import { deferred, settle, statesOf } from "../../test_support";
+import { deferred, heldCalls, settle, statesOf } from "../../test_support";
 import { BookChapterBloc } from "./book_chapter_bloc";
 import { BookChapterEvent } from "./book_chapter_event";
 import { BookChapterState } from "./book_chapter_state";
@@ -19,20 +19,6 @@ const science = bookSubject({
   subjectId: UniqueId.fromUniqueString("sub_science"),
   name: new Name("Science"),
 });
-
-/** A repository whose reads finish when the test says, in any order. */
-function gatedRepository() {
-  const reads: { subject: Subject; finish: (answer: Answer) => void }[] = [];
-  return {
-    reads,
-    repository: {
-      reade: (subject: Subject) =>
-        new Promise<Answer>((resolve) => {
-          reads.push({ subject, finish: resolve });
-        }),
-    },
-  };
-}
 
 describe("BookChapterBloc", () => {
   it.each<[string, Answer, BookChapterState]>([
@@ -71,15 +57,15 @@ describe("BookChapterBloc", () => {
   });
 
   it("drops the answer of a read that a newer one superseded, even when it arrives last", async () => {
-    const { reads, repository } = gatedRepository();
-    const bloc = new BookChapterBloc(repository);
+    const { calls: reads, call: reade } = heldCalls<[Subject], Answer>();
+    const bloc = new BookChapterBloc({ reade });
     const states = statesOf(bloc);
     bloc.add(BookChapterEvent.getBookChapter(maths));
     bloc.add(BookChapterEvent.getBookChapter(science));
     await settle();
-    reads[1]?.finish(right(chapters("Science chapter")));
+    reads[1]?.resolve(right(chapters("Science chapter")));
     await settle();
-    reads[0]?.finish(right(chapters("Maths chapter")));
+    reads[0]?.resolve(right(chapters("Maths chapter")));
     await settle();
     expect(states.map((s) => s.kind)).toEqual(["loadInProgress", "bookLoadingSuccess"]);
     expect(

@@ -5,7 +5,7 @@ import { Referral } from "../../domain/share_earn/referral";
 import { ShareEarnFailure } from "../../domain/share_earn/share_earn_failure";
 import { type Either, left, right } from "../../platform/either/either";
 import type { ShareContent } from "../../platform/share/share_sheet";
-import { settle, statesOf } from "../../test_support";
+import { heldCalls, settle, statesOf } from "../../test_support";
 import { ShareEarnBloc } from "./share_earn_bloc";
 import { ShareEarnEvent } from "./share_earn_event";
 
@@ -82,10 +82,10 @@ describe("ShareEarnBloc", () => {
   });
 
   it("keeps the newest read's figures when an older read answers after it", async () => {
-    const answers: ((r: Either<ShareEarnFailure, Referral>) => void)[] = [];
+    const { calls: answers, call: reade } = heldCalls<[], Either<ShareEarnFailure, Referral>>();
     const bloc = new ShareEarnBloc(
       {
-        reade: () => new Promise((resolve) => answers.push(resolve)),
+        reade,
         create: async (code) => right(code),
       },
       { share: async () => undefined },
@@ -94,9 +94,9 @@ describe("ShareEarnBloc", () => {
     bloc.add(read);
     await settle();
     const [older, newer] = answers;
-    newer?.(right(referral("NEW1")));
+    newer?.resolve(right(referral("NEW1")));
     await settle();
-    older?.(right(referral("OLD1")));
+    older?.resolve(right(referral("OLD1")));
     await settle();
     expect(bloc.state.referral?.referralCode.getOrCrash()).toBe("NEW1");
   });

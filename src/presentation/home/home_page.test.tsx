@@ -141,7 +141,7 @@ describe("the first-run video tour", () => {
     const world = await setUpHomeWorld(async () => right(catalogue()));
     if (stored !== undefined) await world.preferences.setBool(PrefKeys.isNewUserSignup, stored);
     const router = showPage(world, page);
-    await act(async () => {});
+    await settle();
     return { world, router };
   }
 

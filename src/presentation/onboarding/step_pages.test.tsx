@@ -6,7 +6,7 @@ import { PrefKeys } from "../../domain/local/preference_keys";
 import { BlocProvider } from "../../platform/bloc/bloc_provider";
 import { right } from "../../platform/either/either";
 import { defineRoute } from "../../platform/router";
-import { deferred } from "../../test_support";
+import { deferred, settle } from "../../test_support";
 import { BoardPage } from "./board_page";
 import { LanguagePage } from "./language_page";
 import { OnBoardingBlocKey } from "./onboarding_bloc_keys";
@@ -120,7 +120,7 @@ describe("the list steps", () => {
   it.each(steps)("$name: a list that fails to load shows no message and no stuck loader", async (step) => {
     step.failLoad();
     showPage(step.page);
-    await act(async () => undefined);
+    await settle();
     await waitFor(() => expect(loaderShown()).toBe(false));
     expect(screen.queryByRole("alert")).toBeNull();
     expect(

@@ -7,7 +7,7 @@ import { Referral } from "../../domain/share_earn/referral";
 import { BlocProvider } from "../../platform/bloc/bloc_provider";
 import { right } from "../../platform/either/either";
 import { defineRoute, PageRouteInfo, RootRouter, RouterHost } from "../../platform/router";
-import { deferred } from "../../test_support";
+import { deferred, settle } from "../../test_support";
 import { LocalizationHost } from "../../translations/localization_host";
 import { ShareEarnBlocKey } from "../core/account_bloc_keys";
 import { loadBuiltInEnglish } from "../core/widgets/english_texts_fixture";
@@ -83,7 +83,7 @@ describe("share and earn views", () => {
     const { bloc, gate, shared } = show(<ShareOverViewPage />);
     gate.resolve();
     await userEvent.click(screen.getByRole("button", { name: "shareAndEarn.home.button" }));
-    await act(() => Promise.resolve());
+    await settle();
     expect(shared).toEqual([]);
     expect(bloc.state.isLoading).toBe(false);
     expect(OverlayLoader.isShown()).toBe(false);
