@@ -470,22 +470,28 @@ export interface NewStudentChoice {
 /**
  * Signs a new student up with a demo Google account and walks the onboarding steps `choice` names:
  * no board ends on the user-type step, no class on the about-you step, a class on the dashboard.
- * The video tour is closed whenever it gets in the way.
+ * The video tour is closed whenever it gets in the way. `timeout` bounds each step's wait (a
+ * development server that prepares each page on its first visit needs longer).
  */
-export async function signUpAsNewStudent(page: Page, choice: NewStudentChoice = {}): Promise<void> {
+export async function signUpAsNewStudent(
+  page: Page,
+  choice: NewStudentChoice = {},
+  { timeout }: { readonly timeout?: number } = {},
+): Promise<void> {
+  const shows = (locator: Locator) => expect(locator).toBeVisible({ timeout });
   const tour = page.getByRole("dialog", { name: /^Welcome to Tavlo/ });
   await page.addLocatorHandler(tour, async () => {
     await tour.getByRole("button", { name: "Cancel" }).click();
   });
   await page.goto("/");
-  await expect(page.getByTestId("sign-in-page")).toBeVisible();
+  await shows(page.getByTestId("sign-in-page"));
   await page.getByRole("button", { name: "Continue with Google" }).click();
   await page
     .getByRole("dialog", { name: "Choose a demo Google account" })
     .getByText(choice.account ?? "Asha Verma")
     .click();
-  await expect(page.getByTestId("user-on-board-page")).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole("heading", { name: "Sign up as a" })).toBeVisible();
+  await expect(page.getByTestId("user-on-board-page")).toBeVisible({ timeout: timeout ?? 15_000 });
+  await shows(page.getByRole("heading", { name: "Sign up as a" }));
   if (choice.board === undefined || choice.language === undefined) return;
 
   const next = page.getByRole("button", { name: "Next" });
@@ -493,26 +499,26 @@ export async function signUpAsNewStudent(page: Page, choice: NewStudentChoice = 
   await page.getByRole("button", { name: "Student" }).click();
   await next.click();
   await page.getByRole("dialog", { name: "Are you sure?" }).getByRole("button", { name: "Yes" }).click();
-  await expect(page.getByRole("heading", { name: "Select your Board" })).toBeVisible();
+  await shows(page.getByRole("heading", { name: "Select your Board" }));
   await page.getByRole("button", { name: choice.board }).click();
   await next.click();
-  await expect(page.getByRole("heading", { name: "Choose your preferred language" })).toBeVisible();
+  await shows(page.getByRole("heading", { name: "Choose your preferred language" }));
   await page.getByRole("button", { name: choice.language }).click();
   await next.click();
-  await expect(page.getByRole("heading", { name: "Tell us a bit about yourself" })).toBeVisible();
+  await shows(page.getByRole("heading", { name: "Tell us a bit about yourself" }));
   if (choice.cls === undefined) return;
 
   await page.getByRole("textbox", { name: "Enter your mobile number" }).fill("9876543210");
   await page.getByRole("button", { name: `Class ${choice.cls}`, exact: true }).click();
   if (choice.stream) {
     await next.click();
-    await expect(page.getByRole("heading", { name: "Select your stream" })).toBeVisible();
+    await shows(page.getByRole("heading", { name: "Select your stream" }));
     await page.getByRole("button", { name: choice.stream }).click();
     await next.click();
   } else {
     await page.getByRole("button", { name: "Learn Now" }).click();
   }
-  await expect(page.getByTestId("dashboard-page")).toBeVisible();
+  await shows(page.getByTestId("dashboard-page"));
 }
 
 /** Waits until the page has drawn `count` more frames. */

@@ -20,7 +20,7 @@ import { deferred, settle, statesOf } from "../../test_support";
 import { AUTH_CHECK_DELAY_MS, AuthBloc } from "./auth_bloc";
 import { AuthEvent } from "./auth_event";
 import { AuthState } from "./auth_state";
-import { answer, raise, type Scripted, ScriptedAuthFacade } from "./auth_test_fakes";
+import { answer, raise, type Scripted, ScriptedAuthFacade } from "./auth_test_fixtures";
 import { signOutWipe } from "./sign_out_wipe";
 
 let storeCount = 0;

@@ -5,7 +5,7 @@ import { User } from "../../domain/user/user";
 import { left, right, unit } from "../../platform/either/either";
 import type { Preferences } from "../../platform/preferences/preferences";
 import { deferred, settle, statesOf } from "../../test_support";
-import { answer, raise, type Scripted, ScriptedAuthFacade } from "./auth_test_fakes";
+import { answer, raise, type Scripted, ScriptedAuthFacade } from "./auth_test_fixtures";
 import { SignInFormBloc } from "./sign_in_form_bloc";
 import { SignInFormEvent as E, type SignInFormEvent } from "./sign_in_form_event";
 import { SignInFormState } from "./sign_in_form_state";

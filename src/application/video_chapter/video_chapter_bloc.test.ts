@@ -3,7 +3,7 @@ import type { Subject } from "../../domain/subject/subject";
 import { VideoChapter } from "../../domain/video_chapter/video_chapter";
 import { VideoChapterFailure } from "../../domain/video_chapter/video_chapter_failure";
 import { VideoChapterRepositoryImp } from "../../infrastructure/video_chapter/video_chapter_repository";
-import { subjectFixture } from "../../infrastructure/video_chapter/video_chapter_test_fixtures";
+import { videoSubject } from "../../infrastructure/video_chapter/video_chapter_test_fixtures";
 import { type Either, left, right } from "../../platform/either/either";
 import { heldCalls, settle, statesOf } from "../../test_support";
 import { VideoChapterBloc } from "./video_chapter_bloc";
@@ -11,8 +11,8 @@ import { VideoChapterEvent } from "./video_chapter_event";
 import { VideoChapterState } from "./video_chapter_state";
 
 type Result = Either<VideoChapterFailure, readonly VideoChapter[]>;
-const maths = subjectFixture();
-const english = subjectFixture({ id: "sub_english" });
+const maths = videoSubject();
+const english = videoSubject({ id: "sub_english" });
 const numbers = new VideoChapter({ name: new Name("Number Systems"), topics: [] });
 const tenses = new VideoChapter({ name: new Name("Tenses"), topics: [] });
 
@@ -76,7 +76,7 @@ describe("VideoChapterBloc", () => {
       ),
     );
     const states = statesOf(bloc);
-    bloc.add(VideoChapterEvent.read(subjectFixture({ categories: [] })));
+    bloc.add(VideoChapterEvent.read(videoSubject({ categories: [] })));
     await settle();
     expect(states).toEqual([VideoChapterState.loading(), VideoChapterState.error()]);
     expect(sent).toEqual([]);

@@ -6,7 +6,7 @@ import { ApiService } from "../../domain/core/network_client/api_service";
 import { setUpNetworkWorld, TEST_BASE_URL } from "../../domain/core/network_client/network_test_fixtures";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import { MASTERED_PERCENT, masteryPercent, PracticeChapter } from "../../domain/practice/practice_chapter";
-import { demoSubject } from "../../practice/common/demo_subject_fixture";
+import { demoSubject } from "../../practice/common/demo_subject_test_fixtures";
 import { settle, statesOf } from "../../test_support";
 import { PracticeChapterDto } from "./practice_chapter_dtos";
 import { PracticeChapterRepositoryImp } from "./practice_chapter_repository";

@@ -1,6 +1,6 @@
 import { TestPrepBloc } from "../../application/test_prep/test_prep_bloc";
 import { TestPrepEvent } from "../../application/test_prep/test_prep_event";
-import { expectLinearGrowth } from "../../domain/core/util/scaling_test_fixture";
+import { expectLinearGrowth } from "../../domain/core/util/scaling_test_fixtures";
 import { AllExams, TestPrepExam, TestPrepSubCategory } from "../../domain/test_prep/test_prep_exam";
 import { TestPrepFailure } from "../../domain/test_prep/test_prep_failure";
 import { type Either, right } from "../../platform/either/either";

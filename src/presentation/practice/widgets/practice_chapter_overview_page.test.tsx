@@ -6,7 +6,7 @@ import { PracticeChapterDto } from "../../../infrastructure/practice/practice_ch
 import { right } from "../../../platform/either/either";
 import { RouteScopeContext } from "../../../platform/router/route_scope";
 import type { Router } from "../../../platform/router/router";
-import { demoSubject } from "../../../practice/common/demo_subject_fixture";
+import { demoSubject } from "../../../practice/common/demo_subject_test_fixtures";
 import { settle } from "../../../test_support";
 import { PracticeChapterOverviewPage } from "./practice_chapter_overview_page";
 

@@ -3,7 +3,7 @@ import { setupServer } from "msw/node";
 import { sl } from "../../../domain/core/di/sl";
 import { ApiService, ApiServiceToken } from "../../../domain/core/network_client/api_service";
 import { setUpNetworkWorld, TEST_BASE_URL } from "../../../domain/core/network_client/network_test_fixtures";
-import { expectLinearGrowth } from "../../../domain/core/util/scaling_test_fixture";
+import { expectLinearGrowth } from "../../../domain/core/util/scaling_test_fixtures";
 import { seededRandom } from "../../../practice/common/class_segment";
 import { APIHandler } from "../../../practice/repository/api_handler";
 import { settle } from "../../../test_support";
