@@ -1,7 +1,7 @@
 // Account periphery journeys against the development backend: the notification list and its
 // mark-as-read, push messages through the development stream, share and earn, and analytics.
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { backendUrl, recorded, resetBackendAndFailOnPageErrors, signInAsPriya } from "./support";
+import { backendUrl, devHook, recorded, resetBackendAndFailOnPageErrors, signInAsPriya } from "./support";
 
 type Call<B = Record<string, unknown>> = { method?: string; path?: string; body: B };
 type NotificationRecord = { messageId?: string; message_opened?: boolean };
@@ -25,8 +25,8 @@ async function openApp(page: Page): Promise<void> {
 }
 
 /** The demo student who has done every step: the e-mail road leads straight to the dashboard. */
-const stack = (page: Page) => page.evaluate(() => window.__tavloDev?.stack());
-const pushRoute = (page: Page, name: string) => page.evaluate((n) => window.__tavloDev?.pushRoute(n), name);
+const stack = (page: Page) => devHook(page, "stack");
+const pushRoute = (page: Page, name: string) => devHook(page, "pushRoute", name);
 
 async function queueFault(
   request: APIRequestContext,
@@ -50,7 +50,7 @@ async function calls<B>(request: APIRequestContext, kind: string): Promise<Call<
 
 /** What the backend holds for the student now, read as the app reads it. */
 async function backendNotifications(page: Page, request: APIRequestContext) {
-  const token = await page.evaluate(() => String(window.__tavloDev?.preference("auth_token") ?? ""));
+  const token = String((await devHook(page, "preference", "auth_token")) ?? "");
   const res = await request.get(`${backendUrl}/n/me`, { headers: { Authorization: token } });
   expect(res.ok()).toBe(true);
   return ((await res.json()) as { data: Record<string, NotificationRecord> }).data;
@@ -247,9 +247,7 @@ test.describe("push messages", () => {
         await page.getByRole("button", { name: "Open navigation menu" }).click();
         await page.getByTestId("dashboard-drawer").getByRole("button", { name: "Logout" }).click();
         await expect(page.getByTestId("sign-in-page")).toBeVisible();
-        await expect
-          .poll(() => page.evaluate(() => window.__tavloDev?.preference("auth_token") ?? null))
-          .toBeNull();
+        await expect.poll(() => devHook(page, "preference", "auth_token").then((t) => t ?? null)).toBeNull();
       }
       const before = await stack(page);
 
@@ -300,10 +298,11 @@ test.describe("share and earn", () => {
       .toContain("/referralCode");
     const code = "A&B #1?=/é";
     const name = "Priya & Co #1";
-    const saved = await page.evaluate(
-      (n) => window.__tavloDev?.saveUser({ ...window.__tavloDev?.appUser(), uid: "demo+priya/1", name: n }),
+    const saved = await devHook(page, "saveUser", {
+      ...(await devHook(page, "appUser")),
+      uid: "demo+priya/1",
       name,
-    );
+    });
     expect(saved).toBe(true);
     await queueFault(request, {
       method: "GET",
@@ -408,13 +407,11 @@ test.describe("analytics", () => {
       (await posts(request)).filter((p) => p.kind === "userProperty" && !names.has(p.name ?? "")),
     ).toEqual([]);
 
-    const saved = await page.evaluate(() =>
-      window.__tavloDev?.saveUser({ ...window.__tavloDev?.appUser(), name: "Priya" }),
-    );
+    const saved = await devHook(page, "saveUser", { ...(await devHook(page, "appUser")), name: "Priya" });
     expect(saved).toBe(true);
     expect(await pushRoute(page, "ShareAndEarnRoute")).toBeUndefined();
     await expect.poll(() => stack(page)).toEqual(["DashBoardRoute", "ShareAndEarnRoute"]);
-    expect(await page.evaluate(() => window.__tavloDev?.back())).toBe(true);
+    expect(await devHook(page, "back")).toBe(true);
     await expect.poll(screens).toEqual(["NotificationRoute", "ShareAndEarnRoute"]);
     await expect
       .poll(async () => (await posts(request)).filter((p) => p.kind === "userProperty" && p.name === "Priya"))

@@ -1,6 +1,13 @@
 // The app shell: first page, links, the system back, UI texts, the app-wide loader, writing direction.
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { backendUrl, changeEnglishTexts, pagesShown, recordPagesShown, resetBackend } from "./support";
+import {
+  backendUrl,
+  changeEnglishTexts,
+  devHook,
+  pagesShown,
+  recordPagesShown,
+  resetBackend,
+} from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -24,9 +31,7 @@ async function openSignedOut(page: Page): Promise<void> {
  */
 async function restartWithPendingCheck(page: Page): Promise<() => void> {
   await openSignedOut(page);
-  expect(
-    await page.evaluate(() => window.__tavloDev!.setPreference("auth_token", "Bearer not-a-session")),
-  ).toBe(true);
+  expect(await devHook(page, "setPreference", "auth_token", "Bearer not-a-session")).toBe(true);
   let release = () => {};
   const answered = new Promise<void>((resolve) => {
     release = resolve;
@@ -42,17 +47,16 @@ async function restartWithPendingCheck(page: Page): Promise<() => void> {
   return release;
 }
 
-const pushRoute = (page: Page, name: string) => page.evaluate((n) => window.__tavloDev!.pushRoute(n), name);
-const openLink = (page: Page, link: string) => page.evaluate((l) => window.__tavloDev!.openLink(l), link);
-const phoneBack = (page: Page) => page.evaluate(() => window.__tavloDev!.back());
-const stack = (page: Page) => page.evaluate(() => window.__tavloDev!.stack());
-const location = (page: Page) => page.evaluate(() => window.__tavloDev!.location());
-const showDialog = (page: Page, title: string, text: string) =>
-  page.evaluate(([t, x]) => window.__tavloDev!.showDialog(t as string, x as string), [title, text]);
-const dialogResults = (page: Page) => page.evaluate(() => window.__tavloDev!.dialogResults());
-const showLoader = (page: Page) => page.evaluate(() => window.__tavloDev!.showLoader());
-const hideLoader = (page: Page) => page.evaluate(() => window.__tavloDev!.hideLoader());
-const refCode = (page: Page) => page.evaluate(() => window.__tavloDev!.preference("refCode") ?? null);
+const pushRoute = (page: Page, name: string) => devHook(page, "pushRoute", name);
+const openLink = (page: Page, link: string) => devHook(page, "openLink", link);
+const phoneBack = (page: Page) => devHook(page, "back");
+const stack = (page: Page) => devHook(page, "stack");
+const location = (page: Page) => devHook(page, "location");
+const showDialog = (page: Page, title: string, text: string) => devHook(page, "showDialog", title, text);
+const dialogResults = (page: Page) => devHook(page, "dialogResults");
+const showLoader = (page: Page) => devHook(page, "showLoader");
+const hideLoader = (page: Page) => devHook(page, "hideLoader");
+const refCode = (page: Page) => devHook(page, "preference", "refCode").then((c) => c ?? null);
 
 async function failScreenTexts(request: APIRequestContext): Promise<void> {
   const res = await request.post(`${backendUrl}/__dev/fault`, {

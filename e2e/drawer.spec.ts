@@ -5,6 +5,7 @@ import {
   auditOnce,
   backendUrl,
   changeEnglishTexts,
+  devHook,
   recorded,
   resetBackendAndFailOnPageErrors,
   signInAsPriya,
@@ -15,7 +16,7 @@ const TOUR_URL = `${backendUrl}/media/drawer/tour.html`;
 resetBackendAndFailOnPageErrors();
 
 const drawer = (page: Page) => page.getByTestId("dashboard-drawer");
-const stack = (page: Page) => page.evaluate(() => window.__tavloDev?.stack());
+const stack = (page: Page) => devHook(page, "stack");
 
 async function openDrawer(page: Page) {
   await page.getByRole("button", { name: "Open navigation menu" }).click();
@@ -117,7 +118,7 @@ test.describe("the system back with the drawer open", () => {
     {
       name: "the phone's back button",
       back: async (page: Page) => {
-        expect(await page.evaluate(() => window.__tavloDev?.back())).toBe(true);
+        expect(await devHook(page, "back")).toBe(true);
       },
     },
     { name: "the browser's back", back: (page: Page) => page.goBack().then(() => undefined) },
@@ -139,7 +140,7 @@ test.describe("the system back with the drawer open", () => {
       await back(page);
       await expect(drawer(page)).toBeHidden();
       // Nothing is left to close: on the phone the app would now leave.
-      expect(await page.evaluate(() => window.__tavloDev?.back())).toBe(false);
+      expect(await devHook(page, "back")).toBe(false);
       expect(await stack(page)).toEqual(["DashBoardRoute"]);
     });
   }
@@ -205,9 +206,7 @@ test.describe("logout and the video tour", () => {
     await (await openDrawer(page)).getByRole("button", { name: "Logout" }).click();
     await expect(page.getByTestId("sign-in-page")).toBeVisible();
     expect(await stack(page)).toEqual(["SignInRoute"]);
-    await expect
-      .poll(() => page.evaluate(() => window.__tavloDev?.preference("auth_token") ?? null))
-      .toBeNull();
+    await expect.poll(() => devHook(page, "preference", "auth_token").then((t) => t ?? null)).toBeNull();
   });
 
   test("the tour entry closes the drawer and plays the tour in a sandboxed frame of another origin", async ({

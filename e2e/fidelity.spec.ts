@@ -2,7 +2,7 @@
 // whole chips with their own names, inert buttons in their normal look, square class cells,
 // aligned fields, a share page no wider than the screen, Hindi and Urdu glyphs.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { backendUrl, changeEnglishTexts, resetBackend, signInAsPriya } from "./support";
+import { backendUrl, changeEnglishTexts, resetBackend, signInAsPriya, signUpAsNewStudent } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -129,10 +129,7 @@ test.describe("sign-in and onboarding", () => {
     page,
     request,
   }) => {
-    await page.goto("/");
-    await page.getByRole("button", { name: "Continue with Google" }).click();
-    await page.getByRole("dialog", { name: "Choose a demo Google account" }).getByText("Asha Verma").click();
-    await expect(page.getByTestId("user-on-board-page")).toBeVisible({ timeout: 15_000 });
+    await signUpAsNewStudent(page);
     // The board step: the first one with a list and the plain Next.
     const steps = { done: ["isUserType"], email: "asha.google@tavlo.example" };
     expect((await request.post(`${backendUrl}/__dev/onboarding_steps`, { data: steps })).ok()).toBe(true);

@@ -3,7 +3,7 @@
 // find their own study, and only theirs, in the reports and the past attempts.
 import { expect, type Page, test } from "@playwright/test";
 import { openSubjectTab } from "./study_support";
-import { backendUrl, recorded, resetBackendAndFailOnPageErrors } from "./support";
+import { backendUrl, recorded, resetBackendAndFailOnPageErrors, signUpAsNewStudent } from "./support";
 
 test.use({ timezoneId: "UTC" });
 
@@ -31,40 +31,6 @@ const choices: Choice[] = [
     key: "12_commerce",
   },
 ];
-
-async function signUp(page: Page, choice: Choice): Promise<void> {
-  const tour = page.getByRole("dialog", { name: /^Welcome to Tavlo/ });
-  await page.addLocatorHandler(tour, async () => {
-    await tour.getByRole("button", { name: "Cancel" }).click();
-  });
-  await page.goto("/");
-  await page.getByRole("button", { name: "Continue with Google" }).click();
-  await page.getByRole("dialog", { name: "Choose a demo Google account" }).getByText("Rohan Mehta").click();
-
-  await expect(page.getByRole("heading", { name: "Sign up as a" })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole("button", { name: "Student" }).click();
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByRole("dialog", { name: "Are you sure?" }).getByRole("button", { name: "Yes" }).click();
-  await expect(page.getByRole("heading", { name: "Select your Board" })).toBeVisible();
-  await page.getByRole("button", { name: choice.board }).click();
-  await page.getByRole("button", { name: "Next" }).click();
-  await expect(page.getByRole("heading", { name: "Choose your preferred language" })).toBeVisible();
-  await page.getByRole("button", { name: choice.language }).click();
-  await page.getByRole("button", { name: "Next" }).click();
-
-  await expect(page.getByRole("heading", { name: "Tell us a bit about yourself" })).toBeVisible();
-  await page.getByRole("textbox", { name: "Enter your mobile number" }).fill("9876543210");
-  await page.getByRole("button", { name: `Class ${choice.cls}`, exact: true }).click();
-  if (choice.stream) {
-    await page.getByRole("button", { name: "Next" }).click();
-    await expect(page.getByRole("heading", { name: "Select your stream" })).toBeVisible();
-    await page.getByRole("button", { name: choice.stream }).click();
-    await page.getByRole("button", { name: "Next" }).click();
-  } else {
-    await page.getByRole("button", { name: "Learn Now" }).click();
-  }
-  await expect(page.getByTestId("dashboard-page")).toBeVisible();
-}
 
 const readPaths = async (page: Page) =>
   ((await recorded(page.request, "rtdb")) as { path: string }[]).map((r) => r.path);
@@ -99,12 +65,11 @@ test("a new student has no reports and no past attempts until they study, then f
   // The backend stamps what it stores with the browser's fixed day: Wednesday 18 Nov 2026.
   await page.request.post(`${backendUrl}/__dev/reset`, { data: { now: "2026-11-18T10:00:00Z" } });
   await page.clock.install({ time: new Date("2026-11-18T10:00:00Z") });
-  await signUp(page, {
+  await signUpAsNewStudent(page, {
+    account: "Rohan Mehta",
     board: "Karnataka State Board",
     language: "ಕನ್ನಡ",
-    languageId: "12",
     cls: "7",
-    key: "7",
   });
 
   // Nobody's history but their own: nothing yet, in any period.
@@ -184,7 +149,7 @@ test("a new student has no reports and no past attempts until they study, then f
 for (const choice of choices) {
   const label = `class ${choice.cls}${choice.stream ? ` ${choice.stream}` : ""}, ${choice.board}, ${choice.language}`;
   test(`a new student of ${label} reaches a practice question and a test question`, async ({ page }) => {
-    await signUp(page, choice);
+    await signUpAsNewStudent(page, { account: "Rohan Mehta", ...choice });
 
     await openSubjectTab(page, "Science", "practice");
     await page.getByTestId("practice-chapter-row").filter({ hasText: "Motion" }).click();

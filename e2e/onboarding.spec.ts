@@ -2,7 +2,7 @@
 // new student's road to the dashboard, steps the backend counts as done, the profile change from the
 // dashboard's chips, and the logout from the side menu.
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { backendUrl, recorded, resetBackend, signInAsPriya } from "./support";
+import { backendUrl, devHook, recorded, resetBackend, signInAsPriya, signUpAsNewStudent } from "./support";
 
 const ASHA_EMAIL = "asha.google@tavlo.example";
 
@@ -15,19 +15,10 @@ test.beforeEach(async ({ request }) => {
 const profileCalls = async (request: APIRequestContext) =>
   (await recorded(request, "profile")) as ProfileCall[];
 
-/** A new Google account: the backend registers it with no step done. */
-async function signInAsNewStudent(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByTestId("sign-in-page")).toBeVisible();
-  await page.getByRole("button", { name: "Continue with Google" }).click();
-  await page.getByRole("dialog", { name: "Choose a demo Google account" }).getByText("Asha Verma").click();
-  await expect(page.getByTestId("user-on-board-page")).toBeVisible({ timeout: 15_000 });
-}
-
 /** The demo student who has done every step: the e-mail road leads straight to the dashboard. */
 const chip = (page: Page, key: "class" | "language" | "board") => page.getByTestId(`chip-${key}`);
 const dialog = (page: Page, title: string) => page.getByRole("dialog", { name: title });
-const pendingChoices = (page: Page) => page.evaluate(() => window.__tavloDev?.pendingChoices());
+const pendingChoices = (page: Page) => devHook(page, "pendingChoices");
 
 async function expectChips(page: Page, cls: string, language: string, board: string): Promise<void> {
   await expect(chip(page, "class")).toHaveText(`Class ${cls}`);
@@ -35,26 +26,8 @@ async function expectChips(page: Page, cls: string, language: string, board: str
   await expect(chip(page, "board")).toHaveText(board);
 }
 
-/** User type, board and content language of a new student. */
-async function walkFirstSteps(page: Page): Promise<void> {
-  await expect(page.getByRole("heading", { name: "Sign up as a" })).toBeVisible();
-  const next = page.getByRole("button", { name: "Next" });
-  await expect(next).toBeDisabled();
-  await page.getByRole("button", { name: "Student" }).click();
-  await next.click();
-  const confirm = page.getByRole("dialog", { name: "Are you sure?" });
-  await confirm.getByRole("button", { name: "Yes" }).click();
-
-  await expect(page.getByRole("heading", { name: "Select your Board" })).toBeVisible();
-  await page.getByRole("button", { name: "CBSE" }).click();
-  await page.getByRole("button", { name: "Next" }).click();
-
-  await expect(page.getByRole("heading", { name: "Choose your preferred language" })).toBeVisible();
-  await page.getByRole("button", { name: "English" }).click();
-  await page.getByRole("button", { name: "Next" }).click();
-
-  await expect(page.getByRole("heading", { name: "Tell us a bit about yourself" })).toBeVisible();
-}
+/** A new Google account (the backend registers it with no step done) at the about-you step. */
+const walkToAboutYou = (page: Page) => signUpAsNewStudent(page, { board: "CBSE", language: "English" });
 
 test.describe("a new student", () => {
   test("walks to the dashboard with class 10, and the backend gets the whole profile", async ({
@@ -63,8 +36,7 @@ test.describe("a new student", () => {
   }) => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await signInAsNewStudent(page);
-    await walkFirstSteps(page);
+    await walkToAboutYou(page);
 
     // The Google account brings the name and a valid address, but no mobile number.
     await expect(page.getByRole("textbox", { name: "Your name" })).toHaveValue("Asha Verma");
@@ -99,13 +71,12 @@ test.describe("a new student", () => {
     });
     expect(save?.body).not.toHaveProperty("user_type");
     // Onboarding is left behind: the back action has nothing to return to.
-    expect(await page.evaluate(() => window.__tavloDev?.back())).toBe(false);
+    expect(await devHook(page, "back")).toBe(false);
     expect(errors).toEqual([]);
   });
 
   test("with class 11 chooses a stream, which saves the profile", async ({ page, request }) => {
-    await signInAsNewStudent(page);
-    await walkFirstSteps(page);
+    await walkToAboutYou(page);
     await page.getByRole("textbox", { name: "Enter your mobile number" }).fill("9876543210");
     await page.getByRole("button", { name: "Class 11", exact: true }).click();
     await page.getByRole("button", { name: "Next" }).click();
@@ -127,14 +98,13 @@ test.describe("a new student", () => {
       p_stream: "science",
       board: "cbse",
     });
-    expect(await page.evaluate(() => window.__tavloDev?.back())).toBe(false);
+    expect(await devHook(page, "back")).toBe(false);
   });
 });
 
 test.describe("steps the backend counts as done", () => {
   test("are skipped, and Back reopens the step before", async ({ page, request }) => {
-    await signInAsNewStudent(page);
-    await expect(page.getByRole("heading", { name: "Sign up as a" })).toBeVisible();
+    await signUpAsNewStudent(page);
     const res = await request.post(`${backendUrl}/__dev/onboarding_steps`, {
       data: { done: ["isUserType", "isBoard"], email: ASHA_EMAIL },
     });
@@ -176,7 +146,7 @@ test.describe("the profile change", () => {
     expect(calls.map((c) => c.body)).toEqual([{ board: "27", language: "10", cls: "10" }]);
     expect(await pendingChoices(page)).toEqual({});
     // The old dashboard is gone from the stack.
-    expect(await page.evaluate(() => window.__tavloDev?.back())).toBe(false);
+    expect(await devHook(page, "back")).toBe(false);
   });
 
   test("from the language chip goes on to class and stream for an upper class", async ({ page, request }) => {
@@ -237,7 +207,7 @@ test.describe("the profile change", () => {
 test("the bell opens the notification list", async ({ page }) => {
   await signInAsPriya(page);
   await page.getByRole("button", { name: "Check Notification" }).click();
-  await expect.poll(() => page.evaluate(() => window.__tavloDev?.location())).toBe("/notification-route");
+  await expect.poll(() => devHook(page, "location")).toBe("/notification-route");
 });
 
 test("a student signs out from the side menu to the sign-in page at once, and a restart stays signed out", async ({
@@ -248,9 +218,7 @@ test("a student signs out from the side menu to the sign-in page at once, and a 
   await page.getByTestId("dashboard-drawer").getByRole("button", { name: "Logout" }).click();
   await expect(page.getByTestId("sign-in-page")).toBeVisible();
   await expect(page.getByTestId("dashboard-page")).toHaveCount(0);
-  await expect
-    .poll(() => page.evaluate(() => window.__tavloDev?.preference("auth_token") ?? null))
-    .toBeNull();
+  await expect.poll(() => devHook(page, "preference", "auth_token").then((t) => t ?? null)).toBeNull();
 
   await page.goto("/");
   await expect(page.getByTestId("splash-page")).toBeVisible();

@@ -1,7 +1,7 @@
 // Practice: Priya practises a Science topic level by level, from the dashboard.
 import { expect, type Page, test } from "@playwright/test";
 import { type BankQuestion, bankOf, openSubjectTab, signInAsPriya, usageRecords } from "./study_support";
-import { auditOnce, resetBackendAndFailOnPageErrors } from "./support";
+import { auditOnce, devHook, resetBackendAndFailOnPageErrors } from "./support";
 
 resetBackendAndFailOnPageErrors();
 
@@ -158,7 +158,7 @@ test.describe("practice", () => {
     await expect(mastery(page)).toHaveText("Mastery 67%");
 
     // The phone's back button asks too; it never closes the session by itself.
-    await page.evaluate(() => window.__tavloDev?.back());
+    await devHook(page, "back");
     await expect(page.getByText("Closing Midway?")).toBeVisible();
     await page.screenshot({ path: "/tmp/practice-quit.png" });
     await button(page, "Continue practice").click();

@@ -1,7 +1,7 @@
 // Sign-in journeys against the Auth emulator and the development backend: phone code, e-mail
 // sign-up and log-in, Google demo accounts, and a restart that stays signed in.
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { backendUrl, recorded, resetBackend } from "./support";
+import { backendUrl, devHook, recorded, resetBackend } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -17,8 +17,7 @@ async function openSignIn(page: Page): Promise<void> {
 const onboarding = (page: Page) =>
   page.getByTestId("user-on-board-page").or(page.getByTestId("dashboard-page")).first();
 const errorBar = (page: Page) => page.getByTestId("auth-error-bar");
-const storedToken = (page: Page) =>
-  page.evaluate(() => String(window.__tavloDev?.preference("auth_token") ?? ""));
+const storedToken = (page: Page) => devHook(page, "preference", "auth_token").then((t) => String(t ?? ""));
 
 /** A fresh ten-digit number per test, so the emulator's earlier codes never match. */
 function freshPhone(): string {

@@ -1,7 +1,16 @@
 // Shared helpers of the browser journeys.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { type APIRequestContext, expect, type Locator, type Page, type Route, test } from "@playwright/test";
+import {
+  type APIRequestContext,
+  errors,
+  expect,
+  type Locator,
+  type Page,
+  type Request,
+  type Route,
+  test,
+} from "@playwright/test";
 
 export const backendUrl = `http://127.0.0.1:${process.env.TAVLO_BACKEND_PORT ?? 8787}`;
 
@@ -52,7 +61,12 @@ export async function recordPagesShown(page: Page): Promise<void> {
 
 /** The page markers seen since the load, in order (see `recordPagesShown`). */
 export function pagesShown(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...((window as unknown as { __pagesShown?: string[] }).__pagesShown ?? [])]);
+  return page.evaluate(() => {
+    const shown = (window as unknown as { __pagesShown?: string[] }).__pagesShown;
+    // Without the recorder every page would count as never shown.
+    if (!shown) throw new Error("the page markers are not recorded: call recordPagesShown first");
+    return [...shown];
+  });
 }
 
 /**
@@ -390,4 +404,126 @@ export async function holdRequests(
       await page.unroute(url, handler);
     },
   };
+}
+
+type DevHooks = NonNullable<Window["__tavloDev"]>;
+
+/**
+ * Calls one of the app's development hooks (development and strict builds only) in the page.
+ * Throws when the build has no such hook, so no check passes on a hook that is gone.
+ */
+export async function devHook<K extends keyof DevHooks>(
+  page: Page,
+  name: K,
+  ...args: Parameters<DevHooks[K]>
+): Promise<Awaited<ReturnType<DevHooks[K]>>> {
+  const result: unknown = await page.evaluate(
+    ([hookName, hookArgs]) => {
+      const hooks = window.__tavloDev;
+      const hook: unknown = hooks?.[hookName];
+      if (typeof hook !== "function") throw new Error(`the development hook ${hookName} is missing`);
+      return (hook as (...a: unknown[]) => unknown).apply(hooks, hookArgs);
+    },
+    [name, args as unknown[]] as const,
+  );
+  return result as Awaited<ReturnType<DevHooks[K]>>;
+}
+
+/**
+ * Runs `action`, then fails if a request to `url` starts during it or within `withinMs` after it,
+ * failing at once when one does.
+ */
+export async function expectNoRequest(
+  page: Page,
+  url: RegExp,
+  action: () => Promise<unknown>,
+  withinMs = 1_000,
+): Promise<void> {
+  const sent: string[] = [];
+  const note = (request: Request) => {
+    if (url.test(request.url())) sent.push(`${request.method()} ${request.url()}`);
+  };
+  page.on("request", note);
+  try {
+    await action();
+    await page.waitForRequest(url, { timeout: withinMs }).catch((error: unknown) => {
+      if (!(error instanceof errors.TimeoutError)) throw error;
+    });
+  } finally {
+    page.off("request", note);
+  }
+  expect(sent, `requests to ${url}`).toEqual([]);
+}
+
+/** What a new student picks on the way to the dashboard; each step left out ends the walk before it. */
+export interface NewStudentChoice {
+  /** The demo Google account the student signs up with (each starts with no step done). */
+  readonly account?: "Asha Verma" | "Rohan Mehta";
+  /** With `language`: the user type and the board and language steps. */
+  readonly board?: string;
+  readonly language?: string;
+  /** The about-you step's class; with a `stream` for an upper class. */
+  readonly cls?: string;
+  readonly stream?: string;
+}
+
+/**
+ * Signs a new student up with a demo Google account and walks the onboarding steps `choice` names:
+ * no board ends on the user-type step, no class on the about-you step, a class on the dashboard.
+ * The video tour is closed whenever it gets in the way. `timeout` bounds each step's wait (a
+ * development server that prepares each page on its first visit needs longer).
+ */
+export async function signUpAsNewStudent(
+  page: Page,
+  choice: NewStudentChoice = {},
+  { timeout }: { readonly timeout?: number } = {},
+): Promise<void> {
+  const shows = (locator: Locator) => expect(locator).toBeVisible({ timeout });
+  const tour = page.getByRole("dialog", { name: /^Welcome to Tavlo/ });
+  await page.addLocatorHandler(tour, async () => {
+    await tour.getByRole("button", { name: "Cancel" }).click();
+  });
+  await page.goto("/");
+  await shows(page.getByTestId("sign-in-page"));
+  await page.getByRole("button", { name: "Continue with Google" }).click();
+  await page
+    .getByRole("dialog", { name: "Choose a demo Google account" })
+    .getByText(choice.account ?? "Asha Verma")
+    .click();
+  await expect(page.getByTestId("user-on-board-page")).toBeVisible({ timeout: timeout ?? 15_000 });
+  await shows(page.getByRole("heading", { name: "Sign up as a" }));
+  if (choice.board === undefined || choice.language === undefined) return;
+
+  const next = page.getByRole("button", { name: "Next" });
+  await expect(next).toBeDisabled();
+  await page.getByRole("button", { name: "Student" }).click();
+  await next.click();
+  await page.getByRole("dialog", { name: "Are you sure?" }).getByRole("button", { name: "Yes" }).click();
+  await shows(page.getByRole("heading", { name: "Select your Board" }));
+  await page.getByRole("button", { name: choice.board }).click();
+  await next.click();
+  await shows(page.getByRole("heading", { name: "Choose your preferred language" }));
+  await page.getByRole("button", { name: choice.language }).click();
+  await next.click();
+  await shows(page.getByRole("heading", { name: "Tell us a bit about yourself" }));
+  if (choice.cls === undefined) return;
+
+  await page.getByRole("textbox", { name: "Enter your mobile number" }).fill("9876543210");
+  await page.getByRole("button", { name: `Class ${choice.cls}`, exact: true }).click();
+  if (choice.stream) {
+    await next.click();
+    await shows(page.getByRole("heading", { name: "Select your stream" }));
+    await page.getByRole("button", { name: choice.stream }).click();
+    await next.click();
+  } else {
+    await page.getByRole("button", { name: "Learn Now" }).click();
+  }
+  await shows(page.getByTestId("dashboard-page"));
+}
+
+/** Waits until the page has drawn `count` more frames. */
+export async function nextFrames(page: Page, count: number): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
 }

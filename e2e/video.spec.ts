@@ -4,7 +4,9 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   auditOnce,
   backendUrl,
+  expectNoRequest,
   holdRequests,
+  nextFrames,
   recorded,
   resetBackend,
   signInAsPriya,
@@ -243,9 +245,11 @@ test("a lesson plays inline with skips, qualities and full screen, and each watc
   });
   expect(Number(second?.duration)).toBeGreaterThanOrEqual(Math.trunc(closing));
   expect(Number(second?.duration)).toBeLessThanOrEqual(latest);
-  await page.getByRole("button", { name: "Back" }).click();
-  await expect(page.getByTestId("video-chapter-page")).toBeVisible();
-  await page.waitForTimeout(300);
+  // Leaving the list sends no further record.
+  await expectNoRequest(page, /\/tl\/usage\/sync$/, async () => {
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByTestId("video-chapter-page")).toBeVisible();
+  });
   expect(await usage(page)).toHaveLength(2);
 });
 
@@ -411,9 +415,10 @@ test.describe("no layer outlives its page", () => {
     await expect(loader(page)).toBeVisible();
     const landed = page.waitForResponse(/\/referralCode$/);
     await referral.release();
-    await landed;
-    // The share banner's state changes; the chapter list's loader is not its to hide.
-    await page.waitForTimeout(300);
+    await (await landed).finished();
+    // The share banner's state changes; the chapter list's loader is not its to hide. Two frames
+    // let the page read the answer and draw what it changed.
+    await nextFrames(page, 2);
     await expect(loader(page)).toBeVisible();
     await chapters.release();
     await expect(page.getByTestId("video-chapter-list")).toBeVisible();

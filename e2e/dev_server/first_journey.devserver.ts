@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, test } from "@playwright/test";
+import { signUpAsNewStudent } from "../support";
 import { type NpmStart, npmStart, settingsPorts } from "./npm_start";
 
 // The three settings' ports (npm test picks free ones), else those npm start takes by default.
@@ -12,6 +13,8 @@ const PORTS = settingsPorts();
 const APP = `http://127.0.0.1:${PORTS.app}`;
 const BACKEND = `http://127.0.0.1:${PORTS.backend}`;
 const EMULATOR = `http://127.0.0.1:${PORTS.authEmulator}`;
+
+test.use({ baseURL: APP });
 
 let server: NpmStart | undefined;
 let cacheDir: string;
@@ -48,29 +51,7 @@ test("a new student goes from sign-in to the class step without the page reloadi
   page.on("load", () => {
     loads += 1;
   });
-  await page.goto(`${APP}/`);
-  await expect(page.getByTestId("sign-in-page")).toBeVisible({ timeout: 60_000 });
-  await page.getByRole("button", { name: "Continue with Google" }).click();
-  await page.getByRole("dialog", { name: "Choose a demo Google account" }).getByText("Asha Verma").click();
-
-  await expect(page.getByRole("heading", { name: "Sign up as a" })).toBeVisible({ timeout: 60_000 });
-  await page.getByRole("button", { name: "Student" }).click();
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByRole("dialog", { name: "Are you sure?" }).getByRole("button", { name: "Yes" }).click();
-
-  await expect(page.getByRole("heading", { name: "Select your Board" })).toBeVisible({ timeout: 60_000 });
-  await page.getByRole("button", { name: "CBSE" }).click();
-  await page.getByRole("button", { name: "Next" }).click();
-
-  await expect(page.getByRole("heading", { name: "Choose your preferred language" })).toBeVisible({
-    timeout: 60_000,
-  });
-  await page.getByRole("button", { name: "English" }).click();
-  await page.getByRole("button", { name: "Next" }).click();
-
-  await expect(page.getByRole("heading", { name: "Tell us a bit about yourself" })).toBeVisible({
-    timeout: 60_000,
-  });
+  await signUpAsNewStudent(page, { board: "CBSE", language: "English" }, { timeout: 60_000 });
   expect(loads).toBe(1);
   expect(server?.output.join("")).not.toMatch(/new dependencies optimized|optimized dependencies changed/i);
 });

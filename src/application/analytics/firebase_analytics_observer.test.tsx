@@ -3,6 +3,7 @@ import { setAppUser } from "../../domain/user/app_user";
 import { User } from "../../domain/user/user";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import { defineRoute, PageRouteInfo, RootRouter, RouterHost } from "../../platform/router";
+import { settle } from "../../test_support";
 import { FirebaseAnalyticsObserver } from "./firebase_analytics_observer";
 
 const student = new User({ name: "Asha", userId: "u-1" });
@@ -39,7 +40,7 @@ describe("FirebaseAnalyticsObserver", () => {
     setAppUser(student);
     const analytics = new RecordingAnalytics();
     popAfterPush(analytics);
-    await act(() => Promise.resolve());
+    await settle();
     expect(analytics.calls).toEqual([
       { kind: "userProperty", name: "Asha", value: "u-1" },
       { kind: "screen", screenName: "ShareAndEarnRoute" },
@@ -55,7 +56,7 @@ describe("FirebaseAnalyticsObserver", () => {
     setAppUser(student.copyWith({ name }));
     const analytics = new RecordingAnalytics();
     popAfterPush(analytics);
-    await act(() => Promise.resolve());
+    await settle();
     expect(analytics.calls).toEqual([{ kind: "screen", screenName: "ShareAndEarnRoute" }]);
   });
 
@@ -65,7 +66,7 @@ describe("FirebaseAnalyticsObserver", () => {
   ])("reports no screen when %s without a name closes", async (_name, open) => {
     const analytics = new RecordingAnalytics();
     popAfterPush(analytics, open);
-    await act(() => Promise.resolve());
+    await settle();
     expect(analytics.calls).toEqual([]);
   });
 
@@ -78,7 +79,7 @@ describe("FirebaseAnalyticsObserver", () => {
     };
     popAfterPush(failing);
     // An unhandled rejection would fail the run.
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settle();
     expect(failing.calls).toEqual([]);
   });
 });

@@ -16,10 +16,11 @@ import { User } from "../../domain/user/user";
 import { IdbLocalStore } from "../../platform/local_store/idb_local_store";
 import { MemoryPreferenceBackend } from "../../platform/preferences/memory_preference_backend";
 import { TypedPreferences } from "../../platform/preferences/typed_preferences";
+import { deferred, settle, statesOf } from "../../test_support";
 import { AUTH_CHECK_DELAY_MS, AuthBloc } from "./auth_bloc";
 import { AuthEvent } from "./auth_event";
 import { AuthState } from "./auth_state";
-import { answer, deferred, raise, type Scripted, ScriptedAuthFacade } from "./auth_test_fakes";
+import { answer, raise, type Scripted, ScriptedAuthFacade } from "./auth_test_fixtures";
 import { signOutWipe } from "./sign_out_wipe";
 
 let storeCount = 0;
@@ -41,14 +42,9 @@ async function world() {
   sl.registerLazySingleton(LocalStoreToken, () => store);
   const facade = new ScriptedAuthFacade();
   const bloc = new AuthBloc(facade);
-  const states: string[] = [];
-  bloc.subscribe((s) => states.push(String(s)));
+  const states = statesOf(bloc, String);
   return { facade, bloc, states, preferences, products };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 afterEach(() => {
   vi.useRealTimers();

@@ -4,16 +4,12 @@ import { setAppUser } from "../../domain/user/app_user";
 import { User } from "../../domain/user/user";
 import { left, right, unit } from "../../platform/either/either";
 import type { Preferences } from "../../platform/preferences/preferences";
-import { answer, deferred, raise, type Scripted, ScriptedAuthFacade } from "./auth_test_fakes";
+import { deferred, settle, statesOf } from "../../test_support";
+import { answer, raise, type Scripted, ScriptedAuthFacade } from "./auth_test_fixtures";
 import { SignInFormBloc } from "./sign_in_form_bloc";
 import { SignInFormEvent as E, type SignInFormEvent } from "./sign_in_form_event";
 import { SignInFormState } from "./sign_in_form_state";
 import { trackSignOutWipe } from "./sign_out_wipe";
-
-/** Lets every started handler run to its end. */
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 function resultText(result: AuthResult | undefined): string {
   if (result === undefined) return "none";
@@ -44,8 +40,7 @@ function setUp() {
     },
   } as unknown as Preferences;
   const bloc = new SignInFormBloc(facade, preferences);
-  const states: SignInFormState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const states = statesOf(bloc);
   /** Adds the events, lets them finish, and forgets what they emitted and called. */
   const prepare = async (...events: SignInFormEvent[]) => {
     for (const event of events) bloc.add(event);

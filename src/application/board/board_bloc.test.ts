@@ -1,7 +1,8 @@
 import { Board } from "../../domain/board/board";
 import { BoardFailure } from "../../domain/board/board_failure";
 import { type Either, left, right, unit } from "../../platform/either/either";
-import { deferred, fields, settle, statesOf } from "../onboarding/bloc_test_helpers";
+import { heldCalls, settle, statesOf } from "../../test_support";
+import { fields } from "../onboarding/choice_test_fixtures";
 import { BoardBloc } from "./board_bloc";
 import { BoardEvent } from "./board_event";
 import { BoardState } from "./board_state";
@@ -12,14 +13,10 @@ type ListResult = Either<BoardFailure, readonly Board[]>;
 
 /** A repository whose answers are given one by one, in the order the test chooses. */
 function blocWithAnswers() {
-  const answers: ReturnType<typeof deferred<ListResult>>[] = [];
+  const { calls: answers, call: reade } = heldCalls<[], ListResult>();
   const created: Board[] = [];
   const bloc = new BoardBloc({
-    reade: () => {
-      const answer = deferred<ListResult>();
-      answers.push(answer);
-      return answer.promise;
-    },
+    reade,
     create: async (board) => {
       created.push(board);
       return right(unit);

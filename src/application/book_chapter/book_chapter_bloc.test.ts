@@ -5,9 +5,9 @@ import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import type { Subject } from "../../domain/subject/subject";
 import { BookChapterDto } from "../../infrastructure/book_chapter/book_chapter_dtos";
 import { bookSubject, topicJson } from "../../infrastructure/book_chapter/book_test_fixtures";
-import { deferred, record, settle } from "../../platform/bloc/bloc_test_fixtures";
 import { type Either, left, right } from "../../platform/either/either";
 import { deepEqual } from "../../platform/union/union";
+import { deferred, heldCalls, settle, statesOf } from "../../test_support";
 import { BookChapterBloc } from "./book_chapter_bloc";
 import { BookChapterEvent } from "./book_chapter_event";
 import { BookChapterState } from "./book_chapter_state";
@@ -20,20 +20,6 @@ const science = bookSubject({
   name: new Name("Science"),
 });
 
-/** A repository whose reads finish when the test says, in any order. */
-function gatedRepository() {
-  const reads: { subject: Subject; finish: (answer: Answer) => void }[] = [];
-  return {
-    reads,
-    repository: {
-      reade: (subject: Subject) =>
-        new Promise<Answer>((resolve) => {
-          reads.push({ subject, finish: resolve });
-        }),
-    },
-  };
-}
-
 describe("BookChapterBloc", () => {
   it.each<[string, Answer, BookChapterState]>([
     ["a read", right(chapters("A")), BookChapterState.bookLoadingSuccess(chapters("A"), maths)],
@@ -41,7 +27,7 @@ describe("BookChapterBloc", () => {
     ["a failed read", left(BookChapterFailure.insufficientPermission()), BookChapterState.loadFailure()],
   ])("goes through loadInProgress to the outcome of %s", async (_name, answer, outcome) => {
     const bloc = new BookChapterBloc({ reade: async () => answer });
-    const states = record(bloc);
+    const states = statesOf(bloc);
     bloc.add(BookChapterEvent.getBookChapter(maths));
     await settle();
     expect(states.map(String)).toEqual([String(BookChapterState.loadInProgress()), String(outcome)]);
@@ -56,7 +42,7 @@ describe("BookChapterBloc", () => {
         return right(chapters("A"));
       },
     });
-    const states = record(bloc);
+    const states = statesOf(bloc);
     bloc.add(BookChapterEvent.getBookChapter(maths));
     await settle();
     bloc.add(BookChapterEvent.getBookChapter(maths));
@@ -71,15 +57,15 @@ describe("BookChapterBloc", () => {
   });
 
   it("drops the answer of a read that a newer one superseded, even when it arrives last", async () => {
-    const { reads, repository } = gatedRepository();
-    const bloc = new BookChapterBloc(repository);
-    const states = record(bloc);
+    const { calls: reads, call: reade } = heldCalls<[Subject], Answer>();
+    const bloc = new BookChapterBloc({ reade });
+    const states = statesOf(bloc);
     bloc.add(BookChapterEvent.getBookChapter(maths));
     bloc.add(BookChapterEvent.getBookChapter(science));
     await settle();
-    reads[1]?.finish(right(chapters("Science chapter")));
+    reads[1]?.resolve(right(chapters("Science chapter")));
     await settle();
-    reads[0]?.finish(right(chapters("Maths chapter")));
+    reads[0]?.resolve(right(chapters("Maths chapter")));
     await settle();
     expect(states.map((s) => s.kind)).toEqual(["loadInProgress", "bookLoadingSuccess"]);
     expect(

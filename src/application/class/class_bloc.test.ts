@@ -2,7 +2,8 @@ import { Class } from "../../domain/class/class";
 import { ClassFailure } from "../../domain/class/class_failure";
 import type { IClassRepository } from "../../domain/class/i_class_repository";
 import { type Either, left, right, type Unit, unit } from "../../platform/either/either";
-import { deferred, fields, settle, statesOf } from "../onboarding/bloc_test_helpers";
+import { deferred, itEmits, settle, statesOf } from "../../test_support";
+import { fields } from "../onboarding/choice_test_fixtures";
 import { ClassBloc } from "./class_bloc";
 import { ClassEvent } from "./class_event";
 import { ClassState } from "./class_state";
@@ -35,63 +36,59 @@ describe("ClassBloc", () => {
     expect(blocWith(right([])).bloc.state).toEqual(ClassState.initial());
   });
 
-  it.each<[string, ListResult, UpdateResult, ClassEvent[], ClassState[]]>([
+  itEmits(
+    ({ list, update }: { list: ListResult; update?: UpdateResult }) => blocWith(list, update),
     [
-      "getClass with a list",
-      right([ten, eleven]),
-      right(unit),
-      [ClassEvent.getClass()],
-      [ClassState.loadInProgress(), ClassState.loadSuccess([ten, eleven])],
+      {
+        name: "getClass with a list",
+        given: { list: right([ten, eleven]) },
+        events: [ClassEvent.getClass()],
+        states: [ClassState.loadInProgress(), ClassState.loadSuccess([ten, eleven])],
+      },
+      {
+        name: "getClass with a failure",
+        given: { list: left(ClassFailure.insufficientPermission()) },
+        events: [ClassEvent.getClass()],
+        states: [ClassState.loadInProgress(), ClassState.failure(ClassFailure.insufficientPermission())],
+      },
+      {
+        name: "two getClass in a row, one of each state",
+        given: { list: right([ten]) },
+        events: [ClassEvent.getClass(), ClassEvent.getClass()],
+        states: [ClassState.loadInProgress(), ClassState.loadSuccess([ten])],
+      },
+      {
+        name: "selectClass, no state",
+        given: { list: right([]) },
+        events: [ClassEvent.selectClass(ten)],
+        states: [],
+      },
+      {
+        name: "updateClass that succeeds, without a loader first",
+        given: { list: right([]) },
+        events: [ClassEvent.updateClass()],
+        states: [ClassState.updateSuccess()],
+      },
+      {
+        name: "updateClass that fails",
+        given: { list: right([]), update: left(ClassFailure.unableToUpdate()) },
+        events: [ClassEvent.updateClass()],
+        states: [ClassState.failure(ClassFailure.unableToUpdate())],
+      },
+      {
+        name: "two successful updateClass, one updateSuccess",
+        given: { list: right([]) },
+        events: [ClassEvent.updateClass(), ClassEvent.updateClass()],
+        states: [ClassState.updateSuccess()],
+      },
+      {
+        name: "classReceived on its own",
+        given: { list: right([]) },
+        events: [ClassEvent.classReceived(right([eleven]))],
+        states: [ClassState.loadSuccess([eleven])],
+      },
     ],
-    [
-      "getClass with a failure",
-      left(ClassFailure.insufficientPermission()),
-      right(unit),
-      [ClassEvent.getClass()],
-      [ClassState.loadInProgress(), ClassState.failure(ClassFailure.insufficientPermission())],
-    ],
-    [
-      "two getClass in a row, one of each state",
-      right([ten]),
-      right(unit),
-      [ClassEvent.getClass(), ClassEvent.getClass()],
-      [ClassState.loadInProgress(), ClassState.loadSuccess([ten])],
-    ],
-    ["selectClass, no state", right([]), right(unit), [ClassEvent.selectClass(ten)], []],
-    [
-      "updateClass that succeeds, without a loader first",
-      right([]),
-      right(unit),
-      [ClassEvent.updateClass()],
-      [ClassState.updateSuccess()],
-    ],
-    [
-      "updateClass that fails",
-      right([]),
-      left(ClassFailure.unableToUpdate()),
-      [ClassEvent.updateClass()],
-      [ClassState.failure(ClassFailure.unableToUpdate())],
-    ],
-    [
-      "two successful updateClass, one updateSuccess",
-      right([]),
-      right(unit),
-      [ClassEvent.updateClass(), ClassEvent.updateClass()],
-      [ClassState.updateSuccess()],
-    ],
-    [
-      "classReceived on its own",
-      right([]),
-      right(unit),
-      [ClassEvent.classReceived(right([eleven]))],
-      [ClassState.loadSuccess([eleven])],
-    ],
-  ])("%s", async (_name, list, update, events, expected) => {
-    const { bloc, states } = blocWith(list, update);
-    for (const event of events) bloc.add(event);
-    await settle();
-    expect(states).toEqual(expected);
-  });
+  );
 
   it("hands the picked class to the repository and sends the update once per event", async () => {
     const { bloc, created, updates } = blocWith(right([]));

@@ -1,7 +1,8 @@
 import { Language } from "../../domain/language/language";
 import { LanguageFailure } from "../../domain/language/language_failure";
 import { type Either, left, right, unit } from "../../platform/either/either";
-import { fields, settle, statesOf } from "../onboarding/bloc_test_helpers";
+import { itEmits, settle, statesOf } from "../../test_support";
+import { fields } from "../onboarding/choice_test_fixtures";
 import { LanguageBloc } from "./language_bloc";
 import { LanguageEvent } from "./language_event";
 import { LanguageState } from "./language_state";
@@ -9,36 +10,45 @@ import { LanguageState } from "./language_state";
 const hindi = new Language(fields("hindi"));
 type ListResult = Either<LanguageFailure, readonly Language[]>;
 
-describe("LanguageBloc", () => {
-  it.each<[string, ListResult, LanguageEvent[], LanguageState[]]>([
-    [
-      "getLanguage with a list",
-      right([hindi]),
-      [LanguageEvent.getLanguage()],
-      [LanguageState.loadInProgress(), LanguageState.loadSuccess([hindi])],
-    ],
-    [
-      "getLanguage with a failure",
-      left(LanguageFailure.insufficientPermission()),
-      [LanguageEvent.getLanguage()],
-      [LanguageState.loadInProgress(), LanguageState.loadFailure(LanguageFailure.insufficientPermission())],
-    ],
-    ["selectLanguage, no state", right([]), [LanguageEvent.selectLanguage(hindi)], []],
-  ])("%s", async (_name, list, events, expected) => {
-    const created: Language[] = [];
-    const bloc = new LanguageBloc({
-      reade: async () => list,
-      create: async (language) => {
-        created.push(language);
-        return right(unit);
-      },
-    });
-    const states = statesOf(bloc);
-    for (const event of events) bloc.add(event);
-    await settle();
-    expect(states).toEqual(expected);
-    expect(created).toEqual(events.flatMap((e) => (e.kind === "selectLanguage" ? [e.selectedLanguage] : [])));
+function blocWith(list: ListResult) {
+  const created: Language[] = [];
+  const bloc = new LanguageBloc({
+    reade: async () => list,
+    create: async (language) => {
+      created.push(language);
+      return right(unit);
+    },
   });
+  return { bloc, created };
+}
+
+describe("LanguageBloc", () => {
+  itEmits(blocWith, [
+    {
+      name: "getLanguage with a list",
+      given: right([hindi]),
+      events: [LanguageEvent.getLanguage()],
+      states: [LanguageState.loadInProgress(), LanguageState.loadSuccess([hindi])],
+      also: ({ created }) => expect(created).toEqual([]),
+    },
+    {
+      name: "getLanguage with a failure",
+      given: left(LanguageFailure.insufficientPermission()),
+      events: [LanguageEvent.getLanguage()],
+      states: [
+        LanguageState.loadInProgress(),
+        LanguageState.loadFailure(LanguageFailure.insufficientPermission()),
+      ],
+      also: ({ created }) => expect(created).toEqual([]),
+    },
+    {
+      name: "selectLanguage, no state",
+      given: right([]),
+      events: [LanguageEvent.selectLanguage(hindi)],
+      states: [],
+      also: ({ created }) => expect(created).toEqual([hindi]),
+    },
+  ]);
 
   it("keeps its state when storing the pick fails", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);

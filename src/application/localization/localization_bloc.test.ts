@@ -7,6 +7,7 @@ import type { ILocalizationsRepository } from "../../domain/localization/i_local
 import { Language } from "../../domain/localization/language";
 import { LanguageFailure } from "../../domain/localization/language_failure";
 import { left, right } from "../../platform/either/either";
+import { itEmits } from "../../test_support";
 import { LocalizationBloc } from "./localization_bloc";
 import { LocalizationEvent } from "./localization_event";
 import { LocalizationState } from "./localization_state";
@@ -20,8 +21,6 @@ const urdu = new Language({
   shortName: new ShortName("ا"),
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function blocWith(result: Awaited<ReturnType<ILocalizationsRepository["reade"]>>) {
   const reads: number[] = [];
   const bloc = new LocalizationBloc({
@@ -30,9 +29,7 @@ function blocWith(result: Awaited<ReturnType<ILocalizationsRepository["reade"]>>
       return result;
     },
   });
-  const states: LocalizationState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { bloc, states, reads };
+  return { bloc, reads };
 }
 
 describe("LocalizationBloc", () => {
@@ -40,39 +37,39 @@ describe("LocalizationBloc", () => {
     expect(blocWith(right([])).bloc.state).toEqual(LocalizationState.initial());
   });
 
-  it.each([
-    [
-      "getLanguage with languages",
-      right([urdu]),
-      [LocalizationEvent.getLanguage()],
-      [LocalizationState.loadInProgress(), LocalizationState.loadSuccess([urdu])],
-      1,
-    ],
-    [
-      "getLanguage with a failure",
-      left(LanguageFailure.insufficientPermission()),
-      [LocalizationEvent.getLanguage()],
-      [
+  itEmits(blocWith, [
+    {
+      name: "getLanguage with languages",
+      given: right([urdu]),
+      events: [LocalizationEvent.getLanguage()],
+      states: [LocalizationState.loadInProgress(), LocalizationState.loadSuccess([urdu])],
+      also: ({ reads }) => expect(reads).toHaveLength(1),
+    },
+    {
+      name: "getLanguage with a failure",
+      given: left(LanguageFailure.insufficientPermission()),
+      events: [LocalizationEvent.getLanguage()],
+      states: [
         LocalizationState.loadInProgress(),
         LocalizationState.loadFailure(LanguageFailure.insufficientPermission()),
       ],
-      1,
-    ],
-    ["selectLanguage", right([urdu]), [LocalizationEvent.selectLanguage()], [], 0],
-    [
-      "languageReceived on its own",
-      right([]),
-      [LocalizationEvent.languageReceived(right([urdu]))],
-      [LocalizationState.loadSuccess([urdu])],
-      0,
-    ],
-  ] as const)("%s", async (_name, result, events, expected, reads) => {
-    const { bloc, states, reads: made } = blocWith(result);
-    for (const event of events) bloc.add(event);
-    await settle();
-    expect(states).toEqual(expected);
-    expect(made).toHaveLength(reads);
-  });
+      also: ({ reads }) => expect(reads).toHaveLength(1),
+    },
+    {
+      name: "selectLanguage",
+      given: right([urdu]),
+      events: [LocalizationEvent.selectLanguage()],
+      states: [],
+      also: ({ reads }) => expect(reads).toHaveLength(0),
+    },
+    {
+      name: "languageReceived on its own",
+      given: right([]),
+      events: [LocalizationEvent.languageReceived(right([urdu]))],
+      states: [LocalizationState.loadSuccess([urdu])],
+      also: ({ reads }) => expect(reads).toHaveLength(0),
+    },
+  ]);
 
   it("prints its events, states and failure", () => {
     expect(String(LocalizationState.initial())).toBe("LocalizationState.initial()");

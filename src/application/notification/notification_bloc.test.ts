@@ -1,8 +1,8 @@
 import type { INotificationRepository } from "../../domain/notification/i_notification_repository";
 import { NotificationDto } from "../../domain/notification/notification_dto";
 import { NotificationFailure } from "../../domain/notification/notification_failure";
-import { deferred, settle } from "../../platform/bloc/bloc_test_fixtures";
 import { type Either, left, right, type Unit, unit } from "../../platform/either/either";
+import { deferred, settle, statesOf } from "../../test_support";
 import { NotificationBloc } from "./notification_bloc";
 import { NotificationEvent } from "./notification_event";
 import type { NotificationState } from "./notification_state";
@@ -25,9 +25,7 @@ function world(
       return update ? update({ updateAll, messageId }) : Promise.resolve(right(unit));
     },
   });
-  const states: NotificationState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { bloc, updates, states };
+  return { bloc, updates, states: statesOf(bloc) };
 }
 
 /** Which ids are shown as read, per emitted loaded state. */

@@ -1,7 +1,7 @@
 import { AuthFailure } from "../../domain/auth/auth_failure";
 import type { IOnBoardRepository } from "../../domain/onboarding/i_on_board_repository";
 import { type Either, left, right, unit } from "../../platform/either/either";
-import { settle, statesOf } from "./bloc_test_helpers";
+import { settle, statesOf } from "../../test_support";
 import { currentStep } from "./current_step";
 import { OnBoardingBloc } from "./on_boarding_bloc";
 import { OnBoardingEvent } from "./on_boarding_event";

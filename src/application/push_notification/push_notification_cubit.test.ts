@@ -1,9 +1,9 @@
 import { RecordingCrashReporter } from "../../domain/core/network_client/network_test_fixtures";
-import { settle } from "../../platform/bloc/bloc_test_fixtures";
 import { MemoryPreferenceBackend } from "../../platform/preferences/memory_preference_backend";
 import { TypedPreferences } from "../../platform/preferences/typed_preferences";
 import type { LocalNotice, LocalNotifier, NotificationChannel } from "../../platform/push/local_notifier";
 import type { PushMessage, PushMessageListener, PushMessaging } from "../../platform/push/push_messaging";
+import { settle } from "../../test_support";
 import { FORBIDDEN_LOG, PushNotificationCubit, resetPushSetupForTest } from "./push_notification_cubit";
 
 type Step = "token" | "channel" | "permission" | "presentation" | "onMessage" | "onTap";

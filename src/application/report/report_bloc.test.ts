@@ -3,6 +3,7 @@ import { ReportDto } from "../../domain/report/report_dto";
 import { ReportFailure } from "../../domain/report/report_failure";
 import { left, right, unit } from "../../platform/either/either";
 import { deepEqual } from "../../platform/union/union";
+import { statesOf } from "../../test_support";
 import { ReportBloc } from "./report_bloc";
 import { ReportEvent } from "./report_event";
 import { ReportState } from "./report_state";
@@ -17,8 +18,7 @@ function run(create: IReportRepository["create"]) {
       return create(dto);
     },
   });
-  const states: string[] = [];
-  bloc.subscribe((s) => states.push(String(s)));
+  const states = statesOf(bloc, String);
   bloc.add(ReportEvent.create(record));
   return { bloc, sent, states };
 }

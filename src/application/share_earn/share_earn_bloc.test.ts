@@ -3,9 +3,9 @@ import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import type { IShareEarnRepository } from "../../domain/share_earn/i_share_earn_repository";
 import { Referral } from "../../domain/share_earn/referral";
 import { ShareEarnFailure } from "../../domain/share_earn/share_earn_failure";
-import { settle } from "../../platform/bloc/bloc_test_fixtures";
 import { type Either, left, right } from "../../platform/either/either";
 import type { ShareContent } from "../../platform/share/share_sheet";
+import { heldCalls, settle, statesOf } from "../../test_support";
 import { ShareEarnBloc } from "./share_earn_bloc";
 import { ShareEarnEvent } from "./share_earn_event";
 
@@ -39,8 +39,7 @@ function world(opts: {
       },
     },
   );
-  const states: string[] = [];
-  bloc.subscribe((s) => states.push(`${s.referral ? "R" : "-"} ${String(s.deepLink)} ${s.isLoading}`));
+  const states = statesOf(bloc, (s) => `${s.referral ? "R" : "-"} ${String(s.deepLink)} ${s.isLoading}`);
   return { bloc, created, shared, states };
 }
 
@@ -83,10 +82,10 @@ describe("ShareEarnBloc", () => {
   });
 
   it("keeps the newest read's figures when an older read answers after it", async () => {
-    const answers: ((r: Either<ShareEarnFailure, Referral>) => void)[] = [];
+    const { calls: answers, call: reade } = heldCalls<[], Either<ShareEarnFailure, Referral>>();
     const bloc = new ShareEarnBloc(
       {
-        reade: () => new Promise((resolve) => answers.push(resolve)),
+        reade,
         create: async (code) => right(code),
       },
       { share: async () => undefined },
@@ -95,9 +94,9 @@ describe("ShareEarnBloc", () => {
     bloc.add(read);
     await settle();
     const [older, newer] = answers;
-    newer?.(right(referral("NEW1")));
+    newer?.resolve(right(referral("NEW1")));
     await settle();
-    older?.(right(referral("OLD1")));
+    older?.resolve(right(referral("OLD1")));
     await settle();
     expect(bloc.state.referral?.referralCode.getOrCrash()).toBe("NEW1");
   });

@@ -2,7 +2,8 @@ import type { IStreamRepository } from "../../domain/stream/i_stream_repository"
 import { StreamFailure } from "../../domain/stream/stream_failure";
 import { Streams } from "../../domain/stream/streams";
 import { type Either, left, right, type Unit, unit } from "../../platform/either/either";
-import { fields, settle, statesOf } from "../onboarding/bloc_test_helpers";
+import { itEmits, settle, statesOf } from "../../test_support";
+import { fields } from "../onboarding/choice_test_fixtures";
 import { StreamBloc } from "./stream_bloc";
 import { StreamEvent } from "./stream_event";
 import { StreamState } from "./stream_state";
@@ -26,42 +27,41 @@ function blocWith(list: ListResult, update: UpdateResult = right(unit)) {
 }
 
 describe("StreamBloc", () => {
-  it.each<[string, ListResult, UpdateResult, StreamEvent[], StreamState[]]>([
+  itEmits(
+    ({ list, update }: { list: ListResult; update?: UpdateResult }) => blocWith(list, update),
     [
-      "getStream with a list",
-      right([science]),
-      right(unit),
-      [StreamEvent.getStream()],
-      [StreamState.loadInProgress(), StreamState.loadSuccess([science])],
+      {
+        name: "getStream with a list",
+        given: { list: right([science]) },
+        events: [StreamEvent.getStream()],
+        states: [StreamState.loadInProgress(), StreamState.loadSuccess([science])],
+      },
+      {
+        name: "getStream with a failure",
+        given: { list: left(StreamFailure.insufficientPermission()) },
+        events: [StreamEvent.getStream()],
+        states: [StreamState.loadInProgress(), StreamState.failure(StreamFailure.insufficientPermission())],
+      },
+      {
+        name: "updateStream that succeeds, after a loader",
+        given: { list: right([]) },
+        events: [StreamEvent.updateStream()],
+        states: [StreamState.loadInProgress(), StreamState.updateSuccess()],
+      },
+      {
+        name: "updateStream that fails",
+        given: { list: right([]), update: left(StreamFailure.unableToUpdate()) },
+        events: [StreamEvent.updateStream()],
+        states: [StreamState.loadInProgress(), StreamState.failure(StreamFailure.unableToUpdate())],
+      },
+      {
+        name: "selectStream, no state",
+        given: { list: right([]) },
+        events: [StreamEvent.selectStream(science)],
+        states: [],
+      },
     ],
-    [
-      "getStream with a failure",
-      left(StreamFailure.insufficientPermission()),
-      right(unit),
-      [StreamEvent.getStream()],
-      [StreamState.loadInProgress(), StreamState.failure(StreamFailure.insufficientPermission())],
-    ],
-    [
-      "updateStream that succeeds, after a loader",
-      right([]),
-      right(unit),
-      [StreamEvent.updateStream()],
-      [StreamState.loadInProgress(), StreamState.updateSuccess()],
-    ],
-    [
-      "updateStream that fails",
-      right([]),
-      left(StreamFailure.unableToUpdate()),
-      [StreamEvent.updateStream()],
-      [StreamState.loadInProgress(), StreamState.failure(StreamFailure.unableToUpdate())],
-    ],
-    ["selectStream, no state", right([]), right(unit), [StreamEvent.selectStream(science)], []],
-  ])("%s", async (_name, list, update, events, expected) => {
-    const { bloc, states } = blocWith(list, update);
-    for (const event of events) bloc.add(event);
-    await settle();
-    expect(states).toEqual(expected);
-  });
+  );
 
   it("emits updateSuccess again for a second update, since the loader comes in between", async () => {
     const { bloc, states } = blocWith(right([]));

@@ -7,7 +7,7 @@ import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import { Subject } from "../../domain/subject/subject";
 import { SubjectFailure } from "../../domain/subject/subject_failure";
 import { left } from "../../platform/either/either";
-import { settle, statesOf } from "../onboarding/bloc_test_helpers";
+import { settle, statesOf } from "../../test_support";
 import { SubjectBloc } from "./subject_bloc";
 import { SubjectEvent } from "./subject_event";
 import { SubjectState } from "./subject_state";

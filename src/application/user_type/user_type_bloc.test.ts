@@ -1,7 +1,8 @@
 import { UserType } from "../../domain/user_type/user_type";
 import { UserTypeFailure } from "../../domain/user_type/user_type_failure";
 import { type Either, left, right, unit } from "../../platform/either/either";
-import { fields, settle, statesOf } from "../onboarding/bloc_test_helpers";
+import { itEmits } from "../../test_support";
+import { fields } from "../onboarding/choice_test_fixtures";
 import { UserTypeBloc } from "./user_type_bloc";
 import { UserTypeEvent } from "./user_type_event";
 import { UserTypeState } from "./user_type_state";
@@ -9,42 +10,49 @@ import { UserTypeState } from "./user_type_state";
 const student = new UserType(fields("student"));
 type ListResult = Either<UserTypeFailure, readonly UserType[]>;
 
-describe("UserTypeBloc", () => {
-  it.each<[string, ListResult, UserTypeEvent[], UserTypeState[]]>([
-    [
-      "getUserType with a list",
-      right([student]),
-      [UserTypeEvent.getUserType()],
-      [UserTypeState.loadInProgress(), UserTypeState.loadSuccess([student])],
-    ],
-    [
-      "getUserType with a failure",
-      left(UserTypeFailure.unexpected()),
-      [UserTypeEvent.getUserType()],
-      [UserTypeState.loadInProgress(), UserTypeState.loadFailure(UserTypeFailure.unexpected())],
-    ],
-    [
-      "getUserType with an empty list",
-      right([]),
-      [UserTypeEvent.getUserType()],
-      [UserTypeState.loadInProgress(), UserTypeState.loadSuccess([])],
-    ],
-    ["selectUserType, no state", right([]), [UserTypeEvent.selectUserType(student)], []],
-  ])("%s", async (_name, list, events, expected) => {
-    const created: UserType[] = [];
-    const bloc = new UserTypeBloc({
-      reade: async () => list,
-      create: async (userType) => {
-        created.push(userType);
-        return right(unit);
-      },
-    });
-    const states = statesOf(bloc);
-    for (const event of events) bloc.add(event);
-    await settle();
-    expect(states).toEqual(expected);
-    expect(created).toEqual(events.flatMap((e) => (e.kind === "selectUserType" ? [e.selectedUserType] : [])));
+function blocWith(list: ListResult) {
+  const created: UserType[] = [];
+  const bloc = new UserTypeBloc({
+    reade: async () => list,
+    create: async (userType) => {
+      created.push(userType);
+      return right(unit);
+    },
   });
+  return { bloc, created };
+}
+
+describe("UserTypeBloc", () => {
+  itEmits(blocWith, [
+    {
+      name: "getUserType with a list",
+      given: right([student]),
+      events: [UserTypeEvent.getUserType()],
+      states: [UserTypeState.loadInProgress(), UserTypeState.loadSuccess([student])],
+      also: ({ created }) => expect(created).toEqual([]),
+    },
+    {
+      name: "getUserType with a failure",
+      given: left(UserTypeFailure.unexpected()),
+      events: [UserTypeEvent.getUserType()],
+      states: [UserTypeState.loadInProgress(), UserTypeState.loadFailure(UserTypeFailure.unexpected())],
+      also: ({ created }) => expect(created).toEqual([]),
+    },
+    {
+      name: "getUserType with an empty list",
+      given: right([]),
+      events: [UserTypeEvent.getUserType()],
+      states: [UserTypeState.loadInProgress(), UserTypeState.loadSuccess([])],
+      also: ({ created }) => expect(created).toEqual([]),
+    },
+    {
+      name: "selectUserType, no state",
+      given: right([]),
+      events: [UserTypeEvent.selectUserType(student)],
+      states: [],
+      also: ({ created }) => expect(created).toEqual([student]),
+    },
+  ]);
 
   it("prints its cases", () => {
     expect(String(UserTypeState.loadFailure(UserTypeFailure.unexpected()))).toBe(

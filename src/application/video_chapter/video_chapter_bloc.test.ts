@@ -3,29 +3,23 @@ import type { Subject } from "../../domain/subject/subject";
 import { VideoChapter } from "../../domain/video_chapter/video_chapter";
 import { VideoChapterFailure } from "../../domain/video_chapter/video_chapter_failure";
 import { VideoChapterRepositoryImp } from "../../infrastructure/video_chapter/video_chapter_repository";
-import { subjectFixture } from "../../infrastructure/video_chapter/video_chapter_test_fixtures";
+import { videoSubject } from "../../infrastructure/video_chapter/video_chapter_test_fixtures";
 import { type Either, left, right } from "../../platform/either/either";
-import { deferred, settle, statesOf } from "../onboarding/bloc_test_helpers";
+import { heldCalls, settle, statesOf } from "../../test_support";
 import { VideoChapterBloc } from "./video_chapter_bloc";
 import { VideoChapterEvent } from "./video_chapter_event";
 import { VideoChapterState } from "./video_chapter_state";
 
 type Result = Either<VideoChapterFailure, readonly VideoChapter[]>;
-const maths = subjectFixture();
-const english = subjectFixture({ id: "sub_english" });
+const maths = videoSubject();
+const english = videoSubject({ id: "sub_english" });
 const numbers = new VideoChapter({ name: new Name("Number Systems"), topics: [] });
 const tenses = new VideoChapter({ name: new Name("Tenses"), topics: [] });
 
 /** A repository whose answers the test releases one by one, in any order. */
 function blocWithAnswers() {
-  const answers: { subject: Subject; answer: ReturnType<typeof deferred<Result>> }[] = [];
-  const bloc = new VideoChapterBloc({
-    reade: (subject) => {
-      const answer = deferred<Result>();
-      answers.push({ subject, answer });
-      return answer.promise;
-    },
-  });
+  const { calls: answers, call: reade } = heldCalls<[Subject], Result>();
+  const bloc = new VideoChapterBloc({ reade });
   return { bloc, states: statesOf(bloc), answers };
 }
 
@@ -37,7 +31,7 @@ describe("VideoChapterBloc", () => {
     const { bloc, states, answers } = blocWithAnswers();
     bloc.add(VideoChapterEvent.read(maths));
     await settle();
-    answers[0]?.answer.resolve(result);
+    answers[0]?.resolve(result);
     await settle();
     expect(states).toEqual([VideoChapterState.loading(), last]);
   });
@@ -47,9 +41,9 @@ describe("VideoChapterBloc", () => {
     bloc.add(VideoChapterEvent.read(maths));
     bloc.add(VideoChapterEvent.read(english));
     await settle();
-    answers[1]?.answer.resolve(right([tenses]));
+    answers[1]?.resolve(right([tenses]));
     await settle();
-    answers[0]?.answer.resolve(right([numbers]));
+    answers[0]?.resolve(right([numbers]));
     await settle();
     expect(states).toEqual([VideoChapterState.loading(), VideoChapterState.loaded([tenses], english)]);
   });
@@ -60,7 +54,7 @@ describe("VideoChapterBloc", () => {
     await settle();
     bloc.add(VideoChapterEvent.clearning([tenses], english));
     await settle();
-    answers[0]?.answer.resolve(right([numbers]));
+    answers[0]?.resolve(right([numbers]));
     await settle();
     // The second loading equals the first, so the holder does not emit it again.
     expect(states).toEqual([VideoChapterState.loading(), VideoChapterState.loaded([tenses], english)]);
@@ -82,7 +76,7 @@ describe("VideoChapterBloc", () => {
       ),
     );
     const states = statesOf(bloc);
-    bloc.add(VideoChapterEvent.read(subjectFixture({ categories: [] })));
+    bloc.add(VideoChapterEvent.read(videoSubject({ categories: [] })));
     await settle();
     expect(states).toEqual([VideoChapterState.loading(), VideoChapterState.error()]);
     expect(sent).toEqual([]);

@@ -1,12 +1,9 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { ApiService } from "../../domain/core/network_client/api_service";
-import {
-  settle,
-  setUpNetworkWorld,
-  TEST_BASE_URL,
-} from "../../domain/core/network_client/network_test_fixtures";
+import { setUpNetworkWorld, TEST_BASE_URL } from "../../domain/core/network_client/network_test_fixtures";
 import { NotificationFormatError } from "../../domain/notification/notification_dto";
+import { settle } from "../../test_support";
 import { NotificationRepository } from "./notification_repository";
 
 type Seen = { method: string; authorization: string | null; body: string };

@@ -1,7 +1,8 @@
 import { AuthFailure } from "../../domain/auth/auth_failure";
-import { RecordingCrashReporter, settle } from "../../domain/core/network_client/network_test_fixtures";
+import { RecordingCrashReporter } from "../../domain/core/network_client/network_test_fixtures";
 import { appUser, setAppUser } from "../../domain/user/app_user";
 import { User } from "../../domain/user/user";
+import { settle } from "../../test_support";
 import { GetUserDataSourceImpl } from "../user/get_user_data_source_impl";
 import { catalogueBackend, json, ok, type Reply } from "./catalogue_test_fixtures";
 import { OnBoardRepository } from "./on_board_repository";

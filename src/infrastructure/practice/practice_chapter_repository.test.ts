@@ -3,14 +3,11 @@ import { setupServer } from "msw/node";
 import { PracticeChapterBloc } from "../../application/practice_chapter/practice_chapter_bloc";
 import { PracticeChapterEvent } from "../../application/practice_chapter/practice_chapter_event";
 import { ApiService } from "../../domain/core/network_client/api_service";
-import {
-  settle,
-  setUpNetworkWorld,
-  TEST_BASE_URL,
-} from "../../domain/core/network_client/network_test_fixtures";
+import { setUpNetworkWorld, TEST_BASE_URL } from "../../domain/core/network_client/network_test_fixtures";
 import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import { MASTERED_PERCENT, masteryPercent, PracticeChapter } from "../../domain/practice/practice_chapter";
-import { demoSubject } from "../../practice/common/demo_subject_fixture";
+import { demoSubject } from "../../practice/common/demo_subject_test_fixtures";
+import { settle, statesOf } from "../../test_support";
 import { PracticeChapterDto } from "./practice_chapter_dtos";
 import { PracticeChapterRepositoryImp } from "./practice_chapter_repository";
 
@@ -132,9 +129,7 @@ describe("reading a subject's practice topics", () => {
     const { preferences, crash } = await setUpNetworkWorld({}, { auth_token: "Bearer t" });
     const repo = new PracticeChapterRepositoryImp(ApiService.create(), preferences);
     const b = new PracticeChapterBloc(repo);
-    const states: string[] = [];
-    b.subscribe((s) => states.push(s.kind));
-    return { b, states, crash };
+    return { b, states: statesOf(b, (s) => s.kind), crash };
   }
 
   it("asks the subject's parent with the subject and the practice kind, and lists every topic", async () => {

@@ -12,7 +12,6 @@ import { registerReport } from "../../domain/core/di/register_report";
 import { sl } from "../../domain/core/di/sl";
 import {
   type NetworkTestWorld,
-  settle,
   setUpNetworkWorld,
 } from "../../domain/core/network_client/network_test_fixtures";
 import { Colors } from "../../domain/core/value_objects/colors";
@@ -24,6 +23,7 @@ import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import { ReportData } from "../../domain/report/report_data";
 import { SubCategory } from "../../domain/subject/sub_category";
 import { Subject } from "../../domain/subject/subject";
+import { settle } from "../../test_support";
 
 let server: ServerType;
 let base: string;

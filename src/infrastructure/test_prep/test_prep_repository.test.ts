@@ -1,10 +1,10 @@
 import { TestPrepBloc } from "../../application/test_prep/test_prep_bloc";
 import { TestPrepEvent } from "../../application/test_prep/test_prep_event";
-import { expectLinearGrowth } from "../../domain/core/util/scaling_test_fixture";
+import { expectLinearGrowth } from "../../domain/core/util/scaling_test_fixtures";
 import { AllExams, TestPrepExam, TestPrepSubCategory } from "../../domain/test_prep/test_prep_exam";
 import { TestPrepFailure } from "../../domain/test_prep/test_prep_failure";
-import { record, settle } from "../../platform/bloc/bloc_test_fixtures";
 import { type Either, right } from "../../platform/either/either";
+import { heldCalls, settle, statesOf } from "../../test_support";
 import { catalogueBackend, json, ok, type Reply } from "../onboarding/catalogue_test_fixtures";
 import { TestPrepRepository } from "./test_prep_repository";
 
@@ -120,7 +120,7 @@ describe("TestPrepBloc", () => {
   it("shows the catalogue after the waiting state", async () => {
     const catalogue = new TestPrepExam([new AllExams({ name: "NTSE" })]);
     const bloc = new TestPrepBloc({ reade: async () => right(catalogue) });
-    const states = record(bloc);
+    const states = statesOf(bloc);
     bloc.add(TestPrepEvent.getTestPrep());
     await settle();
     expect(states.map(String)).toEqual([
@@ -132,15 +132,15 @@ describe("TestPrepBloc", () => {
   it("shows the latest read when an earlier one finishes after it", async () => {
     const older = new TestPrepExam([new AllExams({ name: "Old" })]);
     const newer = new TestPrepExam([new AllExams({ name: "New" })]);
-    const finish: ((answer: Answer) => void)[] = [];
-    const bloc = new TestPrepBloc({ reade: () => new Promise<Answer>((resolve) => finish.push(resolve)) });
-    const states = record(bloc);
+    const { calls: finish, call: reade } = heldCalls<[], Answer>();
+    const bloc = new TestPrepBloc({ reade });
+    const states = statesOf(bloc);
     bloc.add(TestPrepEvent.getTestPrep());
     bloc.add(TestPrepEvent.getTestPrep());
     await settle();
-    finish[1]?.(right(newer));
+    finish[1]?.resolve(right(newer));
     await settle();
-    finish[0]?.(right(older));
+    finish[0]?.resolve(right(older));
     await settle();
     expect(states.map(String)).toEqual([
       "TestPrepState.loadInProgress()",

@@ -1,15 +1,12 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { ApiService } from "../../domain/core/network_client/api_service";
-import {
-  settle,
-  setUpNetworkWorld,
-  TEST_BASE_URL,
-} from "../../domain/core/network_client/network_test_fixtures";
+import { setUpNetworkWorld, TEST_BASE_URL } from "../../domain/core/network_client/network_test_fixtures";
 import { VideoChapterFailure } from "../../domain/video_chapter/video_chapter_failure";
 import { deepEqual } from "../../platform/union/union";
+import { settle } from "../../test_support";
 import { VideoChapterRepositoryImp } from "./video_chapter_repository";
-import { subjectFixture, topicJson } from "./video_chapter_test_fixtures";
+import { topicJson, videoSubject } from "./video_chapter_test_fixtures";
 
 const server = setupServer();
 const asked: URL[] = [];
@@ -49,7 +46,7 @@ describe("VideoChapterRepositoryImp.reade", () => {
   it("asks for the first sub-category of the subject under its parent, with the stored token", async () => {
     answering(200, { data: [chapter([topicJson()])] });
     const { repo } = await repository();
-    const result = await repo.reade(subjectFixture({ categories: ["video_lessons", "practice"] }));
+    const result = await repo.reade(videoSubject({ categories: ["video_lessons", "practice"] }));
     expect(asked[0]?.pathname).toBe("/v1/tl/content/subjects");
     expect(Object.fromEntries(asked[0]?.searchParams ?? [])).toEqual({
       id1: "sub_maths",
@@ -89,7 +86,7 @@ describe("VideoChapterRepositoryImp.reade", () => {
   ])("%s", async (_name, status, body, expected, recorded) => {
     answering(status, body);
     const { repo, crash } = await repository();
-    const result = await repo.reade(subjectFixture());
+    const result = await repo.reade(videoSubject());
     await settle();
     if (expected === "failure") {
       expect(result.isLeft).toBe(true);
@@ -107,9 +104,9 @@ describe("VideoChapterRepositoryImp.reade", () => {
   });
 
   it.each([
-    ["without sub-categories", subjectFixture({ categories: [] })],
-    ["without a parent", subjectFixture({ parentId: null })],
-    ["with an empty parent", subjectFixture({ parentId: "" })],
+    ["without sub-categories", videoSubject({ categories: [] })],
+    ["without a parent", videoSubject({ parentId: null })],
+    ["with an empty parent", videoSubject({ parentId: "" })],
   ])("fails a subject %s without asking, and records it", async (_name, subject) => {
     answering(200, { data: [] });
     const { repo, crash } = await repository();
@@ -123,7 +120,7 @@ describe("VideoChapterRepositoryImp.reade", () => {
   it("refuses a parent that would climb the path", async () => {
     answering(200, { data: [] });
     const { repo } = await repository();
-    expect((await repo.reade(subjectFixture({ parentId: ".." }))).isLeft).toBe(true);
+    expect((await repo.reade(videoSubject({ parentId: ".." }))).isLeft).toBe(true);
     expect(asked).toEqual([]);
   });
 });

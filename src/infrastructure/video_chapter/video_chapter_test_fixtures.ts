@@ -8,7 +8,7 @@ import { UniqueId } from "../../domain/core/value_objects/unique_id";
 import { SubCategory } from "../../domain/subject/sub_category";
 import { Subject } from "../../domain/subject/subject";
 
-export function subjectFixture(
+export function videoSubject(
   changes: { id?: string; parentId?: string | null; categories?: readonly string[] } = {},
 ): Subject {
   const { id = "sub_maths", parentId = "subjects", categories = ["video_lessons"] } = changes;

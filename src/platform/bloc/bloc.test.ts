@@ -1,6 +1,7 @@
+import { deferred, settle, statesOf } from "../../test_support";
 import { defineUnion, type UnionOf } from "../union/union";
 import { Bloc, type Emitter } from "./bloc";
-import { type CountState, count, deferred, LoadBloc, LoadEvent, record, settle } from "./bloc_test_fixtures";
+import { type CountState, count, LoadBloc, LoadEvent } from "./bloc_test_fixtures";
 
 const Step = defineUnion("Step", {
   go: () => ({}),
@@ -12,7 +13,7 @@ type Step = UnionOf<typeof Step>;
 describe("Bloc handlers", () => {
   it("runs a fast handler while a slow one is still waiting", async () => {
     const bloc = new LoadBloc();
-    const states = record(bloc);
+    const states = statesOf(bloc);
     const gate = deferred();
     bloc.add(LoadEvent.load(1, gate.promise));
     bloc.add(LoadEvent.load(2));
@@ -35,7 +36,7 @@ describe("Bloc handlers", () => {
       }
     }
     const bloc = new Chain();
-    const states = record(bloc);
+    const states = statesOf(bloc);
     bloc.add(Step.go());
     await settle();
     expect(states).toEqual(["first", "second"]);
@@ -62,7 +63,7 @@ describe("Bloc handlers", () => {
 describe("Bloc after close", () => {
   it("ignores add after close", async () => {
     const bloc = new LoadBloc();
-    const states = record(bloc);
+    const states = statesOf(bloc);
     await bloc.close();
     bloc.add(LoadEvent.load(5));
     await settle();
@@ -73,7 +74,7 @@ describe("Bloc after close", () => {
 
   it("makes a running handler's emitter inert", async () => {
     const bloc = new LoadBloc();
-    const states = record(bloc);
+    const states = statesOf(bloc);
     const gate = deferred();
     bloc.add(LoadEvent.load(7, gate.promise));
     await settle();

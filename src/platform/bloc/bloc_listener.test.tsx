@@ -1,8 +1,9 @@
 import { act, render } from "@testing-library/react";
+import { settle } from "../../test_support";
 import { BlocKey } from "./bloc_key";
 import { BlocListener } from "./bloc_listener";
 import { BlocProvider } from "./bloc_provider";
-import { CountCubit, type CountState, count, LoadBloc, LoadEvent, settle } from "./bloc_test_fixtures";
+import { CountCubit, type CountState, count, LoadBloc, LoadEvent } from "./bloc_test_fixtures";
 
 describe("BlocListener", () => {
   it("hears each new state once, intermediate ones included, never the initial one", () => {

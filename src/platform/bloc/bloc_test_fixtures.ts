@@ -15,17 +15,6 @@ export class CountCubit extends Cubit<CountState> {
   }
 }
 
-export function deferred(): { promise: Promise<void>; resolve: () => void } {
-  let resolve = () => {};
-  const promise = new Promise<void>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-/** Lets queued handlers start and every settled promise run its continuations. */
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 export const LoadEvent = defineUnion("LoadEvent", {
   load: (value: number, gate?: Promise<void>) => ({ value, gate }),
   reset: () => ({}),
@@ -42,10 +31,4 @@ export class LoadBloc extends Bloc<LoadEvent, CountState> {
     });
     this.on("reset", (_event, emit) => emit(count(0)));
   }
-}
-
-export function record<S>(holder: { subscribe(listener: (state: S) => void): () => void }): S[] {
-  const states: S[] = [];
-  holder.subscribe((state) => states.push(state));
-  return states;
 }

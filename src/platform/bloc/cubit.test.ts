@@ -1,4 +1,5 @@
-import { CountCubit, type CountState, count, record } from "./bloc_test_fixtures";
+import { statesOf } from "../../test_support";
+import { CountCubit, type CountState, count } from "./bloc_test_fixtures";
 
 describe("Cubit emissions", () => {
   it.each<[string, number, number[], CountState[]]>([
@@ -7,14 +8,14 @@ describe("Cubit emissions", () => {
     ["drops nothing that differs", 3, [4, 5], [count(4), count(5)]],
   ])("%s", (_name, initial, emitted, heard) => {
     const cubit = new CountCubit(initial);
-    const states = record(cubit);
+    const states = statesOf(cubit);
     for (const value of emitted) cubit.set(value);
     expect(states).toEqual(heard);
   });
 
   it("delivers a first emission of the initial object itself, then drops repeats", () => {
     const cubit = new CountCubit();
-    const states = record(cubit);
+    const states = statesOf(cubit);
     cubit.emit(cubit.state);
     cubit.emit(cubit.state);
     expect(states).toEqual([count(0)]);
@@ -22,7 +23,7 @@ describe("Cubit emissions", () => {
 
   it("ignores emit after close and stops notifying", async () => {
     const cubit = new CountCubit();
-    const states = record(cubit);
+    const states = statesOf(cubit);
     cubit.set(1);
     await cubit.close();
     expect(() => cubit.set(2)).not.toThrow();
@@ -38,7 +39,7 @@ describe("Cubit emissions", () => {
     cubit.subscribe(() => {
       throw new Error("listener");
     });
-    const states = record(cubit);
+    const states = statesOf(cubit);
     cubit.set(1);
     expect(states).toEqual([count(1)]);
     expect(errors).toEqual([new Error("listener")]);

@@ -1,5 +1,5 @@
 import { ImageLoadError } from "./image_cache";
-import { imageCacheFixture } from "./image_cache_fixture";
+import { setUpImageCacheWorld } from "./image_cache_test_fixtures";
 
 const A = "https://cdn.example.com/a.png";
 const B = "https://cdn.example.com/b.png";
@@ -10,20 +10,20 @@ describe("ImageCache", () => {
   it.each(["http://cdn.example.com/a.png", "javascript:alert(1)", "data:image/png;base64,AAAA", "a.png"])(
     "refuses %s without touching the network",
     async (url) => {
-      const f = imageCacheFixture();
+      const f = setUpImageCacheWorld();
       await expect(f.cache.resolve(url)).rejects.toBeInstanceOf(ImageLoadError);
       expect(f.fetch).not.toHaveBeenCalled();
     },
   );
 
   it("refuses loopback links when loopback is not allowed", async () => {
-    const f = imageCacheFixture({}, { allowLoopback: false });
+    const f = setUpImageCacheWorld({}, { allowLoopback: false });
     await expect(f.cache.resolve("http://127.0.0.1:8787/a.png")).rejects.toBeInstanceOf(ImageLoadError);
     expect(f.fetch).not.toHaveBeenCalled();
   });
 
   it("fetches an image once, without credentials, and serves it from the cache after a restart", async () => {
-    const f = imageCacheFixture({ [A]: ok });
+    const f = setUpImageCacheWorld({ [A]: ok });
     const [first, second] = await Promise.all([f.cache.resolve(A), f.cache.resolve(A)]);
     expect(first).toMatch(/^blob:/);
     expect(second).toBe(first);
@@ -41,20 +41,20 @@ describe("ImageCache", () => {
     ["a 500", { status: 500 }],
     ["an HTML page", { status: 200, type: "text/html", body: "<html>" }],
   ] as const)("fails on %s and keeps nothing", async (_what, answer) => {
-    const f = imageCacheFixture({ [A]: answer });
+    const f = setUpImageCacheWorld({ [A]: answer });
     await expect(f.cache.resolve(A)).rejects.toBeInstanceOf(ImageLoadError);
     expect(await f.index.get(A)).toBeUndefined();
     expect(await f.bytes.get(A)).toBeUndefined();
   });
 
   it("hands back the link itself when the host cannot be read by script", async () => {
-    const f = imageCacheFixture({ [A]: "network-error" });
+    const f = setUpImageCacheWorld({ [A]: "network-error" });
     await expect(f.cache.resolve(A)).resolves.toBe(A);
   });
 
   it("fetches a stale image again, and still shows the stale copy when that fails", async () => {
     const answers: Record<string, { status: number }> = { [A]: ok };
-    const f = imageCacheFixture(answers, { stalePeriodMs: 1000 });
+    const f = setUpImageCacheWorld(answers, { stalePeriodMs: 1000 });
     await f.cache.resolve(A);
     f.advance(2000);
     answers[A] = { status: 503 };
@@ -64,7 +64,7 @@ describe("ImageCache", () => {
   });
 
   it("fetches again when the bytes went missing behind the index", async () => {
-    const f = imageCacheFixture({ [A]: ok });
+    const f = setUpImageCacheWorld({ [A]: ok });
     await f.cache.resolve(A);
     await f.bytes.clear();
     await f.restart().resolve(A);
@@ -72,7 +72,7 @@ describe("ImageCache", () => {
   });
 
   it("keeps the most recently used entries and drops the rest", async () => {
-    const f = imageCacheFixture({ [A]: ok, [B]: ok, [C]: ok }, { maxEntries: 2 });
+    const f = setUpImageCacheWorld({ [A]: ok, [B]: ok, [C]: ok }, { maxEntries: 2 });
     const a = await f.cache.resolve(A);
     f.advance(10);
     await f.cache.resolve(B);
@@ -86,7 +86,7 @@ describe("ImageCache", () => {
   });
 
   it("evict forgets one image and clear forgets all, revoking their object URLs", async () => {
-    const f = imageCacheFixture({ [A]: ok, [B]: ok });
+    const f = setUpImageCacheWorld({ [A]: ok, [B]: ok });
     const a = await f.cache.resolve(A);
     const b = await f.cache.resolve(B);
     await f.cache.evict(A);
@@ -101,7 +101,7 @@ describe("ImageCache", () => {
   });
 
   it("still shows images when the index fails", async () => {
-    const f = imageCacheFixture({ [A]: ok }, { index: Promise.reject(new Error("no index")) });
+    const f = setUpImageCacheWorld({ [A]: ok }, { index: Promise.reject(new Error("no index")) });
     await expect(f.cache.resolve(A)).resolves.toMatch(/^blob:/);
   });
 
@@ -117,7 +117,7 @@ describe("ImageCache", () => {
     ],
     ["no announced size", undefined, [{ loaded: 0 }, { loaded: 4 }, { loaded: 12 }]],
   ] as const)("tells each caller the download's steps with %s", async (_what, length, steps) => {
-    const f = imageCacheFixture({
+    const f = setUpImageCacheWorld({
       [A]: { status: 200, chunks: ["png-", "bytes..."], ...(length && { length }) },
     });
     const first = vi.fn();
@@ -133,7 +133,7 @@ describe("ImageCache", () => {
   it.each(["image/svg+xml", "application/octet-stream", "text/plain; charset=utf-8", "text/xml", ""])(
     "keeps a vector picture sent as %j typed as SVG, so it can be drawn",
     async (type) => {
-      const f = imageCacheFixture({ [SVG]: { status: 200, type, body: picture } });
+      const f = setUpImageCacheWorld({ [SVG]: { status: 200, type, body: picture } });
       await f.cache.resolve(SVG);
       const kept = await f.bytes.get(SVG);
       expect(kept?.type).toBe("image/svg+xml");
@@ -145,7 +145,7 @@ describe("ImageCache", () => {
     ["an HTML page", "text/html", "<svg></svg>"],
     ["bytes that are no vector picture", "application/octet-stream", "GIF89a"],
   ])("refuses a vector link that answers with %s", async (_what, type, body) => {
-    const f = imageCacheFixture({ [SVG]: { status: 200, type, body } });
+    const f = setUpImageCacheWorld({ [SVG]: { status: 200, type, body } });
     await expect(f.cache.resolve(SVG)).rejects.toBeInstanceOf(ImageLoadError);
     expect(await f.bytes.get(SVG)).toBeUndefined();
   });

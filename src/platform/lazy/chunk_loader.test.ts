@@ -1,3 +1,4 @@
+import { deferred } from "../../test_support";
 import { chunkLoader } from "./chunk_loader";
 
 describe("chunkLoader", () => {
@@ -14,8 +15,8 @@ describe("chunkLoader", () => {
   });
 
   it("shares one load between callers while it runs", async () => {
-    let finish: (m: string) => void = () => undefined;
-    const load = vi.fn(() => new Promise<string>((resolve) => (finish = resolve)));
+    const { promise, resolve: finish } = deferred<string>();
+    const load = vi.fn(() => promise);
     const loader = chunkLoader(load);
     const both = Promise.all([loader.get(), loader.get()]);
     finish("module");

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { settle } from "../../test_support";
 import { lazyPage, preloadPage, SPINNER_DELAY_MS } from "./lazy_page";
 import { RootRouter } from "./root_router";
 import { defineRoute } from "./route_definition";
@@ -22,8 +23,6 @@ function controlledChunk() {
   const page = lazyPage(load, (m: PageModule, label: string) => <m.Page label={label} />);
   return { load, loads, page };
 }
-
-const settle = () => act(async () => undefined);
 
 describe("lazyPage", () => {
   it("loads its chunk once, shows a blank frame meanwhile and renders later openings at once", async () => {

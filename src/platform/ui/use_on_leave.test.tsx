@@ -1,13 +1,12 @@
 import { render } from "@testing-library/react";
 import { StrictMode } from "react";
+import { settle } from "../../test_support";
 import { useOnLeave } from "./use_on_leave";
 
 function Leaving({ leave }: { readonly leave: () => void }) {
   useOnLeave(leave);
   return null;
 }
-
-const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe("useOnLeave", () => {
   it.each([
@@ -17,10 +16,10 @@ describe("useOnLeave", () => {
     const leave = vi.fn();
     const tree = <Leaving leave={leave} />;
     const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
-    await turn();
+    await settle();
     expect(leave).not.toHaveBeenCalled();
     view.unmount();
-    await turn();
+    await settle();
     expect(leave).toHaveBeenCalledTimes(1);
   });
 });

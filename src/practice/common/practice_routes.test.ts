@@ -1,6 +1,6 @@
 import type { Router } from "../../platform/router/router";
 import { PracticeModel } from "../models/practice_model";
-import { demoSubject } from "./demo_subject_fixture";
+import { demoSubject } from "./demo_subject_test_fixtures";
 import { offerPracticeListReload, openPracticeSession, RELOAD_DELAY_MS } from "./practice_routes";
 
 const model = new PracticeModel({

@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
-import { settle, setUpNetworkWorld } from "../../domain/core/network_client/network_test_fixtures";
+import { setUpNetworkWorld } from "../../domain/core/network_client/network_test_fixtures";
+import { settle } from "../../test_support";
 import { clampPercent, LinearPercentIndicator, PERCENT_RANGE_MESSAGE } from "./linear_percent_indicator";
 
 const bar = (percent: number) => (

@@ -4,7 +4,7 @@ import { sl } from "../../domain/core/di/sl";
 import { RouteScopeContext } from "../../platform/router/route_scope";
 import type { Router } from "../../platform/router/router";
 import { shuffled } from "../common/class_segment";
-import { demoSubject } from "../common/demo_subject_fixture";
+import { demoSubject } from "../common/demo_subject_test_fixtures";
 import { PracticeModel } from "../models/practice_model";
 import { Option, PracticeQuestionModel } from "../models/practice_question_model";
 import { PracticePopUpPage } from "./practice_pop_up_page";

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
-import { settle, setUpNetworkWorld } from "../../domain/core/network_client/network_test_fixtures";
+import { setUpNetworkWorld } from "../../domain/core/network_client/network_test_fixtures";
+import { settle } from "../../test_support";
 import { APIHandler, databasePath } from "./api_handler";
 
 const DB = "https://db.tavlo.test";

@@ -7,6 +7,7 @@ import { catalogue, itemJson, sectionJson } from "../../domain/course/course_tes
 import { PrefKeys } from "../../domain/local/preference_keys";
 import { left, right } from "../../platform/either/either";
 import { PageRouteInfo } from "../../platform/router/page_route_info";
+import { settle } from "../../test_support";
 import { showVideoGuidedTour } from "../dashboard/widgets/video_tour";
 import { englishTexts, tearDownWorld } from "../onboarding/onboarding_test_fixtures";
 import { HOME_ERROR_TEXT } from "./home_over_view_error";
@@ -41,7 +42,7 @@ englishTexts();
 beforeEach(async () => {
   // A tour left open by an earlier test would hold back the next one.
   tour.close();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   tour.shown = 0;
 });
 afterEach(() => {
@@ -140,7 +141,7 @@ describe("the first-run video tour", () => {
     const world = await setUpHomeWorld(async () => right(catalogue()));
     if (stored !== undefined) await world.preferences.setBool(PrefKeys.isNewUserSignup, stored);
     const router = showPage(world, page);
-    await act(async () => {});
+    await settle();
     return { world, router };
   }
 

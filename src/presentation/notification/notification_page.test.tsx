@@ -7,6 +7,7 @@ import { NotificationDto } from "../../domain/notification/notification_dto";
 import { NotificationFailure } from "../../domain/notification/notification_failure";
 import { left, right, unit } from "../../platform/either/either";
 import { defineRoute, PageRouteInfo, RootRouter, RouterHost } from "../../platform/router";
+import { settle } from "../../test_support";
 import { LocalizationHost } from "../../translations/localization_host";
 import { loadBuiltInEnglish } from "../core/widgets/english_texts_fixture";
 import { READ_BLACK, UNREAD_BLUE } from "./notification_card";
@@ -122,7 +123,7 @@ describe("NotificationPage", () => {
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(screen.getByRole("heading", { name: "Home" })).toBeVisible();
     expect(router.top?.name).toBe("HomeRoute");
-    await act(() => Promise.resolve());
+    await settle();
     expect(bloc?.isClosed).toBe(true);
   });
 });

@@ -8,12 +8,12 @@ import { BlocProvider } from "../../platform/bloc/bloc_provider";
 import { right, unit } from "../../platform/either/either";
 import { defineRoute } from "../../platform/router";
 import { screenUtil } from "../../platform/screen/screen_util";
+import { deferred } from "../../test_support";
 import { ClassPage } from "./class_page";
 import { OnBoardingBlocKey } from "./onboarding_bloc_keys";
 import {
   clas,
   englishTexts,
-  held,
   namedRoute,
   RecordingOnBoardingBloc,
   type ScriptedOnBoard,
@@ -179,7 +179,7 @@ describe("ClassPage", () => {
   });
 
   it("ignores presses while the save is pending", async () => {
-    const save = held<Awaited<ReturnType<ScriptedOnBoard["create"]>>>();
+    const save = deferred<Awaited<ReturnType<ScriptedOnBoard["create"]>>>();
     world.onBoard.saves.push(save.promise);
     show();
     await pick("Class 10");
@@ -188,7 +188,7 @@ describe("ClassPage", () => {
     await waitFor(() => expect(loaderShown()).toBe(true));
     act(() => learn.click());
     expect(world.onBoard.saveCalls).toBe(1);
-    await act(async () => save.settle(right(unit)));
+    await act(async () => save.resolve(right(unit)));
     await waitFor(() => expect(host.sent).toEqual([OnBoardingEvent.NextButtonClickEvent(3)]));
   });
 

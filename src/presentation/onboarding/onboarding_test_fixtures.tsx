@@ -74,15 +74,6 @@ export const language = (id: string, name?: string | null) => new Language(field
 export const clas = (id: string, name: string | null = `Class ${id}`) => new Class(fieldsOf(id, name));
 export const stream = (id: string, name?: string | null) => new Streams(fieldsOf(id, name));
 
-/** An answer the test may hold back and settle itself. */
-export function held<T>() {
-  let settle!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => {
-    settle = resolve;
-  });
-  return { promise, settle };
-}
-
 type Answer<T> = T | Promise<T>;
 
 /** A catalogue repository that answers as told and records what it was given. */

@@ -6,6 +6,7 @@ import { PrefKeys } from "../../domain/local/preference_keys";
 import { BlocProvider } from "../../platform/bloc/bloc_provider";
 import { right } from "../../platform/either/either";
 import { defineRoute } from "../../platform/router";
+import { deferred, settle } from "../../test_support";
 import { BoardPage } from "./board_page";
 import { LanguagePage } from "./language_page";
 import { OnBoardingBlocKey } from "./onboarding_bloc_keys";
@@ -13,7 +14,6 @@ import {
   board,
   englishTexts,
   failures,
-  held,
   language,
   namedRoute,
   RecordingOnBoardingBloc,
@@ -120,7 +120,7 @@ describe("the list steps", () => {
   it.each(steps)("$name: a list that fails to load shows no message and no stuck loader", async (step) => {
     step.failLoad();
     showPage(step.page);
-    await act(async () => undefined);
+    await settle();
     await waitFor(() => expect(loaderShown()).toBe(false));
     expect(screen.queryByRole("alert")).toBeNull();
     expect(
@@ -130,11 +130,11 @@ describe("the list steps", () => {
   });
 
   it("covers the page with the loader while the list loads", async () => {
-    const answer = held<Awaited<ReturnType<typeof world.boards.reade>>>();
+    const answer = deferred<Awaited<ReturnType<typeof world.boards.reade>>>();
     world.boards.list = answer.promise;
     showPage(<BoardPage index={1} />);
     await waitFor(() => expect(loaderShown()).toBe(true));
-    await act(async () => answer.settle(right([board("cbse", "CBSE")])));
+    await act(async () => answer.resolve(right([board("cbse", "CBSE")])));
     await waitFor(() => expect(loaderShown()).toBe(false));
     expect(screen.getByRole("button", { name: "CBSE" })).toBeInTheDocument();
   });
@@ -229,7 +229,7 @@ describe("the stream step", () => {
   });
 
   it("ignores presses while a save is pending", async () => {
-    const save = held<Awaited<ReturnType<ScriptedOnBoard["create"]>>>();
+    const save = deferred<Awaited<ReturnType<ScriptedOnBoard["create"]>>>();
     world.onBoard.saves.push(save.promise);
     showPage(<StreamPage />);
     await userEvent.click(await screen.findByRole("button", { name: "Science" }));
@@ -238,7 +238,7 @@ describe("the stream step", () => {
     // The loader takes every touch; a press that still arrives is ignored.
     act(() => next().click());
     expect(world.onBoard.saveCalls).toBe(1);
-    await act(async () => save.settle(saveFailed()));
+    await act(async () => save.resolve(saveFailed()));
     await waitFor(() => expect(loaderShown()).toBe(false));
   });
 });

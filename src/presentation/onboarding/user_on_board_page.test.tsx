@@ -1,8 +1,9 @@
-import { act, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AuthFailure } from "../../domain/auth/auth_failure";
 import { left, right } from "../../platform/either/either";
 import { defineRoute } from "../../platform/router";
+import { settle } from "../../test_support";
 import {
   englishTexts,
   namedRoute,
@@ -58,7 +59,7 @@ describe("UserOnBoardPage", () => {
   it("keeps the loader for a step it does not know", async () => {
     world.onBoard.steps.push(right(["isSchool_false_0", "isDashboard_false_1"]));
     show();
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByText("Please wait...")).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "DashBoardRoute" })).toBeNull();
   });

@@ -11,6 +11,7 @@ import * as pending from "../../domain/onboarding/pending_choices";
 import { BlocProvider } from "../../platform/bloc/bloc_provider";
 import { left } from "../../platform/either/either";
 import { defineRoute, type RootRouter } from "../../platform/router";
+import { settle } from "../../test_support";
 import {
   BoardBlocKey,
   ClassBlocKey,
@@ -217,7 +218,7 @@ describe("the profile change", () => {
     await tap("board chip");
     const boards = await dialog("Select a board");
     await waitFor(() => expect(world.boards.log).toEqual(["reade"]));
-    await act(async () => undefined);
+    await settle();
     expect(
       within(boards)
         .getAllByRole("button")

@@ -6,7 +6,7 @@ import { routePath } from "../../platform/router/route_definition";
 import { RouteArgsError } from "../../platform/router/router_errors";
 import { RouterHost } from "../../platform/router/router_host";
 import { AppRouter, appRoutes, navigatorKey, setNavigatorKey } from "./app_router";
-import { placeholderAppRouter } from "./placeholder_router_fixture";
+import { placeholderAppRouter } from "./placeholder_router_test_fixtures";
 import { MyReportsRouteArgs, VideoPlayerOverViewRouteArgs } from "./route_args";
 import * as R from "./routes";
 

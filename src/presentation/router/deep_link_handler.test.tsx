@@ -5,7 +5,7 @@ import type { Preferences } from "../../platform/preferences/preferences";
 import { TypedPreferences } from "../../platform/preferences/typed_preferences";
 import { RouterHost } from "../../platform/router/router_host";
 import { deepLinkHandler } from "./deep_link_handler";
-import { placeholderAppRouter } from "./placeholder_router_fixture";
+import { placeholderAppRouter } from "./placeholder_router_test_fixtures";
 import { SignInRoute } from "./routes";
 
 async function prefs(): Promise<Preferences> {

@@ -2,6 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import { AppLinksToken } from "../../domain/core/di/platform_tokens";
 import { sl } from "../../domain/core/di/sl";
 import type { AppLinks } from "../../platform/links/app_links";
+import { settle } from "../../test_support";
 import { useInitialLink } from "./use_initial_link";
 
 function phoneLinks(launch: Promise<URL | undefined>): AppLinks {
@@ -24,7 +25,7 @@ describe("useInitialLink", () => {
     withLinks(phoneLinks(Promise.resolve(launch)));
     const { result } = renderHook(() => useInitialLink());
     expect(result.current).toBeUndefined();
-    await act(() => Promise.resolve());
+    await settle();
     expect(result.current).toBe(launch);
   });
 
@@ -34,7 +35,7 @@ describe("useInitialLink", () => {
   ])("opens the first page when the phone %s", async (_name, launch) => {
     withLinks({ ...phoneLinks(Promise.resolve(undefined)), getInitialLink: launch });
     const { result } = renderHook(() => useInitialLink());
-    await act(() => Promise.resolve());
+    await settle();
     expect(result.current).toBe("/");
   });
 

@@ -1,5 +1,6 @@
-import { settle, setUpNetworkWorld } from "../../domain/core/network_client/network_test_fixtures";
+import { setUpNetworkWorld } from "../../domain/core/network_client/network_test_fixtures";
 import { APIHandler } from "../../practice/repository/api_handler";
+import { settle } from "../../test_support";
 import { MyReportPracticeModel } from "../model/report_entry_models";
 import {
   classKey,

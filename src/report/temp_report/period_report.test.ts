@@ -1,4 +1,5 @@
-import { settle, setUpNetworkWorld } from "../../domain/core/network_client/network_test_fixtures";
+import { setUpNetworkWorld } from "../../domain/core/network_client/network_test_fixtures";
+import { settle } from "../../test_support";
 import { MyReportsModel } from "../model/my_reports_model";
 import {
   MyReportBooksModel,

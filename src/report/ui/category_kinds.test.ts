@@ -1,4 +1,4 @@
-import { expectLinearGrowth } from "../../domain/core/util/scaling_test_fixture";
+import { expectLinearGrowth } from "../../domain/core/util/scaling_test_fixtures";
 import { MyReportsModel } from "../model/my_reports_model";
 import { MyReportBooksModel, MyReportExtraBooksModel } from "../model/report_entry_models";
 import { categoryConfigs, prepareCategoryTabs } from "./category_kinds";

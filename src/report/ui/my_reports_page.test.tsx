@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { settle, setUpNetworkWorld } from "../../domain/core/network_client/network_test_fixtures";
+import { setUpNetworkWorld } from "../../domain/core/network_client/network_test_fixtures";
 import { defineRoute } from "../../platform/router";
 import { englishTexts, showRoutes } from "../../presentation/onboarding/onboarding_test_fixtures";
+import { settle } from "../../test_support";
 import { MyReportsModel } from "../model/my_reports_model";
 import { MyReportPracticeModel, MyReportVideoLessonsModel } from "../model/report_entry_models";
 import type { MyReportsRepository, ReportNodeRead } from "../temp_report/my_reports_repository";

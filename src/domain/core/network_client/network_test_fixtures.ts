@@ -84,6 +84,3 @@ export async function setUpNetworkWorld(
   sl.registerLazySingleton(CloudAuthToken, () => cloudAuth);
   return { preferences, crash, cloudAuth };
 }
-
-/** Lets the recorders' unawaited promises settle. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,9 +1,10 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
+import { settle } from "../../../test_support";
 import { ConfigError } from "../config/config_reader";
 import { ApiService } from "./api_service";
 import { FailedResponseError } from "./failed_response_error";
-import { type NetworkTestWorld, settle, setUpNetworkWorld, TEST_BASE_URL } from "./network_test_fixtures";
+import { type NetworkTestWorld, setUpNetworkWorld, TEST_BASE_URL } from "./network_test_fixtures";
 
 type Seen = { method: string; url: URL; headers: Headers; text: string };
 

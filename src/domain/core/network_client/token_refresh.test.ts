@@ -1,9 +1,10 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { FakeCloudUser } from "../../../platform/cloud_auth/fake_cloud_auth";
+import { deferred, settle } from "../../../test_support";
 import { ApiService } from "./api_service";
 import { AppAuthenticator } from "./app_authenticator";
-import { type NetworkTestWorld, settle, setUpNetworkWorld, TEST_BASE_URL } from "./network_test_fixtures";
+import { type NetworkTestWorld, setUpNetworkWorld, TEST_BASE_URL } from "./network_test_fixtures";
 import { MalformedRefreshAnswerError } from "./refresh_token";
 import { RequestTimeoutError } from "./request_timeout";
 
@@ -212,10 +213,7 @@ describe("bounded resend", () => {
 
   it("lets two concurrent token-expired answers share one refresh, and resends both", async () => {
     const authenticate = vi.spyOn(AppAuthenticator.prototype, "authenticate");
-    let release: () => void = () => {};
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { promise: gate, resolve: release } = deferred();
     onboardAccepting("Bearer t2");
     refreshAnswering(async () => {
       await gate;
@@ -335,10 +333,7 @@ describe("late token-expired answers", () => {
   ])("resend with the current token and start no refresh on %s", async (_name, cloud) => {
     const user = new FakeCloudUser("t2");
     if (cloud) world.cloudAuth.signIn(user);
-    let release: () => void = () => {};
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { promise: gate, resolve: release } = deferred();
     onboardWithLateRefusals("Bearer t2", gate);
     refreshAnswering(() => HttpResponse.json({ data: { token: "t2" } }));
 

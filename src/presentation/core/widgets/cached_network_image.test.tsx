@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { ConfigReader } from "../../../domain/core/config/config_reader";
-import { imageCacheFixture } from "../../../platform/image_cache/image_cache_fixture";
+import { setUpImageCacheWorld } from "../../../platform/image_cache/image_cache_test_fixtures";
 import { CachedNetworkImage } from "./cached_network_image";
 import { NetworkIcon } from "./network_icon";
 
@@ -10,7 +10,7 @@ const ERROR_IMAGE = "https://cdn.example.com/error.png";
 /** A cache whose download of A stops after its first chunk until `finish` is called. */
 function stalledDownload(length?: number) {
   let finish = () => {};
-  const f = imageCacheFixture();
+  const f = setUpImageCacheWorld();
   f.fetch.mockImplementation(async () => {
     const body = new ReadableStream<Uint8Array>({
       start(controller) {
@@ -51,7 +51,7 @@ describe("CachedNetworkImage", () => {
   });
 
   it("shows a centred error icon when the picture fails", async () => {
-    const f = imageCacheFixture({ [A]: { status: 404 } });
+    const f = setUpImageCacheWorld({ [A]: { status: 404 } });
     render(<CachedNetworkImage url={A} width={56} height={74} cache={f.cache} />);
     expect(await screen.findByTestId("image-error-icon")).toHaveStyle({
       width: "56px",
@@ -66,7 +66,7 @@ describe("CachedNetworkImage", () => {
       [A]: { status: 500 },
       [ERROR_IMAGE]: { status: 200 },
     };
-    const f = imageCacheFixture(answers);
+    const f = setUpImageCacheWorld(answers);
     const { container, unmount } = render(
       <CachedNetworkImage url={A} height={95} onFailure="errorImage" cache={f.cache} />,
     );
@@ -76,13 +76,13 @@ describe("CachedNetworkImage", () => {
     unmount();
 
     answers[ERROR_IMAGE] = { status: 404 };
-    const g = imageCacheFixture(answers);
+    const g = setUpImageCacheWorld(answers);
     render(<CachedNetworkImage url={A} height={95} onFailure="errorImage" cache={g.cache} />);
     expect(await screen.findByTestId("image-error-icon")).toBeInTheDocument();
   });
 
   it("asks the host without referrer and without CORS for a link the cache cannot read", async () => {
-    const f = imageCacheFixture({ [A]: "network-error" });
+    const f = setUpImageCacheWorld({ [A]: "network-error" });
     const { container } = render(<CachedNetworkImage url={A} width={48} height={36} cache={f.cache} />);
     await waitFor(() => expect(container.querySelector("img")).not.toBeNull());
     const img = container.querySelector("img") as HTMLImageElement;
@@ -96,7 +96,9 @@ describe("NetworkIcon", () => {
   const SVG = "https://cdn.example.com/maths.svg";
 
   it("draws an .svg link as a vector picture typed as SVG, at the vector size", async () => {
-    const f = imageCacheFixture({ [SVG]: { status: 200, type: "application/octet-stream", body: "<svg/>" } });
+    const f = setUpImageCacheWorld({
+      [SVG]: { status: 200, type: "application/octet-stream", body: "<svg/>" },
+    });
     const { setSharedImageCache } = await import("../../../platform/image_cache/shared_image_cache");
     setSharedImageCache(f.cache);
     try {
@@ -116,7 +118,7 @@ describe("NetworkIcon", () => {
     ["an upper-case ending", "https://cdn.example.com/maths.SVG"],
     ["a raster ending", A],
   ])("shows a link with %s through the shared image view", async (_what, url) => {
-    const f = imageCacheFixture({ [url]: { status: 404 } });
+    const f = setUpImageCacheWorld({ [url]: { status: 404 } });
     const { setSharedImageCache } = await import("../../../platform/image_cache/shared_image_cache");
     setSharedImageCache(f.cache);
     try {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { imageCacheFixture } from "../../../platform/image_cache/image_cache_fixture";
+import { setUpImageCacheWorld } from "../../../platform/image_cache/image_cache_test_fixtures";
 import { ImageWidget } from "./image_widget";
 
 const A = "https://cdn.example.com/a.png";
@@ -8,7 +8,7 @@ describe("ImageWidget", () => {
   it.each(["http://cdn.example.com/a.png", "javascript:alert(1)", "a.png"])(
     "never loads %s and shows the error box",
     async (url) => {
-      const f = imageCacheFixture({ [url]: { status: 200 } });
+      const f = setUpImageCacheWorld({ [url]: { status: 200 } });
       const { container } = render(<ImageWidget url={url} cache={f.cache} width={30} />);
       expect(await screen.findByTestId("image-error")).toBeInTheDocument();
       expect(container.querySelector("img")).toBeNull();
@@ -17,7 +17,7 @@ describe("ImageWidget", () => {
   );
 
   it("shows a white box of the caller's size while loading, then the image 70 high by default", async () => {
-    const f = imageCacheFixture({ [A]: { status: 200 } });
+    const f = setUpImageCacheWorld({ [A]: { status: 200 } });
     const { container } = render(<ImageWidget url={A} cache={f.cache} width={30} />);
     const loading = screen.getByTestId("image-loading");
     expect(loading).toHaveStyle({ width: "30px", backgroundColor: "#FFFFFF" });
@@ -30,13 +30,13 @@ describe("ImageWidget", () => {
   });
 
   it("shows the error box when the image fails to load", async () => {
-    const f = imageCacheFixture({ [A]: { status: 404 } });
+    const f = setUpImageCacheWorld({ [A]: { status: 404 } });
     render(<ImageWidget url={A} cache={f.cache} height={40} />);
     expect(await screen.findByTestId("image-error")).toHaveStyle({ height: "40px" });
   });
 
   it("shows the error box and forgets the bytes when the image does not decode", async () => {
-    const f = imageCacheFixture({ [A]: { status: 200 } });
+    const f = setUpImageCacheWorld({ [A]: { status: 200 } });
     const { container } = render(<ImageWidget url={A} cache={f.cache} />);
     await waitFor(() => expect(container.querySelector("img")).not.toBeNull());
     fireEvent.error(container.querySelector("img") as HTMLImageElement);
@@ -45,7 +45,7 @@ describe("ImageWidget", () => {
   });
 
   it("an image the cache cannot read loads by itself without referrer and without asking for CORS", async () => {
-    const f = imageCacheFixture({ [A]: "network-error" });
+    const f = setUpImageCacheWorld({ [A]: "network-error" });
     const { container } = render(<ImageWidget url={A} cache={f.cache} />);
     await waitFor(() => expect(container.querySelector("img")).not.toBeNull());
     const img = container.querySelector("img") as HTMLImageElement;

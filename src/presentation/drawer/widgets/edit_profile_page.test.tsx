@@ -1,8 +1,9 @@
-import { act, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ConfigReader } from "../../../domain/core/config/config_reader";
 import { User } from "../../../domain/user/user";
 import { defineRoute } from "../../../platform/router";
+import { settle } from "../../../test_support";
 import {
   englishTexts,
   setUpWorld,
@@ -70,7 +71,7 @@ describe("EditProfilePage", () => {
     async (_n, config, kind) => {
       ConfigReader.setForTest({ baseUrl: "https://api.tavlo.test", app_variant: "TavloAppZRK", ...config });
       await show(new User({ loginBy: "email" }));
-      await act(async () => {});
+      await settle();
       expect(screen.queryByRole("progressbar")).toBeNull();
       expect(screen.queryByTestId("built-in-picture") !== null).toBe(kind === "built-in");
     },

@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { PracticeChapterBloc } from "../../../application/practice_chapter/practice_chapter_bloc";
 import { PracticeChapterEvent } from "../../../application/practice_chapter/practice_chapter_event";
-import { settle, setUpNetworkWorld } from "../../../domain/core/network_client/network_test_fixtures";
+import { setUpNetworkWorld } from "../../../domain/core/network_client/network_test_fixtures";
 import { PracticeChapterDto } from "../../../infrastructure/practice/practice_chapter_dtos";
 import { right } from "../../../platform/either/either";
 import { RouteScopeContext } from "../../../platform/router/route_scope";
 import type { Router } from "../../../platform/router/router";
-import { demoSubject } from "../../../practice/common/demo_subject_fixture";
+import { demoSubject } from "../../../practice/common/demo_subject_test_fixtures";
+import { settle } from "../../../test_support";
 import { PracticeChapterOverviewPage } from "./practice_chapter_overview_page";
 
 const topic = (id: string, changes: Record<string, unknown> = {}) =>

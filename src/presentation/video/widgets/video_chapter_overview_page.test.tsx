@@ -5,11 +5,12 @@ import { VideoChapterEvent } from "../../../application/video_chapter/video_chap
 import { Name } from "../../../domain/core/value_objects/name";
 import { VideoChapter } from "../../../domain/video_chapter/video_chapter";
 import { VideoChapterFailure } from "../../../domain/video_chapter/video_chapter_failure";
-import { subjectFixture } from "../../../infrastructure/video_chapter/video_chapter_test_fixtures";
+import { videoSubject } from "../../../infrastructure/video_chapter/video_chapter_test_fixtures";
 import { BlocProvider } from "../../../platform/bloc/bloc_provider";
 import { left, right } from "../../../platform/either/either";
 import { defineRoute, RootRouter, RouterHost } from "../../../platform/router";
 import { useRouteArgs } from "../../../platform/router/use_route_args";
+import { settle } from "../../../test_support";
 import { OverlayLoader } from "../../core/widgets/overlay_loader";
 import { VideoPlayerOverViewRouteArgs } from "../../router/route_args";
 import { VideoChapterBlocKey } from "../video_chapter_bloc_key";
@@ -20,7 +21,6 @@ const chapters = Array.from(
   { length: 12 },
   (_, i) => new VideoChapter({ name: new Name(`Chapter ${i + 1}`), topics: [] }),
 );
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function Player() {
   const { subject } = useRouteArgs<VideoPlayerOverViewRouteArgs>();
@@ -61,7 +61,7 @@ describe("the video chapter list", () => {
     async (parent, page) => {
       const bloc = showList(true);
       OverlayLoader.show();
-      act(() => bloc.add(VideoChapterEvent.read(subjectFixture({ id: "act_art", parentId: parent }))));
+      act(() => bloc.add(VideoChapterEvent.read(videoSubject({ id: "act_art", parentId: parent }))));
       await settle();
       expect(OverlayLoader.isShown()).toBe(false);
       expect(screen.getByText("12 Chapters")).toBeTruthy();
@@ -79,7 +79,7 @@ describe("the video chapter list", () => {
   it("hides the loader and shows no rows when the read fails", async () => {
     const bloc = showList(false);
     OverlayLoader.show();
-    act(() => bloc.add(VideoChapterEvent.read(subjectFixture())));
+    act(() => bloc.add(VideoChapterEvent.read(videoSubject())));
     await settle();
     expect(OverlayLoader.isShown()).toBe(false);
     expect(screen.queryAllByTestId("video-chapter-card")).toEqual([]);

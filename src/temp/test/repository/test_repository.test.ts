@@ -2,14 +2,11 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { sl } from "../../../domain/core/di/sl";
 import { ApiService, ApiServiceToken } from "../../../domain/core/network_client/api_service";
-import {
-  settle,
-  setUpNetworkWorld,
-  TEST_BASE_URL,
-} from "../../../domain/core/network_client/network_test_fixtures";
-import { expectLinearGrowth } from "../../../domain/core/util/scaling_test_fixture";
+import { setUpNetworkWorld, TEST_BASE_URL } from "../../../domain/core/network_client/network_test_fixtures";
+import { expectLinearGrowth } from "../../../domain/core/util/scaling_test_fixtures";
 import { seededRandom } from "../../../practice/common/class_segment";
 import { APIHandler } from "../../../practice/repository/api_handler";
+import { settle } from "../../../test_support";
 import { TestModel } from "../models/test_model";
 import { TestQuestionModel } from "../models/test_question_model";
 import { attachAttempts, readTestBank, TestRepository } from "./test_repository";

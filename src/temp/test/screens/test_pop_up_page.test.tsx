@@ -11,7 +11,7 @@ import { setAppUser } from "../../../domain/user/app_user";
 import { User } from "../../../domain/user/user";
 import { RouteScopeContext } from "../../../platform/router/route_scope";
 import type { Router } from "../../../platform/router/router";
-import { demoSubject } from "../../../practice/common/demo_subject_fixture";
+import { demoSubject } from "../../../practice/common/demo_subject_test_fixtures";
 import { loadBuiltInEnglish } from "../../../presentation/core/widgets/english_texts_fixture";
 import type { FinishedTest } from "../models/finished_test";
 import { TestModel } from "../models/test_model";

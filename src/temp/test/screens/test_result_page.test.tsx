@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { setUpNetworkWorld } from "../../../domain/core/network_client/network_test_fixtures";
 import { RouteScopeContext } from "../../../platform/router/route_scope";
 import type { Router } from "../../../platform/router/router";
-import { demoSubject } from "../../../practice/common/demo_subject_fixture";
+import { demoSubject } from "../../../practice/common/demo_subject_test_fixtures";
 import { loadBuiltInEnglish } from "../../../presentation/core/widgets/english_texts_fixture";
 import { TestModel } from "../models/test_model";
 import { TestQuestionModel } from "../models/test_question_model";

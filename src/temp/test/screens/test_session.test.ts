@@ -1,5 +1,5 @@
 import { ReportData } from "../../../domain/report/report_data";
-import { demoSubject } from "../../../practice/common/demo_subject_fixture";
+import { demoSubject } from "../../../practice/common/demo_subject_test_fixtures";
 import { TestModel } from "../models/test_model";
 import { TestQuestionModel } from "../models/test_question_model";
 import {

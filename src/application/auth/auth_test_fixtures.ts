@@ -18,20 +18,6 @@ export type Scripted = { readonly value: unknown } | { readonly error: Error } |
 export const answer = (value: unknown): Scripted => ({ value });
 export const raise = (error: Error): Scripted => ({ error });
 
-export function deferred<T>(): {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-} {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const defaults: Record<Operation, unknown> = {
   getSignedInUser: undefined,
   signInWithPhoneNumber: right("codeSent"),

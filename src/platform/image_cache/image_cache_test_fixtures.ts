@@ -19,7 +19,7 @@ function bodyOf(answer: Exclude<Answer, "network-error">): BodyInit {
   });
 }
 
-export function imageCacheFixture(
+export function setUpImageCacheWorld(
   answers: Record<string, Answer> = {},
   options: Partial<ImageCacheOptions> = {},
 ) {
