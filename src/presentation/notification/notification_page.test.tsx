@@ -9,7 +9,7 @@ import { left, right, unit } from "../../platform/either/either";
 import { defineRoute, PageRouteInfo, RootRouter, RouterHost } from "../../platform/router";
 import { settle } from "../../test_support";
 import { LocalizationHost } from "../../translations/localization_host";
-import { loadBuiltInEnglish } from "../core/widgets/english_texts_fixture";
+import { loadBuiltInEnglish } from "../core/widgets/english_texts_test_fixtures";
 import { READ_BLACK, UNREAD_BLUE } from "./notification_card";
 import { LOAD_FAILED_TEXT, NotificationPage, RETRY_TEXT } from "./notification_page";
 

@@ -45,7 +45,7 @@ import { TypedPreferences } from "../../platform/preferences/typed_preferences";
 import { defineRoute, RootRouter, type RouteDefinition, RouterHost } from "../../platform/router";
 import { resetLocalizationForTest } from "../../translations/localization";
 import { LocalizationHost } from "../../translations/localization_host";
-import { loadBuiltInEnglish } from "../core/widgets/english_texts_fixture";
+import { loadBuiltInEnglish } from "../core/widgets/english_texts_test_fixtures";
 import { OverlayLoader } from "../core/widgets/overlay_loader";
 import { OverlayLoaderSlot } from "../core/widgets/overlay_loader_slot";
 

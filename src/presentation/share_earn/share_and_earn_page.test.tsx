@@ -10,7 +10,7 @@ import { defineRoute, PageRouteInfo, RootRouter, RouterHost } from "../../platfo
 import { deferred, settle } from "../../test_support";
 import { LocalizationHost } from "../../translations/localization_host";
 import { ShareEarnBlocKey } from "../core/account_bloc_keys";
-import { loadBuiltInEnglish } from "../core/widgets/english_texts_fixture";
+import { loadBuiltInEnglish } from "../core/widgets/english_texts_test_fixtures";
 import { OverlayLoader } from "../core/widgets/overlay_loader";
 import { ShareAndEarnPage } from "./share_and_earn_page";
 import { ShareOverViewPage } from "./share_over_view_page";

@@ -10,7 +10,7 @@ import { type Either, left, right, unit } from "../../platform/either/either";
 import type { Preferences } from "../../platform/preferences/preferences";
 import { defineRoute, RootRouter, RouterHost } from "../../platform/router";
 import { LocalizationHost } from "../../translations/localization_host";
-import { loadBuiltInEnglish } from "../core/widgets/english_texts_fixture";
+import { loadBuiltInEnglish } from "../core/widgets/english_texts_test_fixtures";
 import { OverlayLoader } from "../core/widgets/overlay_loader";
 import { OverlayLoaderSlot } from "../core/widgets/overlay_loader_slot";
 import { preloadLaterSignInScreens, SignInPage } from "./sign_in_page";

@@ -22,7 +22,7 @@ import { useRouteArgs } from "../../platform/router/use_route_args";
 import { DocumentCookieManager } from "../../platform/web_view/cookie_manager";
 import { LocalizationHost } from "../../translations/localization_host";
 import { TestPrepBlocKey } from "../book/book_bloc_keys";
-import { loadBuiltInEnglish } from "../core/widgets/english_texts_fixture";
+import { loadBuiltInEnglish } from "../core/widgets/english_texts_test_fixtures";
 import { OverlayLoader } from "../core/widgets/overlay_loader";
 import { TestPrepWebViewRouteArgs } from "../router/route_args";
 import { TestPrepWidget } from "./test_prep_widget";

@@ -4,7 +4,7 @@ import { StrictMode } from "react";
 import { defineRoute } from "../../platform/router";
 import { PageRouteInfo } from "../../platform/router/page_route_info";
 import { type InAppBrowserPort, InAppSiteBrowser } from "../../platform/web_view/in_app_browser";
-import { loadBuiltInEnglish } from "../core/widgets/english_texts_fixture";
+import { loadBuiltInEnglish } from "../core/widgets/english_texts_test_fixtures";
 import { showRoutes } from "../onboarding/onboarding_test_fixtures";
 import { type SiteHistory, stepBack, TestPrepWebViewPage } from "./test_prep_web_view_page";
 

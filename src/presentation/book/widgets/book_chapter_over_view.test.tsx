@@ -9,7 +9,7 @@ import { right } from "../../../platform/either/either";
 import { defineRoute, RootRouter, RouterHost } from "../../../platform/router";
 import { settle } from "../../../test_support";
 import { LocalizationHost } from "../../../translations/localization_host";
-import { loadBuiltInEnglish } from "../../core/widgets/english_texts_fixture";
+import { loadBuiltInEnglish } from "../../core/widgets/english_texts_test_fixtures";
 import { BookChapterBlocKey } from "../book_bloc_keys";
 import { headingWords } from "../books_overview_page";
 import { BookChapterOverView } from "./book_chapter_over_view";

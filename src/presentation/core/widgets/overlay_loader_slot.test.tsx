@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { resetLocalizationForTest } from "../../../translations/localization";
-import { loadBuiltInEnglish } from "./english_texts_fixture";
+import { loadBuiltInEnglish } from "./english_texts_test_fixtures";
 import { OverlayLoader } from "./overlay_loader";
 import { OverlayLoaderSlot } from "./overlay_loader_slot";
 import { OverlayLoadingWidget } from "./overlay_loading_widget";

@@ -4,7 +4,7 @@ import * as pending from "../../../domain/onboarding/pending_choices";
 import { defineRoute, RootRouter, RouterHost } from "../../../platform/router";
 import { preloadModalViews } from "../../../platform/router/route_slot";
 import { resetLocalizationForTest } from "../../../translations/localization";
-import { loadBuiltInEnglish } from "./english_texts_fixture";
+import { loadBuiltInEnglish } from "./english_texts_test_fixtures";
 import { TavloAlertDialog, type TavloAlertDialogProps } from "./tavlo_alert_dialog";
 
 const routes = [defineRoute({ name: "HomeRoute", initial: true, page: () => <h1>Home</h1> })];

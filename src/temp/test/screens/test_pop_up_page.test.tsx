@@ -12,7 +12,7 @@ import { User } from "../../../domain/user/user";
 import { RouteScopeContext } from "../../../platform/router/route_scope";
 import type { Router } from "../../../platform/router/router";
 import { demoSubject } from "../../../practice/common/demo_subject_test_fixtures";
-import { loadBuiltInEnglish } from "../../../presentation/core/widgets/english_texts_fixture";
+import { loadBuiltInEnglish } from "../../../presentation/core/widgets/english_texts_test_fixtures";
 import type { FinishedTest } from "../models/finished_test";
 import { TestModel } from "../models/test_model";
 import { TestPopUpPage } from "./test_pop_up_page";

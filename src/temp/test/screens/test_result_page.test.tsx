@@ -3,7 +3,7 @@ import { setUpNetworkWorld } from "../../../domain/core/network_client/network_t
 import { RouteScopeContext } from "../../../platform/router/route_scope";
 import type { Router } from "../../../platform/router/router";
 import { demoSubject } from "../../../practice/common/demo_subject_test_fixtures";
-import { loadBuiltInEnglish } from "../../../presentation/core/widgets/english_texts_fixture";
+import { loadBuiltInEnglish } from "../../../presentation/core/widgets/english_texts_test_fixtures";
 import { TestModel } from "../models/test_model";
 import { TestQuestionModel } from "../models/test_question_model";
 import { TestResultPage } from "./test_result_page";
