@@ -85,7 +85,7 @@ export function VideoPlayerSlot({
       // Not clipped: the controls' touch areas may reach a little past the picture's edge.
       sx={{ position: "relative", height, backgroundColor: "#000000" }}
     >
-      {made && controller ? (
+      {made && controller && (
         // The clip shows as soon as it has a frame; the spinner stays over it until it is ready.
         <PlayerArea
           key={controller.url}
@@ -98,7 +98,8 @@ export function VideoPlayerSlot({
           onQualities={handlers.onQualities}
           onFullScreen={handlers.onFullScreen}
         />
-      ) : lookupFailed ? (
+      )}
+      {lookupFailed && (
         <Box
           sx={{
             height: "100%",
@@ -117,9 +118,9 @@ export function VideoPlayerSlot({
             {LESSON_ERROR_TEXT}
           </Typography>
         </Box>
-      ) : (
-        <Spinner />
       )}
+      {/* One spinner from the tap to the ready player, so its turning never starts over. */}
+      {waiting && <Spinner />}
     </Box>
   );
 }
@@ -141,10 +142,7 @@ function Spinner() {
   );
 }
 
-/**
- * The video box, sized from the screen and the video's aspect ratio, under the spinner until the
- * player is ready and under its controls overlay from then on.
- */
+/** The video box, sized from the screen and the video's aspect ratio, under its controls once ready. */
 function PlayerArea({
   controller,
   ready,
@@ -192,7 +190,6 @@ function PlayerArea({
       >
         <VideoView controller={controller} />
       </div>
-      {!ready && <Spinner />}
       {ready && controls && (
         <>
           {value.errorDescription && (
