@@ -79,6 +79,11 @@ export class VideoPlayerController {
     return this.#disposed;
   }
 
+  /** A player is only itself: two players of one URL are two players (state holders compare by this). */
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+
   /** Calls `listener` after every change of `value`; returns the unsubscribe. */
   addListener(listener: () => void): () => void {
     this.#listeners.add(listener);

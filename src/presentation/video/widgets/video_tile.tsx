@@ -13,7 +13,7 @@ import { alignToPageStart, numberDirection, ownDirection } from "../../core/widg
 import { CachedNetworkImage } from "../../core/widgets/cached_network_image";
 import { height2 } from "../../core/widgets/spacers";
 import { PlayIcon } from "../video_icons";
-import { selectedContentUrl, setSelectedContentUrl } from "../video_selection";
+import { setSelectedContentUrl, useIsSelectedContentUrl } from "../video_selection";
 import { wholeNumberOf } from "../video_time";
 import { colorCss } from "./color_css";
 
@@ -43,7 +43,7 @@ export function VideoTile({
   const a11y = useA11y();
   const screen = useScreenUtil();
   const url = topic.contentUrl.getOrCrash();
-  const highlighted = color !== undefined && url === selectedContentUrl;
+  const highlighted = useIsSelectedContentUrl(url) && color !== undefined;
   const progress = progressOf(topic);
   const barColor = color ? colorCss(color) : DEFAULT_PROGRESS_COLOR;
   return (
