@@ -13,6 +13,7 @@ import { whenIdle } from "./platform/ui/when_idle";
 import { loadAllFonts } from "./presentation/core/theme/app_fonts";
 import { preloadOnboardingSteps } from "./presentation/onboarding/onboarding_step_code";
 import { AppRouterToken } from "./presentation/router/app_router";
+import { SignInRoute } from "./presentation/router/routes";
 
 const SPLASH_ROUTE = "SplashRoute";
 // Pages that only decide where start-up goes; the first screen is the page after them.
@@ -30,10 +31,14 @@ export function startAfterFirstScreen(): void {
   });
   // The next page's code comes while the auth check runs and waits: once the splash is drawn (not
   // before, where it would hold back the UI texts and the check itself) and the page is idle. The
-  // dashboard's home tab is not among them: its frame would wait for the tab's first render.
+  // dashboard's home tab is not among them: its frame would wait for the tab's first render. With
+  // no token the check can only answer signed out: the sign-in page is drawn out of sight in the
+  // wait, so the splash's hand-over only has to show it.
   splashShown.then(() =>
     whenIdle(() => {
-      sl(AppRouterToken).preload(signedIn ? ["UserOnBoardRoute", "DashBoardRoute"] : ["SignInRoute"]);
+      const router = sl(AppRouterToken);
+      if (signedIn) router.preload(["UserOnBoardRoute", "DashBoardRoute"]);
+      else router.prepare(SignInRoute);
     }, PRELOAD_IDLE_MS),
   );
 

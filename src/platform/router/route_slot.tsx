@@ -12,6 +12,8 @@ export interface RouteSlotProps {
   readonly router: Router;
   readonly entry: StackEntry;
   readonly hidden: boolean;
+  /** Drawn ahead of its opening: laid out (its styles and fonts come in) but out of sight. */
+  readonly prepared?: boolean;
   readonly active: boolean;
   /** Closes this route by id; only modals use it. */
   readonly closeEntry?: (id: number, result?: unknown) => void;
@@ -27,6 +29,14 @@ export function preloadModalViews(): Promise<unknown> {
 
 const hiddenStyle: CSSProperties = { display: "none" };
 const shownStyle: CSSProperties = { display: "contents" };
+// Over the page, not below it, so the document's height stays that of the page shown.
+const preparedStyle: CSSProperties = {
+  position: "fixed",
+  inset: 0,
+  overflow: "hidden",
+  visibility: "hidden",
+  pointerEvents: "none",
+};
 
 function PageBody({ entry }: { entry: StackEntry }) {
   return <>{entry.render()}</>;
@@ -92,6 +102,7 @@ export const RouteSlot = memo(function RouteSlot({
   router,
   entry,
   hidden,
+  prepared = false,
   active,
   closeEntry,
 }: RouteSlotProps) {
@@ -101,7 +112,7 @@ export const RouteSlot = memo(function RouteSlot({
       <div
         data-route={entry.name ?? ""}
         data-route-kind={entry.kind}
-        style={hidden ? hiddenStyle : shownStyle}
+        style={prepared ? preparedStyle : hidden ? hiddenStyle : shownStyle}
         inert={hidden || undefined}
         aria-hidden={hidden || undefined}
       >
