@@ -1,9 +1,10 @@
 // One opened route on screen: its scope for the hooks, and hidden (not unmounted) while covered.
-import { type CSSProperties, memo, useCallback, useEffect, useMemo, useState } from "react";
+import { type CSSProperties, memo, useCallback, useContext, useEffect, useMemo, useState } from "react";
 import { chunkLoader } from "../lazy/chunk_loader";
 import { LazyView } from "../lazy/lazy_view";
 import { ErrorBoundary } from "../ui/error_boundary";
 import { usePageErrorView } from "./page_error_view";
+import { PageHoldContext } from "./page_hold";
 import type { StackEntry } from "./route_data";
 import { type RouteScope, RouteScopeContext } from "./route_scope";
 import type { Router } from "./router";
@@ -107,6 +108,7 @@ export const RouteSlot = memo(function RouteSlot({
   closeEntry,
 }: RouteSlotProps) {
   const scope = useMemo<RouteScope>(() => ({ router, route: entry, active }), [router, entry, active]);
+  const held = useContext(PageHoldContext)?.(entry) ?? false;
   return (
     <RouteScopeContext.Provider value={scope}>
       <div
@@ -118,7 +120,7 @@ export const RouteSlot = memo(function RouteSlot({
       >
         {entry.kind === "modal" ? (
           <ModalContent entry={entry} closeEntry={closeEntry} />
-        ) : (
+        ) : held ? null : (
           <PageContent entry={entry} router={router} />
         )}
       </div>

@@ -382,3 +382,15 @@ describe("a page prepared ahead of its opening", () => {
     expect(reports).toEqual(["push StartRoute", "replace OtherRoute", "replace NextRoute"]);
   });
 });
+
+it("a page the host holds draws nothing until the rule lets it, keeping its place in the stack", () => {
+  const router = new RootRouter(handOverRoutes);
+  const hold = (route: { readonly name: string | undefined }) => route.name !== "StartRoute";
+  const { rerender } = render(<RouterHost router={router} history={false} holdPage={hold} />);
+  expect(screen.getByRole("heading", { name: "Start active" })).toBeVisible();
+  nav(() => router.replace(NextRoute));
+  expect(router.top?.name).toBe("NextRoute");
+  expect(screen.queryByText(/Next|Start/)).toBeNull();
+  rerender(<RouterHost router={router} history={false} />);
+  expect(screen.getByRole("heading", { name: "Next active" })).toBeVisible();
+});
