@@ -1,5 +1,6 @@
 // What start-up loads around the first screen: the page's splash handed over to the app's, the
-// chunk of the page the splash will most likely open (fetched during the auth check), and,
+// page the splash will most likely open (its chunk fetched, or with no token the sign-in page drawn
+// out of sight, during the auth check), and,
 // once the first screen is up, the rest of the fonts, the lazy features' registrations, the cloud
 // sign-in SDK, the code of dialogs and sheets and (signed out) of the onboarding steps in the
 // background.
