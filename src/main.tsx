@@ -54,7 +54,8 @@ const ui = {
     const render = () =>
       root?.render(
         <StrictMode>
-          <LocalizationHost>
+          {/* The splash draws while the texts load; the pages after it wait for them. */}
+          <LocalizationHost early>
             <AppWidget />
           </LocalizationHost>
         </StrictMode>,

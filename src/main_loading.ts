@@ -1,5 +1,6 @@
 // What start-up loads around the first screen: the page's splash handed over to the app's, the
-// chunk of the page the splash will most likely open (fetched during the auth check), and,
+// page the splash will most likely open (its chunk fetched, or with no token the sign-in page drawn
+// out of sight, during the auth check), and,
 // once the first screen is up, the rest of the fonts, the lazy features' registrations, the cloud
 // sign-in SDK, the code of dialogs and sheets and (signed out) of the onboarding steps in the
 // background.
@@ -13,6 +14,7 @@ import { whenIdle } from "./platform/ui/when_idle";
 import { loadAllFonts } from "./presentation/core/theme/app_fonts";
 import { preloadOnboardingSteps } from "./presentation/onboarding/onboarding_step_code";
 import { AppRouterToken } from "./presentation/router/app_router";
+import { SignInRoute } from "./presentation/router/routes";
 
 const SPLASH_ROUTE = "SplashRoute";
 // Pages that only decide where start-up goes; the first screen is the page after them.
@@ -30,10 +32,14 @@ export function startAfterFirstScreen(): void {
   });
   // The next page's code comes while the auth check runs and waits: once the splash is drawn (not
   // before, where it would hold back the UI texts and the check itself) and the page is idle. The
-  // dashboard's home tab is not among them: its frame would wait for the tab's first render.
+  // dashboard's home tab is not among them: its frame would wait for the tab's first render. With
+  // no token the check can only answer signed out: the sign-in page is drawn out of sight in the
+  // wait, so the splash's hand-over only has to show it.
   splashShown.then(() =>
     whenIdle(() => {
-      sl(AppRouterToken).preload(signedIn ? ["UserOnBoardRoute", "DashBoardRoute"] : ["SignInRoute"]);
+      const router = sl(AppRouterToken);
+      if (signedIn) router.preload(["UserOnBoardRoute", "DashBoardRoute"]);
+      else router.prepare(SignInRoute);
     }, PRELOAD_IDLE_MS),
   );
 

@@ -1,9 +1,10 @@
 // One opened route on screen: its scope for the hooks, and hidden (not unmounted) while covered.
-import { type CSSProperties, memo, useCallback, useEffect, useMemo, useState } from "react";
+import { type CSSProperties, memo, useCallback, useContext, useEffect, useMemo, useState } from "react";
 import { chunkLoader } from "../lazy/chunk_loader";
 import { LazyView } from "../lazy/lazy_view";
 import { ErrorBoundary } from "../ui/error_boundary";
 import { usePageErrorView } from "./page_error_view";
+import { PageHoldContext } from "./page_hold";
 import type { StackEntry } from "./route_data";
 import { type RouteScope, RouteScopeContext } from "./route_scope";
 import type { Router } from "./router";
@@ -12,6 +13,8 @@ export interface RouteSlotProps {
   readonly router: Router;
   readonly entry: StackEntry;
   readonly hidden: boolean;
+  /** Drawn ahead of its opening: laid out (its styles and fonts come in) but out of sight. */
+  readonly prepared?: boolean;
   readonly active: boolean;
   /** Closes this route by id; only modals use it. */
   readonly closeEntry?: (id: number, result?: unknown) => void;
@@ -27,6 +30,14 @@ export function preloadModalViews(): Promise<unknown> {
 
 const hiddenStyle: CSSProperties = { display: "none" };
 const shownStyle: CSSProperties = { display: "contents" };
+// Over the page, not below it, so the document's height stays that of the page shown.
+const preparedStyle: CSSProperties = {
+  position: "fixed",
+  inset: 0,
+  overflow: "hidden",
+  visibility: "hidden",
+  pointerEvents: "none",
+};
 
 function PageBody({ entry }: { entry: StackEntry }) {
   return <>{entry.render()}</>;
@@ -92,22 +103,24 @@ export const RouteSlot = memo(function RouteSlot({
   router,
   entry,
   hidden,
+  prepared = false,
   active,
   closeEntry,
 }: RouteSlotProps) {
   const scope = useMemo<RouteScope>(() => ({ router, route: entry, active }), [router, entry, active]);
+  const held = useContext(PageHoldContext)?.(entry) ?? false;
   return (
     <RouteScopeContext.Provider value={scope}>
       <div
         data-route={entry.name ?? ""}
         data-route-kind={entry.kind}
-        style={hidden ? hiddenStyle : shownStyle}
+        style={prepared ? preparedStyle : hidden ? hiddenStyle : shownStyle}
         inert={hidden || undefined}
         aria-hidden={hidden || undefined}
       >
         {entry.kind === "modal" ? (
           <ModalContent entry={entry} closeEntry={closeEntry} />
-        ) : (
+        ) : held ? null : (
           <PageContent entry={entry} router={router} />
         )}
       </div>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { useState } from "react";
+import { StrictMode, useState } from "react";
+import { PageRouteInfo } from "./page_route_info";
 import { RootRouter } from "./root_router";
 import { defineRoute } from "./route_definition";
 import { preloadModalViews } from "./route_slot";
@@ -15,6 +16,7 @@ import {
   testRoutes,
 } from "./router_test_fixtures";
 import { useBackCloses } from "./use_back_closes";
+import { useIsRouteActive } from "./use_is_route_active";
 import { usePopGuard } from "./use_pop_guard";
 import { useRouter } from "./use_router";
 
@@ -320,4 +322,75 @@ describe("RouterHost", () => {
     expect(screen.getByRole("heading", { name: "Home" })).toBeVisible();
     expect(HomeRoute.name).toBe("HomeRoute");
   });
+});
+
+function Labelled({ label }: { readonly label: string }) {
+  const active = useIsRouteActive();
+  return <h1>{`${label} ${active ? "active" : "inactive"}`}</h1>;
+}
+const handOverRoutes = [
+  defineRoute({ name: "StartRoute", initial: true, page: () => <Labelled label="Start" /> }),
+  defineRoute({ name: "NextRoute", page: () => <Labelled label="Next" /> }),
+  defineRoute({ name: "OtherRoute", page: () => <Labelled label="Other" /> }),
+];
+const NextRoute = new PageRouteInfo("NextRoute");
+
+describe("a page prepared ahead of its opening", () => {
+  function prepared() {
+    const router = new RootRouter(handOverRoutes);
+    const reports: string[] = [];
+    router.addObserver({
+      didPush: (r) => reports.push(`push ${r.name}`),
+      didReplace: (r) => reports.push(`replace ${r.name}`),
+    });
+    render(
+      <StrictMode>
+        <RouterHost router={router} history={false} />
+      </StrictMode>,
+    );
+    act(() => router.prepare(NextRoute));
+    return { router, reports };
+  }
+
+  it("is drawn out of sight, unreported, and shown as the same view by the replace that opens it", () => {
+    const { router, reports } = prepared();
+    const early = screen.getByText("Next inactive");
+    const slot = early.closest("[data-route]");
+    expect(slot).toHaveAttribute("inert");
+    expect(slot).toHaveAttribute("aria-hidden", "true");
+    expect(early).not.toBeVisible();
+    expect(screen.queryByRole("heading", { name: /Next/ })).toBeNull();
+    expect(router.top?.name).toBe("StartRoute");
+    expect(reports).toEqual(["push StartRoute"]);
+
+    nav(() => router.replace(NextRoute));
+    const shown = screen.getByRole("heading", { name: "Next active" });
+    expect(shown).toBe(early);
+    expect(shown.closest("[data-route]")).not.toHaveAttribute("inert");
+    expect(screen.queryByText(/Start/)).toBeNull();
+    expect(reports).toEqual(["push StartRoute", "replace NextRoute"]);
+  });
+
+  it("is dropped by a replace to another route", () => {
+    const { router, reports } = prepared();
+    nav(() => router.replace(new PageRouteInfo("OtherRoute")));
+    expect(screen.getByRole("heading", { name: "Other active" })).toBeVisible();
+    expect(screen.queryByText(/Next/)).toBeNull();
+    // Prepared no longer: a later replace to it builds a fresh page.
+    nav(() => router.replace(NextRoute));
+    expect(screen.getByRole("heading", { name: "Next active" })).toBeVisible();
+    expect(reports).toEqual(["push StartRoute", "replace OtherRoute", "replace NextRoute"]);
+  });
+});
+
+it("a page the host holds draws nothing until the rule lets it, keeping its place in the stack", () => {
+  const router = new RootRouter(handOverRoutes);
+  const hold = (route: { readonly name: string | undefined }) => route.name !== "StartRoute";
+  const { rerender } = render(<RouterHost router={router} history={false} holdPage={hold} />);
+  expect(screen.getByRole("heading", { name: "Start active" })).toBeVisible();
+  nav(() => router.replace(NextRoute));
+  expect(router.top?.name).toBe("NextRoute");
+  expect(screen.queryByText(/Next|Start/)).toBeNull();
+  rerender(<RouterHost router={router} history={false} />);
+  expect(screen.getByRole("heading", { name: "Next active" })).toBeVisible();
 });

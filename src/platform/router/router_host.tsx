@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect } from "react";
 import { listenToBackButton } from "./back_button";
 import type { NavigatorObserver } from "./navigator_observer";
 import { type PageErrorView, PageErrorViewContext } from "./page_error_view";
+import { type PageHold, PageHoldContext } from "./page_hold";
 import type { DeepLinkBuilder, RootRouter } from "./root_router";
 import { StackView } from "./stack_view";
 
@@ -19,6 +20,8 @@ export interface RouterHostProps {
   readonly backButton?: boolean;
   /** What a page that fails to render shows instead; a plain view when not given. */
   readonly pageErrorView?: PageErrorView | undefined;
+  /** Which pages draw nothing for now; every page draws when not given. */
+  readonly holdPage?: PageHold | undefined;
 }
 
 export function RouterHost({
@@ -29,6 +32,7 @@ export function RouterHost({
   history = true,
   backButton = true,
   pageErrorView,
+  holdPage,
 }: RouterHostProps) {
   // Observers first, so they hear the first page.
   useLayoutEffect(() => {
@@ -62,7 +66,11 @@ export function RouterHost({
     return listenToBackButton(() => router.handleBack());
   }, [router, backButton]);
 
-  const view = <StackView router={router} active />;
+  const view = (
+    <PageHoldContext.Provider value={holdPage}>
+      <StackView router={router} active />
+    </PageHoldContext.Provider>
+  );
   return pageErrorView ? (
     <PageErrorViewContext.Provider value={pageErrorView}>{view}</PageErrorViewContext.Provider>
   ) : (

@@ -30,6 +30,9 @@ function lastPageIndex(entries: readonly StackEntry[]): number {
 
 export class StackRouter extends Router {
   private entries: readonly StackEntry[] = [];
+  /** A page built ahead of the replace expected to open it; drawn out of sight until then. */
+  private prepared: StackEntry | undefined;
+  private preparedFor: PageRouteInfo | undefined;
   private readonly completers = new Map<number, Completer>();
   private readonly observers: NavigatorObserver[] = [];
 
@@ -46,6 +49,32 @@ export class StackRouter extends Router {
 
   /** The current entries, bottom first; the same array until the stack changes. */
   getEntries = (): readonly StackEntry[] => this.entries;
+
+  /** The page readied by `prepare`, not yet opened. */
+  getPrepared = (): StackEntry | undefined => this.prepared;
+
+  /**
+   * Builds the page a coming replace will most likely open, so its view can draw it out of sight
+   * beforehand. Nothing is opened or reported: a `replace` or `replaceEntry` to the same route and
+   * arguments takes it over (and reports it then); one to another route drops it.
+   */
+  prepare(route: PageRouteInfo): void {
+    const definition = this.findRoute(route.name);
+    if (!definition || this.prepared) return;
+    this.prepared = routeEntry(definition, route, this.isRoot);
+    this.preparedFor = route;
+    this.emit();
+  }
+
+  /** The entry of a page about to open: the prepared one when it is the same route. */
+  private entryFor(definition: RouteDefinition, route: PageRouteInfo): StackEntry {
+    const ready = this.prepared;
+    const same = route.name === this.preparedFor?.name && deepEqual(route.args, this.preparedFor.args);
+    this.prepared = undefined;
+    this.preparedFor = undefined;
+    if (ready && same) return ready;
+    return routeEntry(definition, route, this.isRoot);
+  }
 
   get top(): RouteData | undefined {
     return this.entries[this.entries.length - 1];
@@ -83,7 +112,7 @@ export class StackRouter extends Router {
   replace<R = unknown>(route: PageRouteInfo): Promise<R | undefined> {
     const definition = this.findRoute(route.name);
     if (!definition) return this.delegate(route, (p) => p.replace<R>(route));
-    const entry = routeEntry(definition, route, this.isRoot);
+    const entry = this.entryFor(definition, route);
     const at = lastPageIndex(this.entries);
     if (at < 0) return this.add(entry) as Promise<R | undefined>;
     const removed = this.entries.slice(at);
@@ -106,7 +135,7 @@ export class StackRouter extends Router {
     const at = this.entries.findIndex((e) => e.id === id && e.kind === "page");
     const definition = this.findRoute(route.name);
     if (at < 0 || !definition) return this.replace<R>(route);
-    const entry = routeEntry(definition, route, this.isRoot);
+    const entry = this.entryFor(definition, route);
     const old = this.entries[at] as StackEntry;
     const promise = this.open(entry);
     this.entries = [...this.entries.slice(0, at), entry, ...this.entries.slice(at + 1)];
@@ -132,6 +161,8 @@ export class StackRouter extends Router {
     const removed = this.entries;
     for (const e of fresh) this.open(e);
     this.entries = fresh;
+    this.prepared = undefined;
+    this.preparedFor = undefined;
     this.finish(removed, undefined);
     this.emit();
     for (const e of [...removed].reverse()) this.notify((o) => o.didRemove?.(e, undefined));

@@ -9,12 +9,15 @@ import { sl } from "../../domain/core/di/sl";
 import { AnalyticsToken } from "../../platform/analytics/analytics";
 import { MultiBlocProvider } from "../../platform/bloc/multi_bloc_provider";
 import { chunkLoader } from "../../platform/lazy/chunk_loader";
+import type { RouteData } from "../../platform/router/route_data";
 import { RouterHost } from "../../platform/router/router_host";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
 import { ErrorBoundary } from "../../platform/ui/error_boundary";
 import { textDirection } from "../../translations/localization";
+import { useUiTextsReady } from "../../translations/localization_host";
 import { AppRouterToken, setNavigatorKey } from "../router/app_router";
 import { deepLinkHandler } from "../router/deep_link_handler";
+import { SplashRoute } from "../router/routes";
 import { useInitialLink } from "../router/use_initial_link";
 import { appBlocProviders } from "./app_blocs";
 import { AppLifecycleObserver } from "./app_lifecycle_observer";
@@ -40,6 +43,9 @@ function DirectionalStyles({ rtl, children }: { readonly rtl: boolean; readonly 
   if (!cache) return children;
   return <CacheProvider value={cache}>{children}</CacheProvider>;
 }
+
+// Until the UI texts are in only the splash draws (it has none, and hands over after them).
+const holdForTexts = (route: RouteData) => route.name !== SplashRoute.name;
 
 function ScreenSizeAdapter({ children }: { readonly children: ReactNode }) {
   // Re-renders the tree when the screen size changes, so scaled sizes follow it.
@@ -74,6 +80,7 @@ export function AppWidget() {
     [router],
   );
   const initialLink = useInitialLink();
+  const textsReady = useUiTextsReady();
 
   return (
     <AppLifecycleObserver>
@@ -93,6 +100,7 @@ export function AppWidget() {
                       deepLinkBuilder={deepLinkBuilder}
                       observers={observers}
                       pageErrorView={AppPageErrorView}
+                      holdPage={textsReady ? undefined : holdForTexts}
                     />
                   )}
                 </ErrorBoundary>

@@ -10,6 +10,7 @@ import { chunkLoader } from "../../platform/lazy/chunk_loader";
 import { LazyView } from "../../platform/lazy/lazy_view";
 import type { Preferences } from "../../platform/preferences/preferences";
 import { PageChunkFailure } from "../../platform/router/lazy_page";
+import { useIsRouteActive } from "../../platform/router/use_is_route_active";
 import { useRouter } from "../../platform/router/use_router";
 import { whenIdle } from "../../platform/ui/when_idle";
 import { SignInFormBlocKey } from "../auth/auth_bloc_keys";
@@ -60,8 +61,12 @@ export function SignInPage({ createFormBloc, preferences }: SignInPageProps) {
   // A page left while a request runs must not leave the app-wide loader over the next page.
   useEffect(() => () => OverlayLoadingWidget.hideLoader(), []);
 
-  // A failed fetch is left to the screen that needs it, which loads again.
-  useEffect(() => whenIdle(() => preloadLaterSignInScreens().catch(() => undefined)), []);
+  // A failed fetch is left to the screen that needs it, which loads again. A page drawn ahead of its
+  // opening waits until it is shown: the fetch must not hold back its first screen.
+  const shown = useIsRouteActive();
+  useEffect(() => {
+    if (shown) return whenIdle(() => preloadLaterSignInScreens().catch(() => undefined));
+  }, [shown]);
 
   const leave = useCallback(() => {
     router.replace(UserOnBoardRoute).catch(() => undefined);

@@ -6,6 +6,9 @@ import type { IAuthFacade } from "../../domain/auth/i_auth_facade";
 import { User } from "../../domain/user/user";
 import { BlocProvider } from "../../platform/bloc/bloc_provider";
 import { defineRoute, RootRouter, RouterHost } from "../../platform/router";
+import { initLocalization, resetLocalizationForTest } from "../../translations/localization";
+import { LocalizationHost } from "../../translations/localization_host";
+import type { UiTextRecord } from "../../translations/ui_text_record";
 import { AuthBlocKey } from "../auth/auth_bloc_keys";
 import { PushNotificationCubitKey } from "../core/account_bloc_keys";
 import { SplashPage } from "./splash_page";
@@ -24,7 +27,8 @@ const initialise = vi.fn(async () => undefined);
 const push = { initialise } as unknown as PushNotificationCubit;
 
 /** The app-wide holder as the root view makes it: the check starts when it is first read. */
-function show(getSignedInUser: IAuthFacade["getSignedInUser"]) {
+/** `textsEarly`: inside a host that shows it before the UI texts are in (the app's). */
+function show(getSignedInUser: IAuthFacade["getSignedInUser"], textsEarly = false) {
   const facade = { getSignedInUser } as unknown as IAuthFacade;
   const router = new RootRouter(routes);
   const create = () => {
@@ -32,10 +36,11 @@ function show(getSignedInUser: IAuthFacade["getSignedInUser"]) {
     bloc.add(AuthEvent.authCheckRequested());
     return bloc;
   };
+  const host = <RouterHost router={router} history={false} backButton={false} />;
   render(
     <BlocProvider blocKey={PushNotificationCubitKey} value={push}>
       <BlocProvider blocKey={AuthBlocKey} create={create}>
-        <RouterHost router={router} history={false} backButton={false} />
+        {textsEarly ? <LocalizationHost early>{host}</LocalizationHost> : host}
       </BlocProvider>
     </BlocProvider>,
   );
@@ -48,6 +53,7 @@ describe("SplashPage", () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    resetLocalizationForTest();
   });
 
   const cases: { what: string; next: string; getSignedInUser: IAuthFacade["getSignedInUser"] }[] = [
@@ -99,5 +105,28 @@ describe("SplashPage", () => {
     expect(screen.getByTestId("splash-page")).toBeInTheDocument();
     // Push messages are set up once, without waiting for the check.
     expect(initialise).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws before the UI texts are in, and an answer that comes first waits for them", async () => {
+    let textsIn: (record: UiTextRecord) => void = () => undefined;
+    const texts = new Promise<UiTextRecord>((resolve) => {
+      textsIn = resolve;
+    });
+    await initLocalization({ deviceLocale: "en", loader: { load: () => texts } });
+    const router = show(async () => undefined, true);
+    expect(screen.getByRole("img", { name: "Tavlo" })).toBeInTheDocument();
+
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1500);
+    });
+    expect(screen.getByTestId("splash-page")).toBeInTheDocument();
+    expect(router.getEntries().map((e) => e.name)).toEqual(["SplashRoute"]);
+
+    await act(async () => {
+      textsIn({});
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByRole("heading", { name: "SignInRoute" })).toBeInTheDocument();
+    expect(router.getEntries().map((e) => e.name)).toEqual(["SignInRoute"]);
   });
 });

@@ -1,8 +1,12 @@
 // The app's labelled text field: an optional label row above a 333-wide outlined field, and the
-// roll-number note under the "Username" field.
+// roll-number note under the "Username" field. Built from the kit's form-control pieces rather than
+// its all-in-one text field, which would bring its select menu (and the pop-over layers under it)
+// into the sign-in page's first load.
 import Box from "@mui/material/Box";
+import FormControl from "@mui/material/FormControl";
+import FormHelperText from "@mui/material/FormHelperText";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
+import OutlinedInput from "@mui/material/OutlinedInput";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId, useState } from "react";
 import { useScreenUtil } from "../../../platform/screen/use_screen_util";
@@ -75,6 +79,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
 
   const counter = maxLength !== undefined ? `${value.length}/${maxLength}` : undefined;
   const helper = error ?? counter;
+  const helperId = `${id}-helper-text`;
 
   return (
     // Never wider than its column, so it lines up with the buttons on narrow screens.
@@ -107,21 +112,10 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
           {height5}
         </>
       )}
-      <TextField
-        id={id}
-        name={props.name}
+      <FormControl
         variant="outlined"
-        type={obscureText ? "password" : keyboard.type}
-        placeholder={hintText}
-        value={value}
         disabled={props.disabled}
         error={error !== undefined}
-        helperText={helper}
-        onChange={(e) => {
-          const next = e.target.value;
-          if (props.value === undefined) setOwnValue(next);
-          props.onChanged?.(next);
-        }}
         sx={{
           width: `${screen.w(333)}px`,
           maxWidth: "100%",
@@ -130,46 +124,57 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
             textAlign: error === undefined ? "end" : "start",
           },
         }}
-        slotProps={{
-          htmlInput: {
+      >
+        <OutlinedInput
+          id={id}
+          name={props.name}
+          type={obscureText ? "password" : keyboard.type}
+          placeholder={hintText}
+          value={value}
+          aria-describedby={helper ? helperId : undefined}
+          onChange={(e) => {
+            const next = e.target.value;
+            if (props.value === undefined) setOwnValue(next);
+            props.onChanged?.(next);
+          }}
+          inputProps={{
             maxLength,
             inputMode: keyboard.inputMode,
             "aria-label": hasLabel ? undefined : hintText,
             style: { caretColor: LABEL },
-          },
-          input: {
-            ...(keyboardType === "phone" && { dir: "ltr" }),
-            startAdornment: prefixText ? (
-              <InputAdornment position="start">{prefixText}</InputAdornment>
-            ) : undefined,
-            endAdornment: props.suffix ? (
-              <InputAdornment position="end">{props.suffix}</InputAdornment>
-            ) : undefined,
-            sx: {
-              ...(keyboardType === "phone" && phoneRow),
-              "& input::placeholder": {
-                ...inter,
-                color: "#CDCDCD",
-                opacity: 1,
-                fontSize: `${screen.sp(12)}px`,
-              },
-              // Every state but enabled and focused: the toolkit's colour for that state, radius 12.
-              "& .MuiOutlinedInput-notchedOutline": { borderRadius: "12px", borderWidth: "1px" },
-              "&:not(.Mui-error):not(.Mui-disabled) .MuiOutlinedInput-notchedOutline": {
-                borderRadius: "6.6px",
-                borderColor: ENABLED,
-              },
-              "&:not(.Mui-error):not(.Mui-disabled):hover .MuiOutlinedInput-notchedOutline": {
-                borderColor: ENABLED,
-              },
-              "&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline": {
-                borderColor: FOCUSED,
-                borderWidth: "1px",
-              },
+          }}
+          {...(keyboardType === "phone" && { dir: "ltr" })}
+          startAdornment={
+            prefixText ? <InputAdornment position="start">{prefixText}</InputAdornment> : undefined
+          }
+          endAdornment={
+            props.suffix ? <InputAdornment position="end">{props.suffix}</InputAdornment> : undefined
+          }
+          sx={{
+            ...(keyboardType === "phone" && phoneRow),
+            "& input::placeholder": {
+              ...inter,
+              color: "#CDCDCD",
+              opacity: 1,
+              fontSize: `${screen.sp(12)}px`,
             },
-          },
-        }}
-      />
+            // Every state but enabled and focused: the toolkit's colour for that state, radius 12.
+            "& .MuiOutlinedInput-notchedOutline": { borderRadius: "12px", borderWidth: "1px" },
+            "&:not(.Mui-error):not(.Mui-disabled) .MuiOutlinedInput-notchedOutline": {
+              borderRadius: "6.6px",
+              borderColor: ENABLED,
+            },
+            "&:not(.Mui-error):not(.Mui-disabled):hover .MuiOutlinedInput-notchedOutline": {
+              borderColor: ENABLED,
+            },
+            "&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline": {
+              borderColor: FOCUSED,
+              borderWidth: "1px",
+            },
+          }}
+        />
+        {helper && <FormHelperText id={helperId}>{helper}</FormHelperText>}
+      </FormControl>
       {labelText === "Username" ? (
         <Box sx={{ display: "flex", alignItems: "baseline", gap: "2px" }}>
           <Typography

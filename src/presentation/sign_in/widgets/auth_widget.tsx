@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
+import { useIsRouteActive } from "../../../platform/router/use_is_route_active";
 import { useScreenUtil } from "../../../platform/screen/use_screen_util";
 import { AppFonts } from "../../core/theme/app_fonts";
 
@@ -18,11 +19,16 @@ export function AuthWidget({ text, icon, onTap }: AuthWidgetProps) {
   const screen = useScreenUtil();
   const button = useRef<HTMLButtonElement>(null);
 
-  // The first option shown takes the focus, unless something else already holds it.
+  // The first option shown takes the focus, unless something else already holds it; a page drawn
+  // ahead of its opening cannot take it before it is shown.
+  const shown = useIsRouteActive();
+  const focused = useRef(false);
   useEffect(() => {
+    if (!shown || focused.current) return;
+    focused.current = true;
     const active = document.activeElement;
     if (active === null || active === document.body) button.current?.focus({ preventScroll: true });
-  }, []);
+  }, [shown]);
 
   return (
     <ButtonBase
