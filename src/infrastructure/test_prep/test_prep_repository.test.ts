@@ -1,6 +1,6 @@
 import { TestPrepBloc } from "../../application/test_prep/test_prep_bloc";
 import { TestPrepEvent } from "../../application/test_prep/test_prep_event";
-import { expectLinearGrowth } from "../../domain/core/util/scaling_test_fixtures";
+import { expectLinearCount, readCounter } from "../../domain/core/util/scaling_test_fixtures";
 import { AllExams, TestPrepExam, TestPrepSubCategory } from "../../domain/test_prep/test_prep_exam";
 import { TestPrepFailure } from "../../domain/test_prep/test_prep_failure";
 import { type Either, right } from "../../platform/either/either";
@@ -91,14 +91,18 @@ describe("the exam records", () => {
     ]);
   });
 
-  it("find the distinct parts in time that grows linearly with the parts", async () => {
-    const examOf = (n: number) =>
-      new AllExams({
-        subCategory: Array.from({ length: n }, (_, i) => TestPrepSubCategory.fromJson(part(`p${i}`))),
+  it("read each part a fixed number of times to find the distinct ones", async () => {
+    await expectLinearCount(100, (n) => {
+      const counter = readCounter();
+      const many = new AllExams({
+        subCategory: Array.from({ length: n }, (_, i) =>
+          counter.watch(TestPrepSubCategory.fromJson(part(`p${i}`))),
+        ),
       });
-    await expectLinearGrowth(1000, (n) => {
-      const many = examOf(n);
-      return () => expect(many.distinctSubCategories()).toHaveLength(n);
+      const distinct = many.distinctSubCategories();
+      const reads = counter.reads;
+      expect(distinct).toHaveLength(n);
+      return reads;
     });
   });
 

@@ -1,4 +1,4 @@
-import { expectLinearGrowth } from "../../domain/core/util/scaling_test_fixtures";
+import { expectLinearCount, readCounter } from "../../domain/core/util/scaling_test_fixtures";
 import { MyReportsModel } from "../model/my_reports_model";
 import { MyReportBooksModel, MyReportExtraBooksModel } from "../model/report_entry_models";
 import { categoryConfigs, prepareCategoryTabs } from "./category_kinds";
@@ -39,18 +39,20 @@ describe("category tabs", () => {
     expect(asked).toEqual(["sub_maths", "sub_social"]);
   });
 
-  it("are built in time that grows linearly with the entries", async () => {
-    await expectLinearGrowth(3000, (n) => {
-      // Ids of one length, so that no comparison ends early on the length alone.
-      const id = (i: number) => `b${String(i).padStart(6, "0")}`;
+  it("are built reading each entry a fixed number of times", async () => {
+    await expectLinearCount(100, async (n) => {
+      const counter = readCounter();
+      // Only the sort reads the times, n·log n of them; every other read counts.
       const model = new MyReportsModel({
         subjectID: "sub_maths",
-        myReportBooksModelList: Array.from({ length: n }, (_, i) => book(id(i), `2024-03-${i}`)),
+        myReportBooksModelList: Array.from({ length: n }, (_, i) =>
+          counter.watch(book(`b${i}`, `2024-03-${i}`), ["updatedTime"]),
+        ),
       });
-      return async () => {
-        const tabs = await prepareCategoryTabs([model], categoryConfigs.books, async () => "Mathematics");
-        expect(tabs.lists.map((l) => l.length)).toEqual([n, n]);
-      };
+      const tabs = await prepareCategoryTabs([model], categoryConfigs.books, async () => "Mathematics");
+      const reads = counter.reads;
+      expect(tabs.lists.map((l) => l.length)).toEqual([n, n]);
+      return reads;
     });
   });
 

@@ -1,31 +1,45 @@
-// A check that work grows about linearly with its input: four times the input must take well under
-// eight times as long (quadratic work takes sixteen). Each size counts its fastest of a few runs, so
-// a busy machine's pauses do not count, and the smaller size is given a floor, so timer grain on a
-// fast run cannot fail linear code.
+// A check that work grows linearly with its input, by counting what the work reads of it rather than
+// timing it: a count does not change with the machine's load, and a scan per item shows in it at
+// any size.
+import { expect } from "vitest";
 
-const RUNS = 3;
-const FLOOR_MS = 20;
-
-async function timed(run: () => unknown): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
+interface ReadCounter {
+  /** `target` seen through a wrapper that counts each property read, except of the `ignored` keys. */
+  watch<T extends object>(target: T, ignored?: readonly PropertyKey[]): T;
+  readonly reads: number;
 }
 
 /**
- * Fails unless `work(4 × size)` takes less than eight times as long as `work(size)`; `work` builds
- * its input outside the timed part and gives back the part to time.
+ * Counts property reads of the objects it watches. Only for plain objects, arrays and records whose
+ * fields are ordinary properties: a class with `#private` fields throws when read through a wrapper.
  */
-export async function expectLinearGrowth(size: number, work: (size: number) => () => unknown): Promise<void> {
-  const smallRun = work(size);
-  let small = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < RUNS; i++) small = Math.min(small, await timed(smallRun));
-  const bound = Math.max(small, FLOOR_MS) * 8;
-  const largeRun = work(size * 4);
-  let large = Number.POSITIVE_INFINITY;
-  // A run under the bound settles it; only a slow one is tried again.
-  for (let i = 0; i < RUNS && large >= bound; i++) large = Math.min(large, await timed(largeRun));
-  if (large >= bound) {
-    throw new Error(`Four times the input took ${large.toFixed(1)} ms, the bound was ${bound.toFixed(1)} ms`);
-  }
+export function readCounter(): ReadCounter {
+  let reads = 0;
+  return {
+    watch: (target, ignored = []) =>
+      new Proxy(target, {
+        get(object, key, receiver) {
+          if (!ignored.includes(key)) reads++;
+          return Reflect.get(object, key, receiver);
+        },
+      }),
+    get reads() {
+      return reads;
+    },
+  };
+}
+
+/**
+ * Fails unless the work counted for `4 × size` items is at most four times that for `size` items
+ * (linear work with any fixed overhead passes; a scan per item gives sixteen times), and the count
+ * for `size` items sees at least one read per item, so that work which bypasses the counter fails.
+ */
+export async function expectLinearCount(
+  size: number,
+  count: (size: number) => number | Promise<number>,
+): Promise<void> {
+  const small = await count(size);
+  const large = await count(size * 4);
+  expect(small, "reads for the smaller input").toBeGreaterThanOrEqual(size);
+  expect(large, "reads for four times the input").toBeLessThanOrEqual(small * 4);
 }

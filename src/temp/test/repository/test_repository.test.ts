@@ -3,7 +3,7 @@ import { setupServer } from "msw/node";
 import { sl } from "../../../domain/core/di/sl";
 import { ApiService, ApiServiceToken } from "../../../domain/core/network_client/api_service";
 import { setUpNetworkWorld, TEST_BASE_URL } from "../../../domain/core/network_client/network_test_fixtures";
-import { expectLinearGrowth } from "../../../domain/core/util/scaling_test_fixtures";
+import { expectLinearCount, readCounter } from "../../../domain/core/util/scaling_test_fixtures";
 import { seededRandom } from "../../../practice/common/class_segment";
 import { APIHandler } from "../../../practice/repository/api_handler";
 import { settle } from "../../../test_support";
@@ -165,14 +165,19 @@ describe("the topic list with past attempts", () => {
     expect(crash.records.map((r) => r.options?.reason)).toEqual(["test attempts"]);
   });
 
-  it("hangs the attempts on their topics in time that grows linearly with the topics", async () => {
-    await expectLinearGrowth(5000, (n) => {
-      // Ids of one length, so that no comparison ends early on the length alone.
-      const ids = Array.from({ length: n }, (_, i) => `t${String(i).padStart(6, "0")}`);
-      const many = ids.map((id) => TestModel.fromJson({ t_name: id, topic_id: id }));
-      // Empty attempt nodes: only the finding of each node's topic is left to time.
-      const nodes = Object.fromEntries(ids.map((id) => [id, {}]));
-      return () => attachAttempts(many, nodes);
+  it("reads each topic a fixed number of times to hang the attempts on it", async () => {
+    await expectLinearCount(100, (n) => {
+      const counter = readCounter();
+      const ids = Array.from({ length: n }, (_, i) => `t${i}`);
+      // The list and each topic are watched: a search of the topics per attempt node reads both.
+      const many = counter.watch(
+        ids.map((id) => counter.watch(TestModel.fromJson({ t_name: id, topic_id: id }))),
+      );
+      const nodes = Object.fromEntries(ids.map((id) => [id, { e1: stored() }]));
+      attachAttempts(many, nodes);
+      const reads = counter.reads;
+      expect(many.filter((t) => t.testReports?.length === 1)).toHaveLength(n);
+      return reads;
     });
   });
 

@@ -81,6 +81,20 @@ async function show(bank: unknown) {
 const counter = () => screen.getByTestId("test-counter").textContent;
 const option = (letter: string) => screen.getByTestId(`option-${letter}`);
 
+/**
+ * Does `taps` on a fake clock, then runs out every timer they left, as the passing of the page's
+ * delay would: the move a tap puts off has happened, and so would a move that was not called off.
+ */
+async function tapAndWaitOut(taps: () => void) {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  try {
+    taps();
+    await act(() => vi.runOnlyPendingTimersAsync());
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 describe("the test session page", () => {
   it("shows that there are no questions, without clock or buttons, when the bank is missing", async () => {
     await show(null);
@@ -93,9 +107,10 @@ describe("the test session page", () => {
   it("moves on once after two quick taps", async () => {
     await show([[{ g1: q("a") }, { g2: q("b") }, { g3: q("c") }]]);
     await waitFor(() => expect(counter()).toBe("Questions 1 / 3"));
-    fireEvent.click(option("a"));
-    fireEvent.click(option("b"));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await tapAndWaitOut(() => {
+      fireEvent.click(option("a"));
+      fireEvent.click(option("b"));
+    });
     expect(counter()).toBe("Questions 2 / 3");
   });
 
@@ -203,8 +218,7 @@ describe("the test session page", () => {
     const shown = () => screen.getByTestId("test-question").textContent?.replace(/:$/, "") ?? "";
     for (const step of steps) {
       if (step === "right" || step === "wrong") {
-        pick(step === "right" ? shown() : `${shown()}-b`);
-        await act(() => new Promise((r) => setTimeout(r, 150)));
+        await tapAndWaitOut(() => pick(step === "right" ? shown() : `${shown()}-b`));
       } else if (step === "previous") {
         fireEvent.click(screen.getByRole("button", { name: "Previous question" }));
       } else if (step === "skipOrSubmit") {
@@ -237,16 +251,18 @@ describe("the test session page", () => {
   it("stops its clock and any pending move when it closes", async () => {
     const setIntervalSpy = vi.spyOn(window, "setInterval");
     const clearIntervalSpy = vi.spyOn(window, "clearInterval");
-    const { unmount, sheets } = await show([[{ g1: q("a") }, { g2: q("b") }]]);
-    await waitFor(() => expect(counter()).toBe("Questions 1 / 2"));
+    const { unmount, sheets } = await show([[{ g1: q("a") }]]);
+    await waitFor(() => expect(counter()).toBe("Questions 1 / 1"));
     const clock = setIntervalSpy.mock.results.find(
       (_, i) => setIntervalSpy.mock.calls[i]?.[1] === 1000,
     )?.value;
     expect(clock).toBeDefined();
-    fireEvent.click(option("b"));
-    unmount();
+    // A move from the last question would open the sheet.
+    await tapAndWaitOut(() => {
+      fireEvent.click(option("b"));
+      unmount();
+    });
     expect(clearIntervalSpy).toHaveBeenCalledWith(clock);
-    await new Promise((r) => setTimeout(r, 200));
     expect(sheets).toHaveLength(0);
   });
 });
