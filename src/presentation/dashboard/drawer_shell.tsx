@@ -3,6 +3,7 @@
 // a failed load shows a message in the drawer, and the next opening tries again.
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
+import { withFeatures } from "../../domain/core/di/lazy_features";
 import { chunkLoader } from "../../platform/lazy/chunk_loader";
 import { LazyView } from "../../platform/lazy/lazy_view";
 import { useBackCloses } from "../../platform/router/use_back_closes";
@@ -10,7 +11,7 @@ import { useIsRouteActive } from "../../platform/router/use_is_route_active";
 import { useA11y } from "../../translations/use_a11y";
 import { PieceLoadFailure } from "../core/widgets/piece_load_failure";
 
-const drawerCode = chunkLoader(() => import("../drawer/custom_drawer_page"));
+const drawerCode = chunkLoader(withFeatures(() => import("../drawer/custom_drawer_page"), "drawer"));
 
 export interface DrawerShellProps {
   readonly open: boolean;
