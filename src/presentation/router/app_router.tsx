@@ -1,6 +1,6 @@
 // The route table of the app. Each row names its page; a row whose page is not built yet shows
 // `PlaceholderPage` — replace that one `page:` line with the real page, loaded with `lazyPage` so
-// it comes in its own chunk.
+// it comes in its own chunk, wrapped in `withFeatures` with the lazy features its page reads.
 import type { Topic as BookTopic } from "../../domain/book_chapter/topic";
 import { withFeatures } from "../../domain/core/di/lazy_features";
 import { Token } from "../../platform/locator/locator";
