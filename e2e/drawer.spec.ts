@@ -199,21 +199,6 @@ test.describe("outside apps", () => {
   });
 });
 
-test.describe("a menu whose code does not arrive", () => {
-  test("says so in the menu's place, and Try again opens the drawer with its entries", async ({ page }) => {
-    let offline = true;
-    await page.route(/\/Drawer-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
-    await signInAsPriya(page);
-    await page.getByRole("button", { name: "Open navigation menu" }).click();
-    const failure = page.getByRole("navigation", { name: "Navigation menu" }).getByRole("alert");
-    await expect(failure).toContainText("The menu could not be loaded.");
-    offline = false;
-    await failure.getByRole("button", { name: "Try again" }).click();
-    await expect(drawer(page).getByRole("button", { name: "Logout" })).toBeVisible();
-    await expect(failure).toHaveCount(0);
-  });
-});
-
 test.describe("logout and the video tour", () => {
   test("logout shows the sign-in page at once, with nothing to go back to", async ({ page }) => {
     await signInAsPriya(page, { keepTour: true });

@@ -2,12 +2,13 @@
 // loads with the first hover, keyboard focus or touch on the child; until then the child carries
 // the name or description the tooltip gives it, so what assistive technology reads never waits.
 import { cloneElement, type ReactElement, type SyntheticEvent, useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { chunkLoader } from "../../../platform/lazy/chunk_loader";
 
 const tooltipCode = chunkLoader(() => import("@mui/material/Tooltip"));
 
 // Putting the tooltip in builds the child anew. Not while it is pressed or focused, nor just after
-// a release: the tap's click, or the focus, would go to the element that left.
+// a hover or a release: a click, or the focus, would go to the element that left.
 const SETTLE_MS = 300;
 
 type Handler = (event: SyntheticEvent) => void;
@@ -40,18 +41,24 @@ export function AppTooltip({ title, describeChild = false, children }: AppToolti
       </Tooltip>
     );
 
+  // Put in a moment after the first need and committed at once, so no press starts in between.
   const putIn = () => {
     clearTimeout(timer.current);
     if (!live.current) return;
     const state = busy.current;
-    const wait = state.releasedAt + SETTLE_MS - performance.now();
-    if (state.pressed || state.focused || wait > 0)
-      timer.current = setTimeout(putIn, Math.max(wait, SETTLE_MS));
-    else setReady(true);
+    if (state.pressed || state.focused || performance.now() - state.releasedAt < SETTLE_MS)
+      timer.current = setTimeout(putIn, SETTLE_MS);
+    else flushSync(() => setReady(true));
   };
   // A failed load is forgotten by the loader: the next hover, focus or touch tries again.
   const need = () => {
-    tooltipCode.get().then(putIn, () => undefined);
+    tooltipCode.get().then(
+      () => {
+        clearTimeout(timer.current);
+        if (live.current) timer.current = setTimeout(putIn, SETTLE_MS);
+      },
+      () => undefined,
+    );
   };
   const own = children.props;
   const also =
