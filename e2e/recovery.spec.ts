@@ -1,4 +1,4 @@
-// Pieces that load on first use recover from one failed download: the drawer's menu and the
+// Pieces that load on first use recover from one failed download: the drawer, its menu and the
 // continue-learning sheet's player each show their failure in their own place, with "Try again",
 // and load on the next try; the page around them stays as it was.
 import { expect, type Page, test } from "@playwright/test";
@@ -51,6 +51,27 @@ test("a menu that failed to load loads again when the drawer next opens", async 
   await expect(drawer(page)).toBeHidden();
   await menuButton(page).click();
   await expect(drawer(page).getByRole("button", { name: "Logout" })).toBeVisible();
+});
+
+test("a drawer whose own code failed to load says so in the menu's place and opens on Try again", async ({
+  page,
+}) => {
+  // Sheets share the drawer's code and fetch it once the first screen is up: every download fails
+  // until the retry.
+  let offline = true;
+  await page.route(/\/assets\/Drawer-[\w-]+\.js$/, (route) =>
+    offline ? route.abort("internetdisconnected") : route.continue(),
+  );
+  await signInAsPriya(page);
+  await menuButton(page).click();
+  const failure = page.getByRole("navigation", { name: "Navigation menu" }).getByTestId("piece-load-failure");
+  await expect(failure).toContainText("The menu could not be loaded.");
+  await expect(page.getByTestId("home-sections")).toBeAttached();
+
+  offline = false;
+  await failure.getByRole("button", { name: "Try again" }).click();
+  await expect(drawer(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await expect(failure).toHaveCount(0);
 });
 
 test("a player whose code failed to load says so in the sheet and plays on Try again", async ({ page }) => {

@@ -68,7 +68,10 @@ describe("lazy features", () => {
     expect(() => other.registerFactory(Holder, () => ({ repo: { id: 0 } }))).toThrow(/already registered/);
   });
 
-  it("tries a failed chunk load again", async () => {
+  it.each([
+    ["every feature", []],
+    ["the named feature", ["catalogue"]],
+  ])("tries a failed chunk load of %s again", async (_what, names: string[]) => {
     const sl = createLocator();
     let attempts = 0;
     const ok = feature();
@@ -80,9 +83,33 @@ describe("lazy features", () => {
         },
       }),
     );
-    await expect(sl.loadFeatures()).rejects.toThrow("offline");
-    await sl.loadFeatures();
+    await expect(sl.loadFeatures(...names)).rejects.toThrow("offline");
+    await sl.loadFeatures(...names);
     expect(attempts).toBe(2);
     expect(sl(Repo).id).toBe(1);
+  });
+
+  it("loads only the features named, and the others' keys still fail until theirs arrive", async () => {
+    const Other = new Token<{ other: true }>("Other");
+    const sl = createLocator();
+    const catalogue = feature();
+    let otherLoads = 0;
+    sl.registerLazyFeature(catalogue);
+    sl.registerLazyFeature({
+      name: "other",
+      lazy: ["Other"],
+      factories: [],
+      load: async () => {
+        otherLoads += 1;
+        return (l) => l.registerLazySingleton(Other, () => ({ other: true }));
+      },
+    });
+    await sl.loadFeatures("catalogue");
+    expect([catalogue.loads, otherLoads]).toEqual([1, 0]);
+    expect(sl(Holder).repo.id).toBe(1);
+    expect(() => sl(Other)).toThrow(new LocatorError("Other is not loaded yet (feature other)"));
+    await sl.loadFeatures();
+    expect([catalogue.loads, otherLoads]).toEqual([1, 1]);
+    expect(sl(Other)).toEqual({ other: true });
   });
 });

@@ -41,8 +41,12 @@ export interface Locator {
   registerFactory<T>(token: Token<T>, build: () => T): void;
   /** Registers every key of `feature` now; their builders come with `loadFeatures`. */
   registerLazyFeature(feature: LazyFeature): void;
-  /** Loads every lazy feature not loaded yet; resolves once all their builders are in. */
-  loadFeatures(): Promise<void>;
+  /**
+   * Loads the lazy features named (every one when none is named) that are not loaded yet; resolves
+   * once their builders are in. A name no feature has loads nothing: keys nobody declared fail
+   * when asked for anyway.
+   */
+  loadFeatures(...names: readonly string[]): Promise<void>;
   isRegistered(token: Token<unknown>): boolean;
   /** Drops every registration; for tests only. */
   reset(): void;
@@ -124,7 +128,10 @@ export function createLocator(): Locator {
     }
     features.push(feature);
   };
-  locator.loadFeatures = () => Promise.all(features.map(loadFeature)).then(() => undefined);
+  locator.loadFeatures = (...names) => {
+    const wanted = names.length ? features.filter((f) => names.includes(f.name)) : features;
+    return Promise.all(wanted.map(loadFeature)).then(() => undefined);
+  };
   locator.isRegistered = (token) => registrations.has(token.name);
   locator.reset = () => {
     registrations.clear();

@@ -2,7 +2,7 @@
 // its label; the tooltip only describes it.
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
-import Tooltip from "@mui/material/Tooltip";
+import { AppTooltip } from "../core/widgets/app_tooltip";
 import { ownDirection } from "../core/widgets/bidi";
 import { DownArrowIcon } from "./dashboard_icons";
 
@@ -16,7 +16,7 @@ export interface ChipWidgetProps {
 
 export function ChipWidget({ chipKey, tooltip, label, onTap }: ChipWidgetProps) {
   return (
-    <Tooltip title={tooltip} describeChild>
+    <AppTooltip title={tooltip} describeChild>
       <Chip
         data-testid={`chip-${chipKey}`}
         size="small"
@@ -42,6 +42,6 @@ export function ChipWidget({ chipKey, tooltip, label, onTap }: ChipWidgetProps) 
           </Box>
         }
       />
-    </Tooltip>
+    </AppTooltip>
   );
 }

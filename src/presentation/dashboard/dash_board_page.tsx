@@ -2,18 +2,16 @@
 // tabs with their bottom bar, and the side menu.
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import { useState } from "react";
+import { withFeatures } from "../../domain/core/di/lazy_features";
 import { appUser } from "../../domain/user/app_user";
+import { chunkLoader } from "../../platform/lazy/chunk_loader";
 import { TabsRouterView } from "../../platform/router/tabs_router_view";
 import { useA11y } from "../../translations/use_a11y";
 import { useTr } from "../../translations/use_tr";
+import { AppTooltip } from "../core/widgets/app_tooltip";
 import { HiddenPageTitle } from "../core/widgets/hidden_page_title";
-import {
-  type ChoiceMap,
-  type DashBoardPageOptions,
-  dashBoardPage,
-} from "../profile_change/profile_change_chain";
+import type { ChoiceMap, DashBoardPageOptions } from "../profile_change/profile_change_chain";
 import { useProfileChangeContext } from "../profile_change/profile_change_context";
 import { MyReportsRouteArgs } from "../router/route_args";
 import { HomeRoute, MyReportsRoute } from "../router/routes";
@@ -27,6 +25,11 @@ import { useAnalyticsLog } from "./use_analytics_log";
 
 const tabRoutes = [HomeRoute, MyReportsRoute(new MyReportsRouteArgs())];
 
+// The profile change's dialogs come with the first chip tap, with the choice holders' registrations.
+const profileChangeCode = chunkLoader(
+  withFeatures(() => import("../profile_change/profile_change_chain"), "onboarding"),
+);
+
 export function DashBoardPage() {
   const a11y = useA11y();
   const tr = useTr();
@@ -35,7 +38,10 @@ export function DashBoardPage() {
   useAnalyticsLog();
 
   const change = (map?: ChoiceMap, options?: DashBoardPageOptions) => {
-    dashBoardPage(profileChange, map, options).catch((error: unknown) => console.error(error));
+    profileChangeCode
+      .get()
+      .then((chain) => chain.dashBoardPage(profileChange, map, options))
+      .catch((error: unknown) => console.error(error));
   };
 
   // Read on every build: a profile change builds a new dashboard from the saved record.
@@ -79,7 +85,7 @@ export function DashBoardPage() {
           <>
             <CustomAppBar
               leading={
-                <Tooltip title="Open navigation menu">
+                <AppTooltip title="Open navigation menu">
                   <IconButton
                     aria-label={a11y("openNavigationMenu")}
                     data-testid="menu-button"
@@ -87,7 +93,7 @@ export function DashBoardPage() {
                   >
                     <DrawerIcon />
                   </IconButton>
-                </Tooltip>
+                </AppTooltip>
               }
               chips={chips}
               trailing={<NotificationButton />}

@@ -1,11 +1,11 @@
 // The bell of the dashboard's bar; it opens the notification list.
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import type { AuthBloc } from "../../application/auth/auth_bloc";
 import { BlocBuilder } from "../../platform/bloc/bloc_builder";
 import { useRouter } from "../../platform/router/use_router";
 import { useA11y } from "../../translations/use_a11y";
 import { AuthBlocKey } from "../auth/auth_bloc_keys";
+import { AppTooltip } from "../core/widgets/app_tooltip";
 import { NotificationRoute } from "../router/routes";
 import { BellIcon } from "./dashboard_icons";
 
@@ -17,7 +17,7 @@ export function NotificationButton() {
     <BlocBuilder<AuthBloc>
       blocKey={AuthBlocKey}
       builder={() => (
-        <Tooltip title="Check Notification">
+        <AppTooltip title="Check Notification">
           <IconButton
             aria-label={a11y("checkNotification")}
             data-testid="notification-button"
@@ -27,7 +27,7 @@ export function NotificationButton() {
           >
             <BellIcon />
           </IconButton>
-        </Tooltip>
+        </AppTooltip>
       )}
     />
   );

@@ -2,11 +2,11 @@
 import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
 import { useA11y } from "../../translations/use_a11y";
 import { APP_BAR_HEIGHT } from "../core/widgets/app_bar_custom";
+import { AppTooltip } from "../core/widgets/app_tooltip";
 import { BackIcon } from "../core/widgets/back_icon";
 
 export interface TitledAppBarProps {
@@ -20,11 +20,11 @@ export function TitledAppBar({ title, onBack }: TitledAppBarProps) {
   return (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: "#FFFFFF", color: "#000000" }}>
       <Toolbar disableGutters sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, gap: "4px" }}>
-        <Tooltip title="Back">
+        <AppTooltip title="Back">
           <IconButton aria-label={a11y("back")} onClick={onBack} sx={{ marginInlineStart: "4px" }}>
             <BackIcon size={16.19} />
           </IconButton>
-        </Tooltip>
+        </AppTooltip>
         <Typography
           component="h1"
           noWrap

@@ -1,8 +1,8 @@
 // The route table of the app. Each row names its page; a row whose page is not built yet shows
 // `PlaceholderPage` — replace that one `page:` line with the real page, loaded with `lazyPage` so
-// it comes in its own chunk.
+// it comes in its own chunk, wrapped in `withFeatures` with the lazy features its page reads.
 import type { Topic as BookTopic } from "../../domain/book_chapter/topic";
-import { sl } from "../../domain/core/di/sl";
+import { withFeatures } from "../../domain/core/di/lazy_features";
 import { Token } from "../../platform/locator/locator";
 import { lazyPage } from "../../platform/router/lazy_page";
 import { NavigatorKey } from "../../platform/router/navigator_key";
@@ -20,20 +20,12 @@ import {
   VideoPlayerOverViewRouteArgs,
 } from "./route_args";
 
-/**
- * A page's chunk together with the lazy features' registrations (the sign-in page, the first
- * screen of a signed-out start, asks for none of them and does not wait).
- */
-function withFeatures<M>(load: () => Promise<M>): () => Promise<M> {
-  return () => Promise.all([load(), sl.loadFeatures()]).then(([m]) => m);
-}
-
 /** Child routes of `DashBoardRoute`, shown by the dashboard's tab router. */
 const dashBoardChildren: readonly RouteDefinition[] = [
   defineRoute({
     name: "HomeRoute",
     page: lazyPage(
-      withFeatures(() => import("../home/home_page")),
+      withFeatures(() => import("../home/home_page"), "course", "books", "video", "report"),
       (m) => <m.HomePage />,
     ),
   }),
@@ -42,7 +34,7 @@ const dashBoardChildren: readonly RouteDefinition[] = [
     maintainState: false,
     args: { type: MyReportsRouteArgs, required: false, empty: () => new MyReportsRouteArgs() },
     page: lazyPage(
-      withFeatures(() => import("../../report/ui/my_reports_page")),
+      () => import("../../report/ui/my_reports_page"),
       (m) => <m.MyReportsPage />,
     ),
   }),
@@ -63,14 +55,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   defineRoute({
     name: "UserOnBoardRoute",
     page: lazyPage(
-      withFeatures(() => import("../onboarding/user_on_board_page")),
+      withFeatures(() => import("../onboarding/user_on_board_page"), "onboarding"),
       (m) => <m.UserOnBoardPage />,
     ),
   }),
   defineRoute({
     name: "OnBoardingCompRoute",
     page: lazyPage(
-      withFeatures(() => import("../onboarding/on_boarding_comp_page")),
+      () => import("../onboarding/on_boarding_comp_page"),
       (m) => <m.OnBoardingCompPage />,
     ),
   }),
@@ -78,21 +70,21 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: "DashBoardRoute",
     children: dashBoardChildren,
     page: lazyPage(
-      withFeatures(() => import("../dashboard/dash_board_page")),
+      () => import("../dashboard/dash_board_page"),
       (m) => <m.DashBoardPage />,
     ),
   }),
   defineRoute({
     name: "VideoChapterRoute",
     page: lazyPage(
-      withFeatures(() => import("../video/video_chapter_page")),
+      withFeatures(() => import("../video/video_chapter_page"), "video"),
       (m) => <m.VideoChapterPage />,
     ),
   }),
   defineRoute({
     name: "SubjectRoute",
     page: lazyPage(
-      withFeatures(() => import("../subject/subject_page")),
+      withFeatures(() => import("../subject/subject_page"), "course", "video", "report", "practice", "books"),
       (m) => <m.SubjectPage />,
     ),
   }),
@@ -100,7 +92,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: "PracticeMasteryRoute",
     args: { type: PracticeMasteryRouteArgs, required: true },
     page: lazyPage(
-      withFeatures(() => import("../../practice/widgets/practice_mastery_page")),
+      () => import("../../practice/widgets/practice_mastery_page"),
       (m, a: PracticeMasteryRouteArgs) => (
         <m.PracticeMasteryPage subject={a.subject} chapter={a.chapter as never} />
       ),
@@ -109,7 +101,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   defineRoute({
     name: "BookLibraryRoute",
     page: lazyPage(
-      withFeatures(() => import("../book/book_library_page")),
+      withFeatures(() => import("../book/book_library_page"), "course", "books"),
       (m) => <m.BookLibraryPage />,
     ),
   }),
@@ -117,14 +109,14 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: "BookViewRoute",
     args: { type: BookViewRouteArgs, required: true },
     page: lazyPage(
-      withFeatures(() => import("../book/book_view_page")),
+      withFeatures(() => import("../book/book_view_page"), "report", "books"),
       (m, args: BookViewRouteArgs) => <m.BookViewPage topic={args.topic as BookTopic} />,
     ),
   }),
   defineRoute({
     name: "ActivityRoute",
     page: lazyPage(
-      withFeatures(() => import("../activity/activity_page")),
+      () => import("../activity/activity_page"),
       (m) => <m.ActivityPage />,
     ),
   }),
@@ -132,7 +124,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: "PracticePopUpRoute",
     args: { type: PracticePopUpRouteArgs, required: true },
     page: lazyPage(
-      withFeatures(() => import("../../practice/practice_temp/practice_pop_up_page")),
+      withFeatures(() => import("../../practice/practice_temp/practice_pop_up_page"), "report"),
       (m, a: PracticePopUpRouteArgs) => (
         <m.PracticePopUpPage
           practiceModel={a.practiceModel as never}
@@ -146,7 +138,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   defineRoute({
     name: "StreamRoute",
     page: lazyPage(
-      withFeatures(() => import("../onboarding/stream_page")),
+      withFeatures(() => import("../onboarding/stream_page"), "onboarding"),
       (m) => <m.StreamPage />,
     ),
   }),
@@ -154,28 +146,28 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: "VideoPlayerOverViewRoute",
     args: { type: VideoPlayerOverViewRouteArgs, required: true },
     page: lazyPage(
-      withFeatures(() => import("../video/video_player_overview_page")),
+      withFeatures(() => import("../video/video_player_overview_page"), "video", "report"),
       (m) => <m.VideoPlayerOverViewPage />,
     ),
   }),
   defineRoute({
     name: "EditProfileRoute",
     page: lazyPage(
-      withFeatures(() => import("../drawer/widgets/edit_profile_page")),
+      () => import("../drawer/widgets/edit_profile_page"),
       (m) => <m.EditProfilePage />,
     ),
   }),
   defineRoute({
     name: "ShareAndEarnRoute",
     page: lazyPage(
-      withFeatures(() => import("../share_earn/share_and_earn_page")),
+      () => import("../share_earn/share_and_earn_page"),
       (m) => <m.ShareAndEarnPage />,
     ),
   }),
   defineRoute({
     name: "TavloInfoRoute",
     page: lazyPage(
-      withFeatures(() => import("../drawer/tavlo_info_page")),
+      () => import("../drawer/tavlo_info_page"),
       (m) => <m.TavloInfoPage />,
     ),
   }),
@@ -183,21 +175,21 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: "TestPrepOverviewRoute",
     args: { type: TestPrepOverviewRouteArgs, required: true },
     page: lazyPage(
-      withFeatures(() => import("../test_prep/widgets/test_prep_overview_page")),
+      withFeatures(() => import("../test_prep/widgets/test_prep_overview_page"), "books"),
       (m, args: TestPrepOverviewRouteArgs) => <m.TestPrepOverviewPage exams={args.exams} />,
     ),
   }),
   defineRoute({
     name: "NotificationRoute",
     page: lazyPage(
-      withFeatures(() => import("../notification/notification_page")),
+      () => import("../notification/notification_page"),
       (m) => <m.NotificationPage />,
     ),
   }),
   defineRoute({
     name: "ContactRoute",
     page: lazyPage(
-      withFeatures(() => import("../drawer/widgets/contact_page")),
+      withFeatures(() => import("../drawer/widgets/contact_page"), "drawer"),
       (m) => <m.ContactPage />,
     ),
   }),
@@ -206,7 +198,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     maintainState: false,
     args: { type: TestPrepWebViewRouteArgs, required: true },
     page: lazyPage(
-      withFeatures(() => import("../web/test_prep_web_view_page")),
+      () => import("../web/test_prep_web_view_page"),
       (m, args: TestPrepWebViewRouteArgs) => <m.TestPrepWebViewPage examLink={args.examLink} />,
     ),
   }),

@@ -4,7 +4,6 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useCallback, useMemo, useState } from "react";
 import { AppUtil } from "../../domain/core/util/app_util";
@@ -13,6 +12,7 @@ import type { Subject } from "../../domain/subject/subject";
 import { useRouter } from "../../platform/router/use_router";
 import { useScreenUtil } from "../../platform/screen/use_screen_util";
 import { useA11y } from "../../translations/use_a11y";
+import { AppTooltip } from "../core/widgets/app_tooltip";
 import { BackIcon } from "../core/widgets/back_icon";
 import { ImageWidget } from "../core/widgets/image_widget";
 import { useSwipe } from "../core/widgets/use_swipe";
@@ -59,11 +59,11 @@ export function SubjectOverViewPage({ subject }: { readonly subject: Subject }) 
           paddingTop: "env(safe-area-inset-top)",
         }}
       >
-        <Tooltip title="Back">
+        <AppTooltip title="Back">
           <IconButton aria-label={a11y("back")} onClick={() => router.pop()}>
             <BackIcon size={18} />
           </IconButton>
-        </Tooltip>
+        </AppTooltip>
         <Typography
           component="h1"
           sx={{

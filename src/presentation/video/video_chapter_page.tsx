@@ -3,9 +3,9 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
-import Tooltip from "@mui/material/Tooltip";
 import { useRouter } from "../../platform/router/use_router";
 import { useA11y } from "../../translations/use_a11y";
+import { AppTooltip } from "../core/widgets/app_tooltip";
 import { BackIcon } from "../core/widgets/back_icon";
 import { ResponsiveBuilderWidget } from "../core/widgets/responsive_builder_widget";
 import { VideoChapterOverviewPage } from "./widgets/video_chapter_overview_page";
@@ -16,11 +16,11 @@ export function BackAppBar({ height }: { readonly height?: number | string }) {
   return (
     <AppBar position="sticky" elevation={0} sx={{ backgroundColor: "#FFFFFF", color: "#000000" }}>
       <Toolbar variant="dense" sx={{ minHeight: height ?? 48, height }}>
-        <Tooltip title="Back">
+        <AppTooltip title="Back">
           <IconButton edge="start" aria-label={a11y("back")} onClick={() => router.pop()}>
             <BackIcon size={18} />
           </IconButton>
-        </Tooltip>
+        </AppTooltip>
       </Toolbar>
     </AppBar>
   );

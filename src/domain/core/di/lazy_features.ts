@@ -4,8 +4,9 @@
 // localization and the account periphery stay in the start-up core: the splash, the auth check and
 // the sign-in page use them.
 import type { LazyFeature } from "../../../platform/locator/locator";
+import { sl } from "./sl";
 
-export const lazyFeatures: readonly LazyFeature[] = [
+export const lazyFeatures = [
   {
     name: "onboarding",
     factories: ["BoardBloc", "LanguageBloc", "StreamBloc", "UserTypeBloc", "OnBoardingBloc", "ClassBloc"],
@@ -55,4 +56,17 @@ export const lazyFeatures: readonly LazyFeature[] = [
     lazy: ["IReportRepository"],
     load: () => import("./register_report").then((m) => m.registerReport),
   },
-];
+] as const satisfies readonly LazyFeature[];
+
+export type LazyFeatureName = (typeof lazyFeatures)[number]["name"];
+
+/**
+ * A chunk's load together with the registrations of the lazy features its code reads, so nothing
+ * in it asks for a key whose builder has not arrived; the other features are not waited for.
+ */
+export function withFeatures<M>(
+  load: () => Promise<M>,
+  ...features: [LazyFeatureName, ...LazyFeatureName[]]
+): () => Promise<M> {
+  return () => Promise.all([load(), sl.loadFeatures(...features)]).then(([m]) => m);
+}
