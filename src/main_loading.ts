@@ -2,7 +2,7 @@
 // page the splash will most likely open (its chunk fetched, or with no token the sign-in page drawn
 // out of sight, during the auth check), and,
 // once the first screen is up, the rest of the fonts, the lazy features' registrations, the cloud
-// sign-in SDK, the code of dialogs and sheets and (signed out) of the onboarding steps in the
+// sign-in SDK, the code of dialogs, sheets and tooltips and (signed out) of the onboarding steps in the
 // background.
 import { PreferencesToken } from "./domain/core/di/platform_tokens";
 import { sl } from "./domain/core/di/sl";
@@ -12,6 +12,7 @@ import { preloadModalViews } from "./platform/router/route_slot";
 import { handOverBootSplash } from "./platform/ui/boot_splash";
 import { whenIdle } from "./platform/ui/when_idle";
 import { loadAllFonts } from "./presentation/core/theme/app_fonts";
+import { preloadTooltips } from "./presentation/core/widgets/app_tooltip";
 import { preloadOnboardingSteps } from "./presentation/onboarding/onboarding_step_code";
 import { AppRouterToken } from "./presentation/router/app_router";
 import { SignInRoute } from "./presentation/router/routes";
@@ -58,6 +59,7 @@ export function startAfterFirstScreen(): void {
         .load()
         .catch(() => undefined);
       preloadModalViews().catch(() => undefined);
+      preloadTooltips().catch(() => undefined);
       // A sign-in may lead a new student to the onboarding steps; an onboarded one never needs them.
       if (!signedIn) preloadOnboardingSteps().catch(() => undefined);
     });

@@ -6,6 +6,15 @@ import { flushSync } from "react-dom";
 import { chunkLoader } from "../../../platform/lazy/chunk_loader";
 
 const tooltipCode = chunkLoader(() => import("@mui/material/Tooltip"));
+// Tooltips on screen when the code arrives in the background, each putting it in once settled.
+const onScreen = new Set<() => void>();
+
+/** Fetches the tooltip's code once the first screen is up, so a first long-press finds it. */
+export function preloadTooltips(): Promise<void> {
+  return tooltipCode.get().then(() => {
+    for (const putInLater of onScreen) putInLater();
+  });
+}
 
 // Putting the tooltip in builds the child anew. Not while it is pressed or focused, nor just after
 // a hover or a release: a click, or the focus, would go to the element that left.
@@ -33,14 +42,6 @@ export function AppTooltip({ title, describeChild = false, children }: AppToolti
     };
   }, []);
 
-  const Tooltip = ready ? tooltipCode.loaded()?.default : undefined;
-  if (Tooltip)
-    return (
-      <Tooltip title={title} describeChild={describeChild}>
-        {children}
-      </Tooltip>
-    );
-
   // Put in a moment after the first need and committed at once, so no press starts in between.
   const putIn = () => {
     clearTimeout(timer.current);
@@ -50,15 +51,29 @@ export function AppTooltip({ title, describeChild = false, children }: AppToolti
       timer.current = setTimeout(putIn, SETTLE_MS);
     else flushSync(() => setReady(true));
   };
+  const putInSoon = () => {
+    clearTimeout(timer.current);
+    if (live.current) timer.current = setTimeout(putIn, SETTLE_MS);
+  };
+  useEffect(() => {
+    if (ready) return undefined;
+    onScreen.add(putInSoon);
+    return () => {
+      onScreen.delete(putInSoon);
+    };
+  });
+
+  const Tooltip = ready ? tooltipCode.loaded()?.default : undefined;
+  if (Tooltip)
+    return (
+      <Tooltip title={title} describeChild={describeChild}>
+        {children}
+      </Tooltip>
+    );
+
   // A failed load is forgotten by the loader: the next hover, focus or touch tries again.
   const need = () => {
-    tooltipCode.get().then(
-      () => {
-        clearTimeout(timer.current);
-        if (live.current) timer.current = setTimeout(putIn, SETTLE_MS);
-      },
-      () => undefined,
-    );
+    tooltipCode.get().then(putInSoon, () => undefined);
   };
   const own = children.props;
   const also =
