@@ -16,10 +16,11 @@ import {
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  // Every clip notes where each of its seeks landed.
+  // Every clip notes where each of its seeks goes: read as the seek starts, currentTime is its
+  // target, where a read at "seeked" may come late on a busy machine, with the clip played on.
   await page.addInitScript(() => {
     document.addEventListener(
-      "seeked",
+      "seeking",
       (e) => {
         const el = e.target as HTMLVideoElement & { seeks?: number[] };
         el.seeks = [...(el.seeks ?? []), el.currentTime];
