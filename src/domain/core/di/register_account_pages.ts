@@ -1,7 +1,8 @@
 // Registrations of share and earn and of the notification list, which only their pages (and the
 // home tab's referral card) read: they load with those pages, not with start-up.
+import { ShareEarnBlocToken } from "../../../application/app_bloc_tokens";
 import { NotificationBloc, NotificationBlocToken } from "../../../application/notification/notification_bloc";
-import { ShareEarnBloc, ShareEarnBlocToken } from "../../../application/share_earn/share_earn_bloc";
+import { ShareEarnBloc } from "../../../application/share_earn/share_earn_bloc";
 import { NotificationRepository } from "../../../infrastructure/notification/notification_repository";
 import { LongLinkService } from "../../../infrastructure/share_earn/long_link_service";
 import { ShareEarnRepository } from "../../../infrastructure/share_earn/share_earn_repository";

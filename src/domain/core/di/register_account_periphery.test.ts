@@ -1,7 +1,7 @@
 import { AnalyticsCubitToken } from "../../../application/analytics/analytics_cubit";
+import { ShareEarnBlocToken } from "../../../application/app_bloc_tokens";
 import { NotificationBlocToken } from "../../../application/notification/notification_bloc";
 import { PushNotificationCubitToken } from "../../../application/push_notification/push_notification_cubit";
-import { ShareEarnBlocToken } from "../../../application/share_earn/share_earn_bloc";
 import { AnalyticsToken } from "../../../platform/analytics/analytics";
 import { CapacitorAnalytics } from "../../../platform/analytics/capacitor_analytics";
 import { DevAnalytics } from "../../../platform/analytics/dev_analytics";
