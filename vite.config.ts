@@ -50,10 +50,36 @@ function splashInHtml(): Plugin {
   };
 }
 
+// The app's theme has no CSS variables, yet the kit's `createTheme` (which its default theme calls too)
+// links the CSS-variables theme builder in. Without those options it only hands over to
+// `createThemeNoVars`; here it is just that, so the builder drops out of the bundle. Options that
+// need the variables fail loudly instead of giving another theme.
+function themeWithoutCssVariables(): Plugin {
+  const target = /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/;
+  return {
+    name: "tavlo-theme-without-css-variables",
+    enforce: "pre",
+    transform(_code, id) {
+      if (!target.test(id.split("?")[0] ?? id)) return undefined;
+      return {
+        code: [
+          'import createThemeNoVars from "./createThemeNoVars.mjs";',
+          "export default function createTheme(options = {}, ...args) {",
+          '  if (options.cssVariables || "colorSchemes" in options)',
+          '    throw new Error("This build has no CSS-variables themes (vite.config.ts)");',
+          "  return createThemeNoVars(options, ...args);",
+          "}",
+        ].join("\n"),
+        map: null,
+      };
+    },
+  };
+}
+
 const appVersion = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
 
 export default defineConfig({
-  plugins: [react(), releaseConfig(), splashInHtml()],
+  plugins: [react(), releaseConfig(), splashInHtml(), themeWithoutCssVariables()],
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },

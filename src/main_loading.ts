@@ -12,7 +12,7 @@ import { preloadModalViews } from "./platform/router/route_slot";
 import { handOverBootSplash } from "./platform/ui/boot_splash";
 import { whenIdle } from "./platform/ui/when_idle";
 import { loadAllFonts } from "./presentation/core/theme/app_fonts";
-import { preloadTooltips } from "./presentation/core/widgets/app_tooltip";
+import { preloadTooltips } from "./presentation/core/widgets/tooltip_code";
 import { preloadOnboardingSteps } from "./presentation/onboarding/onboarding_step_code";
 import { AppRouterToken } from "./presentation/router/app_router";
 import { SignInRoute } from "./presentation/router/routes";

@@ -1,7 +1,6 @@
 // The board list and pick, for the board step and the dashboard's board dialog.
 import type { IBoardRepository } from "../../domain/board/i_board_repository";
 import { Bloc } from "../../platform/bloc";
-import { Token } from "../../platform/locator/locator";
 import { BoardEvent } from "./board_event";
 import { BoardState } from "./board_state";
 
@@ -32,5 +31,3 @@ export class BoardBloc extends Bloc<BoardEvent, BoardState> {
     });
   }
 }
-
-export const BoardBlocToken = new Token<BoardBloc>("BoardBloc");

@@ -1,7 +1,6 @@
 // The chapters of the last book subject asked for, shared by every book page.
 import type { BookChapterRepository } from "../../domain/book_chapter/book_chapter_repository";
 import { Bloc } from "../../platform/bloc/bloc";
-import { Token } from "../../platform/locator/locator";
 import { BookChapterEvent } from "./book_chapter_event";
 import { BookChapterState } from "./book_chapter_state";
 
@@ -27,5 +26,4 @@ export class BookChapterBloc extends Bloc<BookChapterEvent, BookChapterState> {
   }
 }
 
-export const BookChapterBlocToken = new Token<BookChapterBloc>("BookChapterBloc");
 export { BookChapterEvent, BookChapterState };

@@ -1,7 +1,6 @@
 // The class list, the pick, and the class change from the dashboard's class dialog.
 import type { IClassRepository } from "../../domain/class/i_class_repository";
 import { Bloc } from "../../platform/bloc";
-import { Token } from "../../platform/locator/locator";
 import { ClassEvent } from "./class_event";
 import { ClassState } from "./class_state";
 
@@ -39,5 +38,3 @@ export class ClassBloc extends Bloc<ClassEvent, ClassState> {
     });
   }
 }
-
-export const ClassBlocToken = new Token<ClassBloc>("ClassBloc");

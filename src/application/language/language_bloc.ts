@@ -1,7 +1,6 @@
 // The content-language list and pick, for the language step and the dashboard's language dialog.
 import type { ILanguageRepository } from "../../domain/language/i_language_repository";
 import { Bloc } from "../../platform/bloc";
-import { Token } from "../../platform/locator/locator";
 import { LanguageEvent } from "./language_event";
 import { LanguageState } from "./language_state";
 
@@ -29,5 +28,3 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
     });
   }
 }
-
-export const LanguageBlocToken = new Token<LanguageBloc>("LanguageBloc");

@@ -1,7 +1,6 @@
 // Sends one usage record. Senders add one `create` and move on; nobody waits for the answer.
 import type { IReportRepository } from "../../domain/report/i_report_repository";
 import { Bloc } from "../../platform/bloc/bloc";
-import { Token } from "../../platform/locator/locator";
 import type { ReportEvent } from "./report_event";
 import { ReportState } from "./report_state";
 
@@ -26,5 +25,3 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
     });
   }
 }
-
-export const ReportBlocToken = new Token<ReportBloc>("ReportBloc");

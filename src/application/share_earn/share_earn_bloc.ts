@@ -1,7 +1,6 @@
 // The app-wide referral figures and the share of the invite link.
 import type { IShareEarnRepository } from "../../domain/share_earn/i_share_earn_repository";
 import { Bloc } from "../../platform/bloc";
-import { Token } from "../../platform/locator/locator";
 import type { ShareSheet } from "../../platform/share/share_sheet";
 import type { ShareEarnEvent } from "./share_earn_event";
 import { ShareEarnState } from "./share_earn_state";
@@ -55,5 +54,3 @@ export class ShareEarnBloc extends Bloc<ShareEarnEvent, ShareEarnState> {
     });
   }
 }
-
-export const ShareEarnBlocToken = new Token<ShareEarnBloc>("ShareEarnBloc");

@@ -1,7 +1,6 @@
 // The stream list, the pick, and the stream change from the dashboard's stream dialog.
 import type { IStreamRepository } from "../../domain/stream/i_stream_repository";
 import { Bloc } from "../../platform/bloc";
-import { Token } from "../../platform/locator/locator";
 import type { StreamEvent } from "./stream_event";
 import { StreamState } from "./stream_state";
 
@@ -33,5 +32,3 @@ export class StreamBloc extends Bloc<StreamEvent, StreamState> {
     });
   }
 }
-
-export const StreamBlocToken = new Token<StreamBloc>("StreamBloc");

@@ -2,7 +2,6 @@
 // `loading`, so clicking the same subject again still gives the pages a fresh `loaded`.
 import type { ISubjectRepository } from "../../domain/subject/subject_repository";
 import { Bloc } from "../../platform/bloc";
-import { Token } from "../../platform/locator/locator";
 import type { SubjectEvent } from "./subject_event";
 import { SubjectState } from "./subject_state";
 
@@ -23,5 +22,3 @@ export class SubjectBloc extends Bloc<SubjectEvent, SubjectState> {
     });
   }
 }
-
-export const SubjectBlocToken = new Token<SubjectBloc>("SubjectBloc");

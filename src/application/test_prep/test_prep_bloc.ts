@@ -1,7 +1,6 @@
 // The exam catalogue, shared by the home section and the exam list.
 import type { ITestPrepRepository } from "../../domain/test_prep/i_test_prep_repository";
 import { Bloc } from "../../platform/bloc/bloc";
-import { Token } from "../../platform/locator/locator";
 import { TestPrepEvent } from "./test_prep_event";
 import { TestPrepState } from "./test_prep_state";
 
@@ -26,5 +25,4 @@ export class TestPrepBloc extends Bloc<TestPrepEvent, TestPrepState> {
   }
 }
 
-export const TestPrepBlocToken = new Token<TestPrepBloc>("TestPrepBloc");
 export { TestPrepEvent, TestPrepState };

@@ -2,7 +2,6 @@
 // continue-learning. The latest event wins: a read that a newer event superseded is dropped.
 import type { VideoChapterRepository } from "../../domain/video_chapter/video_chapter_repository";
 import { Bloc } from "../../platform/bloc/bloc";
-import { Token } from "../../platform/locator/locator";
 import type { VideoChapterEvent } from "./video_chapter_event";
 import { VideoChapterState } from "./video_chapter_state";
 
@@ -34,5 +33,3 @@ export class VideoChapterBloc extends Bloc<VideoChapterEvent, VideoChapterState>
     });
   }
 }
-
-export const VideoChapterBlocToken = new Token<VideoChapterBloc>("VideoChapterBloc");

@@ -1,10 +1,11 @@
 // @vitest-environment node
 // The whole road of a usage record: builder, ReportBloc from the locator, the shared client, the
 // development backend over loopback HTTP, and the record read back from the backend.
+
 import type { AddressInfo } from "node:net";
 import { type ServerType, serve } from "@hono/node-server";
 import { createApp } from "../../../dev/backend/app";
-import { ReportBlocToken } from "../../application/report/report_bloc";
+import { ReportBlocToken } from "../../application/app_bloc_tokens";
 import { ReportEvent } from "../../application/report/report_event";
 import type { ReportState } from "../../application/report/report_state";
 import { registerNetwork } from "../../domain/core/di/register_network";

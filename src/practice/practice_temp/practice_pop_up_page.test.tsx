@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { ReportBlocToken } from "../../application/report/report_bloc";
+import { ReportBlocToken } from "../../application/app_bloc_tokens";
 import { sl } from "../../domain/core/di/sl";
 import { RouteScopeContext } from "../../platform/router/route_scope";
 import type { Router } from "../../platform/router/router";

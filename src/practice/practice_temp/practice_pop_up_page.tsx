@@ -1,12 +1,13 @@
 // The practice session: questions level by level, a streak of right answers promotes, too many
 // wrong ones demote (or, at the first level, end with advice). One usage record when it closes.
+
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { ReportBlocToken } from "../../application/report/report_bloc";
+import { ReportBlocToken } from "../../application/app_bloc_tokens";
 import { ReportEvent } from "../../application/report/report_event";
 import { sl } from "../../domain/core/di/sl";
 import { masteryPercent } from "../../domain/practice/practice_chapter";

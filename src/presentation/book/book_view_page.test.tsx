@@ -1,4 +1,4 @@
-import { ReportBlocToken } from "../../application/report/report_bloc";
+import { ReportBlocToken } from "../../application/app_bloc_tokens";
 import type { ReportEvent } from "../../application/report/report_event";
 import { sl } from "../../domain/core/di/sl";
 import { bookSubject, bookTopic, subCategory } from "../../infrastructure/book_chapter/book_test_fixtures";

@@ -1,9 +1,10 @@
 // The reader of one book topic. The reading is reported once, when the page goes away: its time,
 // the page then shown and the page count.
+
 import Box from "@mui/material/Box";
 import { useState } from "react";
+import { ReportBlocToken } from "../../application/app_bloc_tokens";
 import type { BookChapterState } from "../../application/book_chapter/book_chapter_state";
-import { ReportBlocToken } from "../../application/report/report_bloc";
 import { ReportEvent } from "../../application/report/report_event";
 import type { Topic } from "../../domain/book_chapter/topic";
 import { sl } from "../../domain/core/di/sl";

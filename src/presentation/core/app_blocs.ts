@@ -1,24 +1,28 @@
 // The app-wide state holders the root view provides, in provider order. Each is created from the
 // locator the first time a page reads it.
+
 import { AnalyticsCubitToken } from "../../application/analytics/analytics_cubit";
+import {
+  BoardBlocToken,
+  BookChapterBlocToken,
+  ClassBlocToken,
+  LanguageBlocToken,
+  ReportBlocToken,
+  ShareEarnBlocToken,
+  StreamBlocToken,
+  SubjectBlocToken,
+  TestPrepBlocToken,
+  VideoChapterBlocToken,
+} from "../../application/app_bloc_tokens";
 import { AuthBlocToken } from "../../application/auth/auth_bloc";
 import { AuthEvent } from "../../application/auth/auth_event";
 import { SignInFormBlocToken } from "../../application/auth/sign_in_form_bloc";
-import { BoardBlocToken } from "../../application/board/board_bloc";
-import { BookChapterBlocToken } from "../../application/book_chapter/book_chapter_bloc";
-import { ClassBlocToken } from "../../application/class/class_bloc";
-import { LanguageBlocToken } from "../../application/language/language_bloc";
 import {
   type LocalizationBloc,
   LocalizationBlocToken,
 } from "../../application/localization/localization_bloc";
 import { PushNotificationCubitToken } from "../../application/push_notification/push_notification_cubit";
-import { type ReportBloc, ReportBlocToken } from "../../application/report/report_bloc";
-import { ShareEarnBlocToken } from "../../application/share_earn/share_earn_bloc";
-import { StreamBlocToken } from "../../application/stream/stream_bloc";
-import { SubjectBlocToken } from "../../application/subject/subject_bloc";
-import { TestPrepBlocToken } from "../../application/test_prep/test_prep_bloc";
-import { VideoChapterBlocToken } from "../../application/video_chapter/video_chapter_bloc";
+import type { ReportBloc } from "../../application/report/report_bloc";
 import { sl } from "../../domain/core/di/sl";
 import type { BlocBase } from "../../platform/bloc/bloc_base";
 import { BlocKey } from "../../platform/bloc/bloc_key";

@@ -2,12 +2,14 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactNode, useState } from "react";
 import { AnalyticsCubit } from "../../application/analytics/analytics_cubit";
+import {
+  BoardBlocToken,
+  ClassBlocToken,
+  LanguageBlocToken,
+  StreamBlocToken,
+} from "../../application/app_bloc_tokens";
 import { AuthBloc } from "../../application/auth/auth_bloc";
 import { AuthEvent } from "../../application/auth/auth_event";
-import { BoardBlocToken } from "../../application/board/board_bloc";
-import { ClassBlocToken } from "../../application/class/class_bloc";
-import { LanguageBlocToken } from "../../application/language/language_bloc";
-import { StreamBlocToken } from "../../application/stream/stream_bloc";
 import type { IAuthFacade } from "../../domain/auth/i_auth_facade";
 import { sl } from "../../domain/core/di/sl";
 import { User } from "../../domain/user/user";

@@ -1,6 +1,7 @@
 // The board step: the learner's education board.
 import { useState } from "react";
-import { type BoardBloc, BoardBlocToken } from "../../application/board/board_bloc";
+import { BoardBlocToken } from "../../application/app_bloc_tokens";
+import type { BoardBloc } from "../../application/board/board_bloc";
 import { BoardEvent } from "../../application/board/board_event";
 import { OnBoardingEvent } from "../../application/onboarding/on_boarding_event";
 import { heldText } from "../../domain/core/value_objects/held_text";

@@ -1,12 +1,14 @@
 // The class step: the learner's name, e-mail address and phone number, and the school class. A
 // lower class saves the profile and completes onboarding; an upper class goes on to the stream step.
+
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
+import { ClassBlocToken } from "../../application/app_bloc_tokens";
 import { SignInFormBlocToken } from "../../application/auth/sign_in_form_bloc";
 import { SignInFormEvent } from "../../application/auth/sign_in_form_event";
 import type { SignInFormState } from "../../application/auth/sign_in_form_state";
-import { type ClassBloc, ClassBlocToken } from "../../application/class/class_bloc";
+import type { ClassBloc } from "../../application/class/class_bloc";
 import { ClassEvent } from "../../application/class/class_event";
 import { OnBoardingEvent } from "../../application/onboarding/on_boarding_event";
 import { EmailAddress } from "../../domain/auth/email_address";

@@ -1,6 +1,7 @@
 // The content-language step: the language of the learning material for the chosen board.
 import { useState } from "react";
-import { type LanguageBloc, LanguageBlocToken } from "../../application/language/language_bloc";
+import { LanguageBlocToken } from "../../application/app_bloc_tokens";
+import type { LanguageBloc } from "../../application/language/language_bloc";
 import { LanguageEvent } from "../../application/language/language_event";
 import { OnBoardingEvent } from "../../application/onboarding/on_boarding_event";
 import { heldText } from "../../domain/core/value_objects/held_text";

@@ -1,14 +1,21 @@
 // Shared set-up of the onboarding and profile-change view tests: catalogue entries, scripted
 // repositories behind the real state holders, the locator and the English texts.
+
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import {
+  BoardBlocToken,
+  ClassBlocToken,
+  LanguageBlocToken,
+  StreamBlocToken,
+} from "../../application/app_bloc_tokens";
 import { SignInFormBloc, SignInFormBlocToken } from "../../application/auth/sign_in_form_bloc";
-import { BoardBloc, BoardBlocToken } from "../../application/board/board_bloc";
-import { ClassBloc, ClassBlocToken } from "../../application/class/class_bloc";
-import { LanguageBloc, LanguageBlocToken } from "../../application/language/language_bloc";
+import { BoardBloc } from "../../application/board/board_bloc";
+import { ClassBloc } from "../../application/class/class_bloc";
+import { LanguageBloc } from "../../application/language/language_bloc";
 import { OnBoardingBloc, OnBoardingBlocToken } from "../../application/onboarding/on_boarding_bloc";
 import type { OnBoardingEvent } from "../../application/onboarding/on_boarding_event";
-import { StreamBloc, StreamBlocToken } from "../../application/stream/stream_bloc";
+import { StreamBloc } from "../../application/stream/stream_bloc";
 import { UserTypeBloc, UserTypeBlocToken } from "../../application/user_type/user_type_bloc";
 import type { AuthFailure } from "../../domain/auth/auth_failure";
 import { AuthFailure as Failure } from "../../domain/auth/auth_failure";

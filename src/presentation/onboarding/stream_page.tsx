@@ -1,7 +1,9 @@
 // The stream step of the upper classes, on its own route above the onboarding host: it saves the
 // profile and opens the dashboard.
+
 import { useState } from "react";
-import { type StreamBloc, StreamBlocToken } from "../../application/stream/stream_bloc";
+import { StreamBlocToken } from "../../application/app_bloc_tokens";
+import type { StreamBloc } from "../../application/stream/stream_bloc";
 import { StreamEvent } from "../../application/stream/stream_event";
 import { PreferencesToken } from "../../domain/core/di/platform_tokens";
 import { sl } from "../../domain/core/di/sl";

@@ -1,10 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { BoardBlocToken } from "../../application/board/board_bloc";
-import { ClassBlocToken } from "../../application/class/class_bloc";
-import { LanguageBlocToken } from "../../application/language/language_bloc";
-import { StreamBlocToken } from "../../application/stream/stream_bloc";
+import {
+  BoardBlocToken,
+  ClassBlocToken,
+  LanguageBlocToken,
+  StreamBlocToken,
+} from "../../application/app_bloc_tokens";
 import { ClassFailure } from "../../domain/class/class_failure";
 import { sl } from "../../domain/core/di/sl";
 import * as pending from "../../domain/onboarding/pending_choices";

@@ -25,7 +25,7 @@ const dashBoardChildren: readonly RouteDefinition[] = [
   defineRoute({
     name: "HomeRoute",
     page: lazyPage(
-      withFeatures(() => import("../home/home_page"), "course", "books", "video", "report"),
+      withFeatures(() => import("../home/home_page"), "course", "books", "video", "report", "account_pages"),
       (m) => <m.HomePage />,
     ),
   }),
@@ -160,7 +160,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   defineRoute({
     name: "ShareAndEarnRoute",
     page: lazyPage(
-      () => import("../share_earn/share_and_earn_page"),
+      withFeatures(() => import("../share_earn/share_and_earn_page"), "account_pages"),
       (m) => <m.ShareAndEarnPage />,
     ),
   }),
@@ -182,7 +182,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   defineRoute({
     name: "NotificationRoute",
     page: lazyPage(
-      () => import("../notification/notification_page"),
+      withFeatures(() => import("../notification/notification_page"), "account_pages"),
       (m) => <m.NotificationPage />,
     ),
   }),

@@ -1,6 +1,6 @@
 // Sends the usage record of a watched topic: a new ReportBloc per record, nobody waits. Pages that
 // show where the student stands (continue-learning) hear when a record has been answered.
-import { ReportBlocToken } from "../../application/report/report_bloc";
+import { ReportBlocToken } from "../../application/app_bloc_tokens";
 import { ReportEvent } from "../../application/report/report_event";
 import { sl } from "../../domain/core/di/sl";
 import { ReportData } from "../../domain/report/report_data";

@@ -1,10 +1,10 @@
 // Development builds only: a handle on the running app for browser tests and benchmarks.
 // Like the rest of the composition root it may reach the view layer (router, dialog, loader).
 
+import { chunkLoader } from "../../../platform/lazy/chunk_loader";
 import { EmittingAppLinks } from "../../../platform/links/app_links";
 import { PageRouteInfo } from "../../../platform/router/page_route_info";
 import { OverlayLoader } from "../../../presentation/core/widgets/overlay_loader";
-import { TavloAlertDialog } from "../../../presentation/core/widgets/tavlo_alert_dialog";
 import { AppRouterToken } from "../../../presentation/router/app_router";
 import {
   pendingBoardId,
@@ -16,6 +16,10 @@ import { appUser } from "../../user/app_user";
 import { GetUserDataSourceImplToken } from "../../user/get_user_local_data_source";
 import { AppLinksToken, LocalStoreToken, PreferencesToken } from "./platform_tokens";
 import { sl } from "./sl";
+
+// The dialog's code on the hook's first use: a static import here would put it (and the kit's dialog
+// pieces) into the start-up core of every build, this module's code dropped or not.
+const dialogCode = chunkLoader(() => import("../../../presentation/core/widgets/tavlo_alert_dialog"));
 
 interface TavloDevHandle {
   saveUser(record: unknown): Promise<boolean>;
@@ -95,7 +99,11 @@ export function installDevHooks(): void {
         .getEntries()
         .map((e) => e.name ?? e.kind),
     showDialog: (title, text) => {
-      TavloAlertDialog.show(router(), { title, content: text, height: 96, width: 280 })
+      dialogCode
+        .get()
+        .then(({ TavloAlertDialog }) =>
+          TavloAlertDialog.show(router(), { title, content: text, height: 96, width: 280 }),
+        )
         .then((result) => {
           dialogResults.push(result);
         })

@@ -1,8 +1,8 @@
 // The features whose registrations load with their pages, not with start-up: each names its keys
 // and their lifetimes here, so the locator knows them all from `init` on; the builders (and the
 // classes behind them) come in a chunk of their own. Auth, the user store, the REST service,
-// localization and the account periphery stay in the start-up core: the splash, the auth check and
-// the sign-in page use them.
+// localization, push messages and analytics stay in the start-up core: the splash, the auth check
+// and the sign-in page use them.
 import type { LazyFeature } from "../../../platform/locator/locator";
 import { sl } from "./sl";
 
@@ -55,6 +55,12 @@ export const lazyFeatures = [
     factories: ["ReportBloc"],
     lazy: ["IReportRepository"],
     load: () => import("./register_report").then((m) => m.registerReport),
+  },
+  {
+    name: "account_pages",
+    factories: ["ShareEarnBloc", "NotificationBloc"],
+    lazy: ["IShareEarnRepository", "INotificationRepository", "ShortLinkService", "Share"],
+    load: () => import("./register_account_pages").then((m) => m.registerAccountPages),
   },
 ] as const satisfies readonly LazyFeature[];
 

@@ -1,7 +1,7 @@
 import { AnalyticsCubitToken } from "../../../application/analytics/analytics_cubit";
+import { ShareEarnBlocToken } from "../../../application/app_bloc_tokens";
 import { NotificationBlocToken } from "../../../application/notification/notification_bloc";
 import { PushNotificationCubitToken } from "../../../application/push_notification/push_notification_cubit";
-import { ShareEarnBlocToken } from "../../../application/share_earn/share_earn_bloc";
 import { AnalyticsToken } from "../../../platform/analytics/analytics";
 import { CapacitorAnalytics } from "../../../platform/analytics/capacitor_analytics";
 import { DevAnalytics } from "../../../platform/analytics/dev_analytics";
@@ -22,19 +22,21 @@ import { IShareEarnRepositoryToken } from "../../share_earn/i_share_earn_reposit
 import { ConfigReader } from "../config/config_reader";
 import { type ApiService, ApiServiceToken } from "../network_client/api_service";
 import { CrashReporterToken, PreferencesToken } from "./platform_tokens";
+import { registerAccountPages } from "./register_account_pages";
 import { registerAccountPeriphery } from "./register_account_periphery";
 
 function locator(native: boolean) {
   ConfigReader.setForTest({ baseUrl: "http://127.0.0.1:8787", app_variant: "TavloAppZRK" });
   const sl = createLocator();
   registerAccountPeriphery(sl, { native, android: native });
+  registerAccountPages(sl, { native, android: native });
   sl.registerLazySingleton(PreferencesToken, () => ({}) as Preferences);
   sl.registerLazySingleton(CrashReporterToken, () => new RecordingCrashReporter());
   sl.registerLazySingleton(ApiServiceToken, () => ({}) as ApiService);
   return sl;
 }
 
-describe("registerAccountPeriphery", () => {
+describe("registerAccountPeriphery with registerAccountPages", () => {
   it("gives new state holders per request over one repository each", () => {
     const sl = locator(false);
     for (const token of [

@@ -1,19 +1,15 @@
-// Registrations of the account periphery: push messages, share and earn, the notification list and
-// analytics, with the platform layers each uses: the Capacitor plug-ins on the phone (their code
+// Registrations of the account periphery that start-up uses: push messages (the splash asks for
+// them) and analytics, with the platform layers each uses: the Capacitor plug-ins on the phone (their code
 // loads on the first call, so no other build evaluates it), the development stand-ins in
 // development builds, the browser's own (or nothing) on the web.
-// `isDevelopmentBuild` is tested directly, so that a production build drops the stand-ins.
+// `isDevelopmentBuild` is tested directly, so that a production build drops the stand-ins. Share and
+// earn and the notification list come with their pages (register_account_pages.ts).
 import { Capacitor } from "@capacitor/core";
 import { AnalyticsCubit, AnalyticsCubitToken } from "../../../application/analytics/analytics_cubit";
-import { NotificationBloc, NotificationBlocToken } from "../../../application/notification/notification_bloc";
 import {
   PushNotificationCubit,
   PushNotificationCubitToken,
 } from "../../../application/push_notification/push_notification_cubit";
-import { ShareEarnBloc, ShareEarnBlocToken } from "../../../application/share_earn/share_earn_bloc";
-import { NotificationRepository } from "../../../infrastructure/notification/notification_repository";
-import { LongLinkService } from "../../../infrastructure/share_earn/long_link_service";
-import { ShareEarnRepository } from "../../../infrastructure/share_earn/share_earn_repository";
 import type { Analytics } from "../../../platform/analytics/analytics";
 import { AnalyticsToken } from "../../../platform/analytics/analytics";
 import { DevAnalytics } from "../../../platform/analytics/dev_analytics";
@@ -28,16 +24,9 @@ import { type LocalNotifier, LocalNotifierToken } from "../../../platform/push/l
 import { NoopLocalNotifier } from "../../../platform/push/noop_local_notifier";
 import { NoopPushMessaging } from "../../../platform/push/noop_push_messaging";
 import { type PushMessaging, PushMessagingToken } from "../../../platform/push/push_messaging";
-import { DevShareSheet } from "../../../platform/share/dev_share_sheet";
-import { type ShareSheet, ShareSheetToken } from "../../../platform/share/share_sheet";
-import { WebShareSheet } from "../../../platform/share/web_share_sheet";
 import { navigatorKey } from "../../../presentation/router/app_router";
 import { NotificationRoute } from "../../../presentation/router/routes";
-import { INotificationRepositoryToken } from "../../notification/i_notification_repository";
-import { IShareEarnRepositoryToken } from "../../share_earn/i_share_earn_repository";
-import { ShortLinkServiceToken } from "../../share_earn/short_link_service";
 import { ConfigReader } from "../config/config_reader";
-import { ApiServiceToken } from "../network_client/api_service";
 import { CrashReporterToken, PreferencesToken } from "./platform_tokens";
 
 export interface AccountPlatform {
@@ -45,7 +34,7 @@ export interface AccountPlatform {
   readonly android: boolean;
 }
 
-function currentPlatform(): AccountPlatform {
+export function currentPlatform(): AccountPlatform {
   return { native: Capacitor.isNativePlatform(), android: Capacitor.getPlatform() === "android" };
 }
 
@@ -104,16 +93,6 @@ function createLocalNotifier(p: AccountPlatform): LocalNotifier {
   return new NoopLocalNotifier();
 }
 
-function createShareSheet(p: AccountPlatform): ShareSheet {
-  if (p.native)
-    return lazyLayer(
-      () => import("../../../platform/share/capacitor_share_sheet").then((m) => new m.CapacitorShareSheet()),
-      { share: true },
-    );
-  if (isDevelopmentBuild) return new DevShareSheet(ConfigReader.getBaseUrl());
-  return new WebShareSheet();
-}
-
 const openNotificationList = {
   openNotificationList(): void {
     // Nothing opens before the router view is shown.
@@ -136,32 +115,12 @@ export function registerAccountPeriphery(sl: Locator, platform: AccountPlatform 
       ),
   );
   sl.registerFactory(
-    ShareEarnBlocToken,
-    () => new ShareEarnBloc(sl(IShareEarnRepositoryToken), sl(ShareSheetToken)),
-  );
-  sl.registerFactory(NotificationBlocToken, () => new NotificationBloc(sl(INotificationRepositoryToken)));
-  sl.registerFactory(
     AnalyticsCubitToken,
     () => new AnalyticsCubit(sl(AnalyticsToken), sl(CrashReporterToken)),
   );
 
-  // Repositories: one each.
-  sl.registerLazySingleton(
-    IShareEarnRepositoryToken,
-    () =>
-      new ShareEarnRepository(sl(ApiServiceToken), sl(ShortLinkServiceToken), sl(PreferencesToken), () =>
-        ConfigReader.get("shareLinkPrefix"),
-      ),
-  );
-  sl.registerLazySingleton(
-    INotificationRepositoryToken,
-    () => new NotificationRepository(sl(ApiServiceToken), sl(PreferencesToken)),
-  );
-
   // Platform layers.
-  sl.registerLazySingleton(ShortLinkServiceToken, () => new LongLinkService());
   sl.registerLazySingleton(AnalyticsToken, () => createAnalytics(platform));
   sl.registerLazySingleton(PushMessagingToken, () => createPushMessaging(platform));
   sl.registerLazySingleton(LocalNotifierToken, () => createLocalNotifier(platform));
-  sl.registerLazySingleton(ShareSheetToken, () => createShareSheet(platform));
 }

@@ -1,6 +1,7 @@
 // Registrations of the book chapters and the test-preparation catalogue.
-import { BookChapterBloc, BookChapterBlocToken } from "../../../application/book_chapter/book_chapter_bloc";
-import { TestPrepBloc, TestPrepBlocToken } from "../../../application/test_prep/test_prep_bloc";
+import { BookChapterBlocToken, TestPrepBlocToken } from "../../../application/app_bloc_tokens";
+import { BookChapterBloc } from "../../../application/book_chapter/book_chapter_bloc";
+import { TestPrepBloc } from "../../../application/test_prep/test_prep_bloc";
 import { BookChapterRepositoryImp } from "../../../infrastructure/book_chapter/book_chapter_repository_imp";
 import { TestPrepRepository } from "../../../infrastructure/test_prep/test_prep_repository";
 import type { Locator } from "../../../platform/locator/locator";

@@ -1,6 +1,7 @@
 // Registrations of the home catalogue and the subject selection.
+import { SubjectBlocToken } from "../../../application/app_bloc_tokens";
 import { CourseBloc, CourseBlocToken } from "../../../application/course/course_bloc";
-import { SubjectBloc, SubjectBlocToken } from "../../../application/subject/subject_bloc";
+import { SubjectBloc } from "../../../application/subject/subject_bloc";
 import { CourseRepositoryImp } from "../../../infrastructure/course/course_repository_imp";
 import { SubjectRepository } from "../../../infrastructure/subject/subject_repository";
 import type { Locator } from "../../../platform/locator/locator";

@@ -1,10 +1,12 @@
-import { BoardBlocToken } from "../../../application/board/board_bloc";
+import {
+  BoardBlocToken,
+  ClassBlocToken,
+  LanguageBlocToken,
+  StreamBlocToken,
+} from "../../../application/app_bloc_tokens";
 import { BoardState } from "../../../application/board/board_state";
-import { ClassBlocToken } from "../../../application/class/class_bloc";
-import { LanguageBlocToken } from "../../../application/language/language_bloc";
 import { OnBoardingBlocToken } from "../../../application/onboarding/on_boarding_bloc";
 import { OnBoardingState } from "../../../application/onboarding/on_boarding_state";
-import { StreamBlocToken } from "../../../application/stream/stream_bloc";
 import { UserTypeBlocToken } from "../../../application/user_type/user_type_bloc";
 import type { CrashReporter } from "../../../platform/crash/crash_reporter";
 import type { LocalStore } from "../../../platform/local_store/local_store";

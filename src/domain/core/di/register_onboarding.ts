@@ -1,9 +1,15 @@
 // Registrations of the onboarding flow and the five profile-choice catalogues.
-import { BoardBloc, BoardBlocToken } from "../../../application/board/board_bloc";
-import { ClassBloc, ClassBlocToken } from "../../../application/class/class_bloc";
-import { LanguageBloc, LanguageBlocToken } from "../../../application/language/language_bloc";
+import {
+  BoardBlocToken,
+  ClassBlocToken,
+  LanguageBlocToken,
+  StreamBlocToken,
+} from "../../../application/app_bloc_tokens";
+import { BoardBloc } from "../../../application/board/board_bloc";
+import { ClassBloc } from "../../../application/class/class_bloc";
+import { LanguageBloc } from "../../../application/language/language_bloc";
 import { OnBoardingBloc, OnBoardingBlocToken } from "../../../application/onboarding/on_boarding_bloc";
-import { StreamBloc, StreamBlocToken } from "../../../application/stream/stream_bloc";
+import { StreamBloc } from "../../../application/stream/stream_bloc";
 import { UserTypeBloc, UserTypeBlocToken } from "../../../application/user_type/user_type_bloc";
 import { BoardRepository } from "../../../infrastructure/board/board_repository";
 import { ClassRepository } from "../../../infrastructure/class/class_repository";

@@ -1,5 +1,6 @@
 // Registrations of the usage-record sender: a new state holder per request, one repository.
-import { ReportBloc, ReportBlocToken } from "../../../application/report/report_bloc";
+import { ReportBlocToken } from "../../../application/app_bloc_tokens";
+import { ReportBloc } from "../../../application/report/report_bloc";
 import { ReportRepository } from "../../../infrastructure/report/report_repository";
 import type { Locator } from "../../../platform/locator/locator";
 import { IReportRepositoryToken } from "../../report/i_report_repository";

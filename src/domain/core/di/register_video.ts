@@ -1,10 +1,8 @@
 // Registrations of the video chapters, the quality look-up, continue-learning and the screen
 // orientation the players lock.
+import { VideoChapterBlocToken } from "../../../application/app_bloc_tokens";
 import { CLearningBloc, CLearningBlocToken } from "../../../application/clearning/c_learning_bloc";
-import {
-  VideoChapterBloc,
-  VideoChapterBlocToken,
-} from "../../../application/video_chapter/video_chapter_bloc";
+import { VideoChapterBloc } from "../../../application/video_chapter/video_chapter_bloc";
 import { CLearningRepository } from "../../../infrastructure/clearning/c_learning_repository";
 import { VideoChapterRepositoryImp } from "../../../infrastructure/video_chapter/video_chapter_repository";
 import { VideoPlayerRepository } from "../../../infrastructure/video_player/video_player_repository";

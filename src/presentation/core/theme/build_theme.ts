@@ -1,7 +1,7 @@
 // The app's one theme: light only (the system's dark mode is ignored), white pages and app bars,
 // blue primary. Sizes here are fixed pixels. App bars sit above the page body (static) with no
 // shadow; a page whose content scrolls under its bar raises it to APP_BAR_SCROLLED_ELEVATION.
-import { alpha, createTheme, type Theme } from "@mui/material/styles";
+import { alpha, createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
 import type { TextDirection } from "../../../translations/text_direction";
 import { AppFonts } from "./app_fonts";
 import { installScriptFonts, withScriptFallback } from "./script_fonts";
@@ -24,7 +24,13 @@ const reach = `min(0px, calc((100% - ${MIN_TOUCH_PX}px) / 2))`;
 
 export function buildTheme(direction: TextDirection = "ltr"): Theme {
   installScriptFonts();
-  return createTheme({
+  return createTheme(themeOptions(direction));
+}
+
+/** What the theme sets; the kit fills in the rest. No CSS variables and no colour schemes: the build
+ * links only the kit's theme builder without them (vite.config.ts). */
+export function themeOptions(direction: TextDirection): ThemeOptions {
+  return {
     direction,
     palette: {
       mode: "light",
@@ -136,5 +142,5 @@ export function buildTheme(direction: TextDirection = "ltr"): Theme {
         },
       },
     },
-  });
+  };
 }

@@ -3,18 +3,7 @@
 // the name or description the tooltip gives it, so what assistive technology reads never waits.
 import { cloneElement, type ReactElement, type SyntheticEvent, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import { chunkLoader } from "../../../platform/lazy/chunk_loader";
-
-const tooltipCode = chunkLoader(() => import("@mui/material/Tooltip"));
-// Tooltips on screen when the code arrives in the background, each putting it in once settled.
-const onScreen = new Set<() => void>();
-
-/** Fetches the tooltip's code once the first screen is up, so a first long-press finds it. */
-export function preloadTooltips(): Promise<void> {
-  return tooltipCode.get().then(() => {
-    for (const putInLater of onScreen) putInLater();
-  });
-}
+import { tooltipsOnScreen as onScreen, tooltipCode } from "./tooltip_code";
 
 // Putting the tooltip in builds the child anew. Not while it is pressed or focused, nor just after
 // a hover or a release: a click, or the focus, would go to the element that left.

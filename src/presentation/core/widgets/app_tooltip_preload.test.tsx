@@ -1,6 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import { render, screen, waitFor } from "@testing-library/react";
-import { AppTooltip, preloadTooltips } from "./app_tooltip";
+import { AppTooltip } from "./app_tooltip";
+import { preloadTooltips } from "./tooltip_code";
 
 // A file of its own: the tooltip's code is loaded once per module instance.
 it("puts the tooltip in for a child already on screen when its code arrives in the background", async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import type { ReactNode } from "react";
-import { ReportBlocToken } from "../../../application/report/report_bloc";
+import { ReportBlocToken } from "../../../application/app_bloc_tokens";
 import type { ReportEvent } from "../../../application/report/report_event";
 import { sl } from "../../../domain/core/di/sl";
 import { setUpNetworkWorld } from "../../../domain/core/network_client/network_test_fixtures";

@@ -1,12 +1,13 @@
 // The timed test: one question at a time, skip, go back, change an answer, then submit. Closing
 // before the submission leaves no trace; the submission sends one usage record.
+
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { ReportBlocToken } from "../../../application/report/report_bloc";
+import { ReportBlocToken } from "../../../application/app_bloc_tokens";
 import { ReportEvent } from "../../../application/report/report_event";
 import { sl } from "../../../domain/core/di/sl";
 import { ReportData } from "../../../domain/report/report_data";
