@@ -19,6 +19,8 @@ async function failFirstDownload(page: Page, name: string): Promise<() => number
 
 const drawer = (page: Page) => page.getByTestId("dashboard-drawer");
 const menuButton = (page: Page) => page.getByRole("button", { name: "Open navigation menu" });
+const focusInDrawer = (page: Page) =>
+  page.evaluate(() => document.querySelector(".MuiDrawer-root")?.contains(document.activeElement) ?? false);
 
 test("a menu whose code failed to load says so in the drawer and opens on the next try", async ({ page }) => {
   const asked = await failFirstDownload(page, "custom_drawer_page");
@@ -35,7 +37,9 @@ test("a menu whose code failed to load says so in the drawer and opens on the ne
   await expect(drawer(page).getByRole("button", { name: "Logout" })).toBeVisible();
   expect(asked()).toBe(2);
 
-  // Closed and opened again, the loaded menu shows at once.
+  // Closed and opened again, the loaded menu shows at once. The Try again button went with the
+  // failure; Escape reaches the drawer once its focus trap has taken the focus back.
+  await expect.poll(() => focusInDrawer(page)).toBe(true);
   await page.keyboard.press("Escape");
   await expect(drawer(page)).toBeHidden();
   await menuButton(page).click();
