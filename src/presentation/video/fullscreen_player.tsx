@@ -16,7 +16,14 @@ import { VideoView } from "../../platform/video_player/video_view";
 import { useA11y } from "../../translations/use_a11y";
 import { ExitIcon, SettingIcon } from "./video_icons";
 import { minutesSeconds, wholeSeconds } from "./video_time";
-import { ControlButton, PlayPauseButton, QualitySheet, SkipButtons, skip } from "./widgets/player_controls";
+import {
+  ControlButton,
+  centredLayerSx,
+  PlayPauseButton,
+  QualitySheet,
+  SkipButtons,
+  skip,
+} from "./widgets/player_controls";
 
 export interface FullscreenPlayerProps {
   readonly controller: VideoPlayerController;
@@ -188,11 +195,7 @@ export function FullscreenPlayer(props: FullscreenPlayerProps) {
             <>
               <Box
                 sx={{
-                  position: "absolute",
-                  inset: 0,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
+                  ...centredLayerSx,
                   pointerEvents: "none",
                 }}
               >

@@ -13,6 +13,15 @@ import { useA11y } from "../../../translations/use_a11y";
 import { BackwardIcon, ForwardIcon, PauseIcon, PlayIcon } from "../video_icons";
 import { wholeSeconds } from "../video_time";
 
+/** A layer over the whole picture that centres what it holds: the spinner, a failure, the controls. */
+export const centredLayerSx = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
 export function ControlButton({
   label,
   onPress,
