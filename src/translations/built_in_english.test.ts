@@ -22,7 +22,7 @@ describe("built-in English record", () => {
   });
   afterEach(() => ConfigReader.setForTest({}));
 
-  it("has 21 entries with 293 leaves, counted per entry", () => {
+  it("has 21 entries with 301 leaves, counted per entry", () => {
     const record = builtInEnglish();
     const perEntry = Object.fromEntries(
       Object.entries(record).map(([k, v]) => [k, isUiTextRecord(v) ? leaves(v).length : 1]),
@@ -40,7 +40,7 @@ describe("built-in English record", () => {
       errorView: 4,
       lcode: 1,
       loaderText: 1,
-      loadFailure: 3,
+      loadFailure: 11,
       notification: 2,
       onBoarding: 12,
       practice: 23,
@@ -50,7 +50,7 @@ describe("built-in English record", () => {
       sidebar: 28,
       testPrep: 2,
     });
-    expect(leaves(record)).toHaveLength(293);
+    expect(leaves(record)).toHaveLength(301);
   });
 
   it("keeps every icon and colour leaf empty", () => {

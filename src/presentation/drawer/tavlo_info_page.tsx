@@ -30,7 +30,7 @@ export function TavloInfoPage() {
           <PdfViewer url={guide} labels={pdfLabels} />
         ) : (
           <Typography role="status" sx={{ padding: "24px", textAlign: "center", color: "#667085" }}>
-            The guide cannot be opened.
+            {tr("loadFailure.guide")}
           </Typography>
         )}
       </Box>

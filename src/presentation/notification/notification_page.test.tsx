@@ -11,7 +11,7 @@ import { settle } from "../../test_support";
 import { LocalizationHost } from "../../translations/localization_host";
 import { loadBuiltInEnglish } from "../core/widgets/english_texts_test_fixtures";
 import { READ_BLACK, UNREAD_BLUE } from "./notification_card";
-import { LOAD_FAILED_TEXT, NotificationPage, RETRY_TEXT } from "./notification_page";
+import { NotificationPage } from "./notification_page";
 
 const NOW = new Date("2024-06-15T12:00:00Z");
 
@@ -115,9 +115,9 @@ describe("NotificationPage", () => {
       read: async () => (fail ? left(NotificationFailure.insufficientPermission()) : right(records)),
       update: async () => right(unit),
     });
-    expect(await screen.findByRole("alert")).toHaveTextContent(LOAD_FAILED_TEXT);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Notifications could not be loaded.");
     fail = false;
-    await userEvent.click(screen.getByRole("button", { name: RETRY_TEXT }));
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(await screen.findAllByTestId("notification-card")).toHaveLength(3);
 
     await userEvent.click(screen.getByRole("button", { name: "Back" }));

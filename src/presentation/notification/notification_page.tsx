@@ -26,10 +26,8 @@ import { TitledAppBar } from "./titled_app_bar";
 
 const NotificationBlocKey = new BlocKey<NotificationBloc>("NotificationBloc");
 
-export const LOAD_FAILED_TEXT = "Notifications could not be loaded.";
-export const RETRY_TEXT = "Retry";
-
 function LoadFailure({ onRetry }: { readonly onRetry: () => void }) {
+  const tr = useTr();
   return (
     <Box
       role="alert"
@@ -41,9 +39,11 @@ function LoadFailure({ onRetry }: { readonly onRetry: () => void }) {
         justifyContent: "center",
       }}
     >
-      <Typography sx={{ color: "#000C1A", fontSize: 16, marginBottom: 2 }}>{LOAD_FAILED_TEXT}</Typography>
+      <Typography sx={{ color: "#000C1A", fontSize: 16, marginBottom: 2 }}>
+        {tr("loadFailure.notifications")}
+      </Typography>
       <Button variant="outlined" onClick={onRetry} sx={{ textTransform: "none" }}>
-        {RETRY_TEXT}
+        {tr("loadFailure.retryShort")}
       </Button>
     </Box>
   );

@@ -12,6 +12,7 @@ import { BlocProvider } from "../../platform/bloc/bloc_provider";
 import { useBloc } from "../../platform/bloc/use_bloc";
 import { LazyView } from "../../platform/lazy/lazy_view";
 import { PageChunkFailure } from "../../platform/router/lazy_page";
+import { useTr } from "../../translations/use_tr";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import { OnBoardingCompPage } from "./on_boarding_comp_page";
 import { OnBoardingBlocKey } from "./onboarding_bloc_keys";
@@ -95,6 +96,7 @@ export function screenDisplayWidget(
 }
 
 function LoadFailure() {
+  const tr = useTr();
   const bloc = useBloc(OnBoardingBlocKey);
   return (
     <Box
@@ -109,14 +111,14 @@ function LoadFailure() {
       }}
     >
       <Typography component="p" sx={{ fontSize: 16, fontWeight: 600 }}>
-        Could not load your profile.
+        {tr("loadFailure.profile")}
       </Typography>
       <Button
         variant="contained"
         disableElevation
         onClick={() => bloc.add(OnBoardingEvent.GetUserDataEvent())}
       >
-        Retry
+        {tr("loadFailure.retryShort")}
       </Button>
     </Box>
   );

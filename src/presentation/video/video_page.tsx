@@ -18,6 +18,7 @@ import { useScreenUtil } from "../../platform/screen/use_screen_util";
 import { useOnLeave } from "../../platform/ui/use_on_leave";
 import { VideoPlayerController } from "../../platform/video_player/video_player_controller";
 import { useA11y } from "../../translations/use_a11y";
+import { useTr } from "../../translations/use_tr";
 import { LoaderWidget } from "../core/widgets/loader_widget";
 import { FullscreenPlayer } from "./fullscreen_player";
 import { getQualitiesAsync } from "./get_qualities_async";
@@ -31,7 +32,7 @@ import {
   type VideoPageState,
   videoPageReducer,
 } from "./video_page_state";
-import { LESSON_ERROR_TEXT, type PlayerAreaHandlers, VideoPlayerSlot } from "./video_player_slot";
+import { type PlayerAreaHandlers, VideoPlayerSlot } from "./video_player_slot";
 import { setSelectedContentUrl } from "./video_selection";
 import { wholeSeconds } from "./video_time";
 import { QualitySheet } from "./widgets/player_controls";
@@ -263,6 +264,7 @@ const shownTopic = (s: VideoPageState) => (s.isTopicShown ? s.currentTopic : und
 
 export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
   const a11y = useA11y();
+  const tr = useTr();
   const bloc = useBloc(VideoChapterBlocKey);
   const state = useBlocState(bloc);
   const router = useRouter();
@@ -312,7 +314,7 @@ export function VideoPage({ subject, topic, subjectOfTopic }: VideoPageProps) {
   if (state.kind === "error") {
     return (
       <Typography role="alert" sx={{ p: "24px", textAlign: "center", color: "#4F4F4F" }}>
-        {LESSON_ERROR_TEXT}
+        {tr("loadFailure.lesson")}
       </Typography>
     );
   }

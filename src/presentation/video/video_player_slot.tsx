@@ -12,16 +12,15 @@ import type { VideoPlayerController } from "../../platform/video_player/video_pl
 import { VideoProgressBar } from "../../platform/video_player/video_progress_bar";
 import { VideoView } from "../../platform/video_player/video_view";
 import { useA11y } from "../../translations/use_a11y";
+import { useTr } from "../../translations/use_tr";
 import { numberDirection } from "../core/widgets/bidi";
 import { readySeek } from "./resume_rules";
 import { CrossIcon, EntryIcon, SettingIcon } from "./video_icons";
 import { VideoOverlayLoading } from "./video_overlay_loading";
 import { VideoPageAction, type VideoPageCubit, type VideoPageState } from "./video_page_state";
 import { minutesSeconds } from "./video_time";
-import { ControlButton, PlayPauseButton, SkipButtons } from "./widgets/player_controls";
+import { ControlButton, centredLayerSx, PlayPauseButton, SkipButtons } from "./widgets/player_controls";
 
-export const LESSON_ERROR_TEXT = "This lesson could not be loaded.";
-const PLAYER_ERROR_TEXT = "This video could not be played.";
 const BLOCKER_TIMEOUT_MS = 20_000;
 
 /** What the page's player area does for the student. */
@@ -53,6 +52,7 @@ export function VideoPlayerSlot({
   readonly height: number;
 }) {
   const a11y = useA11y();
+  const tr = useTr();
   const screen = useScreenUtil();
   const { controller, ready, made, lookupFailed, overlayVisible, lookups, isSeekPending, resumeSeconds } =
     useBlocState(page, playerSlice);
@@ -115,7 +115,7 @@ export function VideoPlayerSlot({
             </ControlButton>
           </Box>
           <Typography role="alert" sx={{ color: "#FFFFFF", textAlign: "center" }}>
-            {LESSON_ERROR_TEXT}
+            {tr("loadFailure.lesson")}
           </Typography>
         </Box>
       )}
@@ -130,11 +130,7 @@ function Spinner() {
   return (
     <Box
       sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centredLayerSx,
       }}
     >
       <CircularProgress sx={{ color: "#FFFFFF" }} aria-label={a11y("loadingVideo")} />
@@ -163,6 +159,7 @@ function PlayerArea({
   readonly onFullScreen: () => void;
 }) {
   const a11y = useA11y();
+  const tr = useTr();
   const value = useVideoValue(controller);
   // The controls come in a render of their own, after the spinner has gone: the first frame's
   // layout does not wait for them.
@@ -196,15 +193,11 @@ function PlayerArea({
             <Typography
               role="alert"
               sx={{
-                position: "absolute",
-                inset: 0,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
+                ...centredLayerSx,
                 color: "#FFFFFF",
               }}
             >
-              {PLAYER_ERROR_TEXT}
+              {tr("loadFailure.video")}
             </Typography>
           )}
           <Box
@@ -231,11 +224,7 @@ function PlayerArea({
             </Box>
             <Box
               sx={{
-                position: "absolute",
-                inset: 0,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
+                ...centredLayerSx,
                 pointerEvents: "none",
                 "& > *": { pointerEvents: "auto" },
               }}

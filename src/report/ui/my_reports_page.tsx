@@ -89,16 +89,14 @@ export function MyReportsPage({
       ) : view.status === "failed" ? (
         // Not "No data exist": the usage may well be there, it just could not be read.
         <Box role="alert" sx={{ textAlign: "center", px: 3, py: 8 }}>
-          <Typography sx={{ color: "#616161", fontSize: 15, mb: 2 }}>
-            Your reports could not be loaded.
-          </Typography>
+          <Typography sx={{ color: "#616161", fontSize: 15, mb: 2 }}>{tr("loadFailure.reports")}</Typography>
           <Button
             variant="contained"
             disableElevation
             onClick={() => setAttempt((n) => n + 1)}
             sx={{ textTransform: "none", borderRadius: "10px" }}
           >
-            Try again
+            {tr("loadFailure.retry")}
           </Button>
         </Box>
       ) : (

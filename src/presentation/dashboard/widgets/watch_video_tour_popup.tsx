@@ -37,7 +37,7 @@ function VideoTourPopup() {
             role="status"
             sx={{ padding: "16px", fontSize: 13, color: "#667085", textAlign: "center" }}
           >
-            The tour is not available right now.
+            {t("loadFailure.tour")}
           </Typography>
         )}
       </Box>
